@@ -1,0 +1,22 @@
+import type {Db} from './db';
+import type {TokenService} from './tokens';
+
+export type ServerEnv = 'development' | 'test' | 'production';
+
+export type ServerContext = {
+  db: Db;
+  tokens: TokenService;
+  env: ServerEnv;
+  // The calendar day that "past" and "from today" are measured against.
+  today(): string;
+  // The day the seed is laid out around (fixed for a run so a reset gives the same data).
+  seedDay: string;
+  // Absolute address of this server, known once it listens; used in picture URLs.
+  baseUrl: string;
+};
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    userId: number;
+  }
+}

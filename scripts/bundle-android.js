@@ -1,0 +1,40 @@
+#!/usr/bin/env node
+// Builds the release Android JS bundle with Metro (no Android SDK needed) and prints its size.
+const {spawnSync} = require('child_process');
+const fs = require('fs');
+const path = require('path');
+
+const root = path.resolve(__dirname, '..');
+const out = path.join(root, 'build');
+fs.mkdirSync(path.join(out, 'android-assets'), {recursive: true});
+const bundle = path.join(out, 'index.android.bundle');
+const result = spawnSync(
+  'npx',
+  [
+    'react-native',
+    'bundle',
+    '--platform',
+    'android',
+    '--dev',
+    'false',
+    '--entry-file',
+    'index.js',
+    '--bundle-output',
+    bundle,
+    '--assets-dest',
+    path.join(out, 'android-assets'),
+  ],
+  {cwd: root, stdio: 'inherit'},
+);
+if (result.status !== 0) {
+  process.exit(result.status || 1);
+}
+const text = fs.readFileSync(bundle, 'utf8');
+// The development tools must never reach the bundle.
+for (const marker of ['devserver/', 'HostSimulator', 'better-sqlite3', 'fastify']) {
+  if (text.includes(marker)) {
+    console.error(`The Android bundle contains development code (${marker})`);
+    process.exit(1);
+  }
+}
+console.log(`Android bundle: ${fs.statSync(bundle).size} bytes`);

@@ -1,0 +1,3 @@
+export {App, handleAppStateChange} from './App';
+export {createBackListenerStack} from './backListeners';
+export type {BackListenerStack} from './backListeners';

@@ -1,0 +1,3 @@
+export {configureErrorReporting, reportError, RELEASE} from './errorReporting';
+export {syncUpdates} from './updates';
+export {installGlobalErrorHandler} from './globalErrors';

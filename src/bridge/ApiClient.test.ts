@@ -1,0 +1,159 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {fetchMock} from '../test-utils/fetchMock';
+import {ApiClient, ApiError, refreshToken} from './ApiClient';
+import {KeyValueStorage} from './KeyValueStorage';
+import {log} from './log';
+import {configureSettings} from './settings';
+
+const REFRESH = 'refresh.token+with/odd=chars';
+
+beforeEach(async () => {
+  configureSettings({apiHost: 'api.example.test', apiBaseUrl: ''});
+  ApiClient.setBaseUrl('');
+  ApiClient.setEnvironment('production');
+  ApiClient.setToken('old-token');
+  await KeyValueStorage.set('refreshToken', REFRESH);
+});
+
+describe('addresses', () => {
+  it.each([
+    ['production', 'https://api.example.test/v2/users/me'],
+    ['testing', 'https://test.api.example.test/v2/users/me'],
+    ['development', 'https://test.api.example.test/v2/users/me'],
+    ['staging', 'https://acc.api.example.test/v2/users/me'],
+  ])('in %s the address is %s', async (environment, url) => {
+    ApiClient.setEnvironment(environment);
+    fetchMock().on('GET', '/v2/users/me', {body: {data: {}}});
+    await ApiClient.get('/v2/users/me');
+    expect(fetchMock().requests[0].url).toBe(url);
+  });
+
+  it('uses a whole base address given by a development setting', async () => {
+    ApiClient.setBaseUrl('http://127.0.0.1:4010/');
+    fetchMock().on('GET', '/v2/users/me', {body: {data: {}}});
+    await ApiClient.get('/v2/users/me');
+    expect(fetchMock().requests[0].url).toBe('http://127.0.0.1:4010/v2/users/me');
+  });
+});
+
+describe('requests', () => {
+  it.each([
+    ['get', 'GET', [] as unknown[], undefined],
+    ['delete', 'DELETE', [], undefined],
+    ['post', 'POST', [], '{}'],
+    ['put', 'PUT', [], '{}'],
+    ['patch', 'PATCH', [{action: 'accept'}], '{"action":"accept"}'],
+    ['post', 'POST', [null], undefined],
+  ] as const)('%s sends %s with body %p', async (operation, method, args, body) => {
+    fetchMock().on(method, '/v2/x', {body: {data: 1}});
+    const call = ApiClient[operation] as (path: string, ...rest: unknown[]) => Promise<unknown>;
+    await expect(call('/v2/x', ...args)).resolves.toEqual({data: 1});
+    const [request] = fetchMock().requests;
+    expect(request.method).toBe(method);
+    expect(request.body).toBe(body);
+    expect(request.headers).toEqual({'X-API-Token': 'old-token', 'Content-type': 'application/json'});
+  });
+
+  it('fails with the answer for a non-success status', async () => {
+    fetchMock().on('GET', '/v2/x', {status: 404, body: {error: 'nope'}});
+    const failure = await ApiClient.get('/v2/x').catch(error => error);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure.status).toBe(404);
+    await expect(failure.response.json()).resolves.toEqual({error: 'nope'});
+  });
+
+  it.each([[''], ['<html>']])('fails on a success answer whose body is %p', async text => {
+    fetchMock().on('GET', '/v2/x', {status: 200, text});
+    await expect(ApiClient.get('/v2/x')).rejects.toThrow(SyntaxError);
+  });
+
+  it('passes a transport failure on without a status', async () => {
+    (globalThis as {fetch: unknown}).fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    });
+    const failure = await ApiClient.get('/v2/x').catch(error => error);
+    expect(failure).toBeInstanceOf(TypeError);
+    expect(failure.status).toBeUndefined();
+  });
+});
+
+describe('token refresh', () => {
+  const delegatePath = `/v2/delegate?refresh_token=${encodeURIComponent(REFRESH)}`;
+
+  it('renews the token once on 401 and repeats the request with the new token', async () => {
+    fetchMock()
+      .on('GET', '/v2/x', {status: 401}, {body: {data: 'second'}})
+      .on('GET', delegatePath, {body: {data: {access_token: 'new-token'}}});
+    await expect(ApiClient.get('/v2/x')).resolves.toEqual({data: 'second'});
+    const {requests} = fetchMock();
+    expect(requests.map(request => request.path)).toEqual(['/v2/x', delegatePath, '/v2/x']);
+    expect(requests[1].headers['X-API-Token']).toBe('old-token');
+    expect(requests[2].headers['X-API-Token']).toBe('new-token');
+    expect(ApiClient.getToken()).toBe('new-token');
+    await expect(KeyValueStorage.get('accessToken')).resolves.toBe('new-token');
+    // Tokens are kept out of plain storage.
+    await expect(AsyncStorage.getItem('accessToken')).resolves.toBeNull();
+  });
+
+  it('hands the caller the first 401 when the delegate request fails', async () => {
+    const info = jest.spyOn(log, 'info');
+    fetchMock().on('GET', '/v2/x', {status: 401}).on('GET', delegatePath, {status: 401});
+    const failure = await ApiClient.get('/v2/x').catch(error => error);
+    expect(failure.status).toBe(401);
+    expect(failure.message).toContain('/v2/x');
+    expect(info).toHaveBeenCalledWith('Error refreshing the token', expect.any(String));
+    // The delegate's own 401 started no further refresh.
+    expect(fetchMock().requests).toHaveLength(2);
+  });
+
+  it('refreshes at most once per request', async () => {
+    fetchMock()
+      .on('GET', '/v2/x', {status: 401}, {status: 401})
+      .on('GET', delegatePath, {body: {data: {access_token: 'new-token'}}});
+    const failure = await ApiClient.get('/v2/x').catch(error => error);
+    expect(failure.status).toBe(401);
+    expect(fetchMock().requests.map(request => request.path)).toEqual([
+      '/v2/x',
+      delegatePath,
+      '/v2/x',
+    ]);
+  });
+
+  it.each([
+    ['no access token in the answer', {body: {data: {}}}],
+    ['a server failure', {status: 500}],
+  ])('gives false for %s', async (_case, answer) => {
+    fetchMock().on('GET', delegatePath, answer);
+    await expect(refreshToken()).resolves.toBe(false);
+    expect(ApiClient.getToken()).toBe('old-token');
+  });
+
+  it('gives false without a request when no refresh token is stored', async () => {
+    await KeyValueStorage.remove('refreshToken');
+    await expect(refreshToken()).resolves.toBe(false);
+    expect(fetchMock().requests).toHaveLength(0);
+  });
+});
+
+describe('traffic log', () => {
+  it.each([
+    ['development', true],
+    ['staging', true],
+    ['production', false],
+    ['testing', false],
+  ])('in %s shows traffic: %p, never with a token', async (environment, shown) => {
+    ApiClient.setEnvironment(environment);
+    ApiClient.setToken('secret-access');
+    await KeyValueStorage.set('refreshToken', 'secret-refresh');
+    const info = jest.spyOn(log, 'info');
+    fetchMock()
+      .on('GET', '/v2/x', {status: 401}, {body: {data: 1}})
+      .on('GET', '/v2/delegate?refresh_token=secret-refresh', {
+        body: {data: {access_token: 'secret-new'}},
+      });
+    await ApiClient.get('/v2/x');
+    const lines = info.mock.calls.map(call => call.join(' '));
+    expect(lines.some(line => line.startsWith('API GET /v2/x 401'))).toBe(shown);
+    expect(lines.join('\n')).not.toMatch(/secret-/);
+  });
+});

@@ -1,0 +1,143 @@
+import {KeyValueStorage} from './KeyValueStorage';
+import {log} from './log';
+import {scrubText} from './scrub';
+import {settings} from './settings';
+
+export type Environment = 'development' | 'testing' | 'staging' | 'production';
+
+const PREFIXES: Record<string, string> = {
+  development: 'test.',
+  testing: 'test.',
+  staging: 'acc.',
+  production: '',
+};
+
+// Environments whose traffic is shown to the developer.
+const VISIBLE_TRAFFIC = new Set(['development', 'staging']);
+
+/** A non-success answer of the API; the answer itself rides along. */
+export class ApiError extends Error {
+  readonly status: number;
+  readonly response: Response;
+
+  constructor(method: string, path: string, response: Response) {
+    super(`API ${method} ${scrubText(path)} answered ${response.status}`);
+    this.name = 'ApiError';
+    this.status = response.status;
+    this.response = response;
+  }
+}
+
+export function isApiError(error: unknown): error is ApiError {
+  return error instanceof ApiError;
+}
+
+const NO_BODY = Symbol('no body');
+type Body = unknown | typeof NO_BODY;
+
+let currentToken = '';
+let currentEnvironment = '';
+let baseUrlOverride = '';
+
+function baseUrl(): string {
+  const whole = baseUrlOverride || settings.apiBaseUrl;
+  if (whole) {
+    return whole.replace(/\/+$/, '');
+  }
+  return `https://${PREFIXES[currentEnvironment] ?? ''}${settings.apiHost}`;
+}
+
+function encodeBody(body: Body): string | undefined {
+  if (body === NO_BODY) {
+    return undefined;
+  }
+  if (body === undefined) {
+    return '{}';
+  }
+  if (body === null) {
+    return undefined;
+  }
+  return JSON.stringify(body);
+}
+
+async function sendOnce(method: string, path: string, body: Body, token: string) {
+  const response = await fetch(baseUrl() + path, {
+    method,
+    headers: {'X-API-Token': token, 'Content-type': 'application/json'},
+    body: encodeBody(body),
+  });
+  if (VISIBLE_TRAFFIC.has(currentEnvironment)) {
+    log.info(`API ${method} ${scrubText(path)} ${response.status}`);
+  }
+  if (response.status < 200 || response.status > 299) {
+    throw new ApiError(method, path, response);
+  }
+  const text = await response.text();
+  return JSON.parse(text);
+}
+
+// One refresh per request at most; the delegate request itself never refreshes.
+async function sendRequest(method: string, path: string, body: Body, mayRefresh: boolean) {
+  try {
+    return await sendOnce(method, path, body, currentToken);
+  } catch (error) {
+    if (mayRefresh && isApiError(error) && error.status === 401) {
+      const newToken = await refreshToken();
+      if (newToken) {
+        return sendOnce(method, path, body, newToken);
+      }
+    }
+    throw error;
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? scrubText(error.message) : 'unknown failure';
+}
+
+/** Renews the access token with the stored refresh token; gives the new token, or false. */
+export async function refreshToken(): Promise<string | false> {
+  try {
+    const stored = await KeyValueStorage.get('refreshToken');
+    if (!stored) {
+      throw new Error('No refresh token stored');
+    }
+    const path = `/v2/delegate?refresh_token=${encodeURIComponent(stored)}`;
+    const answer = await sendRequest('GET', path, NO_BODY, false);
+    const newToken = answer?.data?.access_token;
+    if (typeof newToken !== 'string' || newToken === '') {
+      throw new Error('The delegate answer holds no access token');
+    }
+    ApiClient.setToken(newToken);
+    KeyValueStorage.set('accessToken', newToken).catch(storeError =>
+      log.info('Error storing the access token', describe(storeError)),
+    );
+    return newToken;
+  } catch (error) {
+    log.info('Error refreshing the token', describe(error));
+    return false;
+  }
+}
+
+export const ApiClient = {
+  // The answer types are whatever the API sends; callers name what they read.
+  get: <T = any>(path: string): Promise<T> => sendRequest('GET', path, NO_BODY, true), // eslint-disable-line @typescript-eslint/no-explicit-any
+  post: <T = any>(path: string, body?: unknown): Promise<T> => sendRequest('POST', path, body, true), // eslint-disable-line @typescript-eslint/no-explicit-any
+  put: <T = any>(path: string, body?: unknown): Promise<T> => sendRequest('PUT', path, body, true), // eslint-disable-line @typescript-eslint/no-explicit-any
+  patch: <T = any>(path: string, body?: unknown): Promise<T> => sendRequest('PATCH', path, body, true), // eslint-disable-line @typescript-eslint/no-explicit-any
+  delete: <T = any>(path: string): Promise<T> => sendRequest('DELETE', path, NO_BODY, true), // eslint-disable-line @typescript-eslint/no-explicit-any
+
+  setToken(token: string): void {
+    currentToken = token;
+  },
+  setEnvironment(environment: string): void {
+    currentEnvironment = environment;
+  },
+  /** A whole base address given by the host in development; an empty text derives it again. */
+  setBaseUrl(url: string): void {
+    baseUrlOverride = url;
+  },
+  getToken: (): string => currentToken,
+  getEnvironment: (): string => currentEnvironment,
+  getBaseUrl: baseUrl,
+};

@@ -1,0 +1,125 @@
+import {ApiClient} from './ApiClient';
+import {getHostModules} from './hostModules';
+import {KeyValueStorage} from './KeyValueStorage';
+import {log} from './log';
+import {StandaloneBridge} from './StandaloneBridge';
+import {
+  EVENT_NAMES,
+  type EnvironmentVariables,
+  type EventEmitterModule,
+  type EventTypes,
+  type HostEventHandler,
+  type Id,
+  type StorageManagerModule,
+  type Subscription,
+} from './hostTypes';
+
+function readEventTypes(emitter: EventEmitterModule | undefined): EventTypes {
+  const constants = {...(emitter?.getConstants?.() ?? {}), ...(emitter ?? {})};
+  return Object.fromEntries(
+    EVENT_NAMES.map(name => [name, String(constants[name] ?? name)]),
+  ) as EventTypes;
+}
+
+function createBridge() {
+  const modules = getHostModules();
+  // Decided once: with the host's storage manager we are hosted, without it stand-alone.
+  const hosted = Boolean(modules.StorageManager);
+  const storageManager: StorageManagerModule = hosted
+    ? modules.StorageManager!
+    : StandaloneBridge.storageManager;
+  const environmentManager = hosted ? modules.EnvironmentManager! : StandaloneBridge.environmentManager;
+  const eventTypes = hosted ? readEventTypes(modules.KorvelEventEmitter) : StandaloneBridge.eventTypes;
+  const environmentVariables: Promise<EnvironmentVariables> = Promise.resolve().then(() =>
+    environmentManager.getVariables(),
+  );
+
+  return {
+    hosted,
+    eventTypes,
+    getEnvironmentVariables: environmentVariables,
+
+    async initialize(): Promise<void> {
+      const [accessToken, refresh, variables] = await Promise.all([
+        storageManager.getAccessToken(),
+        storageManager.getRefreshToken(),
+        environmentManager.getVariables(),
+      ]);
+      ApiClient.setToken(accessToken);
+      ApiClient.setEnvironment(variables.ENV_NAME);
+      if (variables.API_BASE_URL) {
+        ApiClient.setBaseUrl(variables.API_BASE_URL);
+      }
+      KeyValueStorage.set('refreshToken', refresh).catch(error =>
+        log.error('Error storing the refresh token', error instanceof Error ? error.message : ''),
+      );
+    },
+
+    getSelectedOrganisationId: (): Promise<Id> => storageManager.getSelectedOrganisationId(),
+    getSelectedNetworkId: (): Promise<Id> => storageManager.getSelectedNetworkId(),
+    getStorageManager: (): StorageManagerModule => storageManager,
+
+    addEventListener(type: string, handler: HostEventHandler, ...rest: unknown[]): Subscription | undefined {
+      if (!hosted) {
+        return StandaloneBridge.addEventListener(type);
+      }
+      return modules.eventSource?.addListener(type, handler, ...rest);
+    },
+
+    sendEvent(type: string, payload?: object): void {
+      if (!hosted) {
+        StandaloneBridge.sendEvent(type, payload);
+        return;
+      }
+      modules.KorvelEventEmitter?.sendEvent(type, payload);
+    },
+
+    openUserProfile(userId: Id): void {
+      this.sendEvent(eventTypes.OPEN_USER_PROFILE, {userId});
+    },
+  };
+}
+
+type Bridge = ReturnType<typeof createBridge>;
+let instance: Bridge | undefined;
+
+function bridge(): Bridge {
+  instance ??= createBridge();
+  return instance;
+}
+
+/** The facade over the host; created on first use and kept for the life of the module. */
+export const HostBridge = {
+  get eventTypes(): EventTypes {
+    return bridge().eventTypes;
+  },
+  get getEnvironmentVariables(): Promise<EnvironmentVariables> {
+    return bridge().getEnvironmentVariables;
+  },
+  get isHosted(): boolean {
+    return bridge().hosted;
+  },
+  initialize: () => bridge().initialize(),
+  getSelectedOrganisationId: () => bridge().getSelectedOrganisationId(),
+  getSelectedNetworkId: () => bridge().getSelectedNetworkId(),
+  getStorageManager: () => bridge().getStorageManager(),
+  addEventListener: (type: string, handler: HostEventHandler, ...rest: unknown[]) =>
+    bridge().addEventListener(type, handler, ...rest),
+  sendEvent: (type: string, payload?: object) => bridge().sendEvent(type, payload),
+  openUserProfile: (userId: Id) => bridge().openUserProfile(userId),
+};
+
+/** Tests only: forget the bridge so the next use looks up the host modules again. */
+export function resetHostBridge(): void {
+  instance = undefined;
+}
+
+export const eventTypes = new Proxy({} as EventTypes, {
+  get: (_target, name: string) => bridge().eventTypes[name as keyof EventTypes],
+  ownKeys: () => [...EVENT_NAMES],
+  getOwnPropertyDescriptor: (_target, name) => ({
+    enumerable: true,
+    configurable: true,
+    value: bridge().eventTypes[name as keyof EventTypes],
+  }),
+});

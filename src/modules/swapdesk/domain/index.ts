@@ -1,0 +1,75 @@
+export {ActivityTypes, formats} from './activityTypes';
+export type {ActivityType} from './activityTypes';
+export * from './actionTypes';
+export {
+  ExchangeStatus,
+  addExchangeStatus,
+  getExchangeStatus,
+  hasStatus,
+  isApproved,
+} from './exchangeStatus';
+export type {ExchangeStatusValue} from './exchangeStatus';
+export {
+  exchangeInFuture,
+  exchangeInPast,
+  formatTime,
+  isExpired,
+} from './exchangeDates';
+export {sortChronological} from './sortChronological';
+export type {SortDirection} from './sortChronological';
+export {createTitle, getExchangeStatusText} from './exchangeText';
+export {createTempId, updateById} from './records';
+export {
+  clearShift,
+  failExchange,
+  failExchanges,
+  failExchangesHistory,
+  failRespondedToExchanges,
+  failShift,
+  receiveExchange,
+  receiveExchanges,
+  receiveExchangesHistory,
+  receiveRespondedToExchanges,
+  receiveShift,
+  removeExchange,
+  requestExchange,
+  requestExchanges,
+  requestExchangesHistory,
+  requestRespondedToExchanges,
+  requestShift,
+  selectExchange,
+} from './swapdeskActions';
+export type {StatusExchange, SwapdeskAction} from './swapdeskActions';
+export {
+  acceptExchange,
+  approveExchange,
+  declineExchange,
+  deleteExchange,
+  editExchange,
+  fetchExchange,
+  fetchExchanges,
+  fetchExchangesHistory,
+  fetchRespondedToExchanges,
+  fetchShift,
+  markExchangeSeen,
+  postComment,
+  postExchange,
+  rejectExchange,
+} from './exchangeActions';
+export {initialSwapdeskState, swapdeskReducer} from './swapdeskReducer';
+export type {SwapdeskState} from './swapdeskReducer';
+export type {
+  ActivityEntry,
+  ActivityItem,
+  AudienceType,
+  Comment,
+  CreatedIn,
+  DateInput,
+  Exchange,
+  ExchangeFormValues,
+  ExchangeResponse,
+  ExchangeUser,
+  RecordId,
+  SelectedExchange,
+  Shift,
+} from './types';

@@ -1,0 +1,27 @@
+import {formatTime} from './exchangeDates';
+import type {Exchange} from './types';
+
+export type SortDirection = 'asc' | 'desc';
+
+// An exchange without a start time gets the empty key: first among its day going up,
+// last going down, so "desc" stays the exact reverse of "asc".
+function startKey(exchange: Pick<Exchange, 'start_time'>): string {
+  return exchange.start_time ? formatTime(exchange.start_time) : '';
+}
+
+function compareText(a: string, b: string, direction: SortDirection): number {
+  const order = a < b ? -1 : a > b ? 1 : 0;
+  return direction === 'desc' ? -order : order;
+}
+
+/**
+ * By day, and within a day by start time, both in `direction`; equal ones keep their order.
+ * Two stable passes: the second (by date) keeps the first's order within a day.
+ */
+export function sortChronological<
+  T extends Pick<Exchange, 'date' | 'start_time'>,
+>(exchanges: readonly T[], direction: SortDirection = 'asc'): T[] {
+  return [...exchanges]
+    .sort((a, b) => compareText(startKey(a), startKey(b), direction))
+    .sort((a, b) => compareText(a.date, b.date, direction));
+}

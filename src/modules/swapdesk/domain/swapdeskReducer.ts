@@ -1,0 +1,179 @@
+import type {UnknownAction} from '@reduxjs/toolkit';
+import * as types from './actionTypes';
+import {updateById} from './records';
+import type {StatusExchange, SwapdeskAction} from './swapdeskActions';
+import type {ActivityItem, Exchange, SelectedExchange, Shift} from './types';
+
+export type SwapdeskState = {
+  isFetchingOverview: boolean;
+  isFetchingExchange: boolean;
+  isFetchingShift: boolean;
+  /** One flag for the responded-to and the history loads. */
+  isFetchingHistory: boolean;
+  items: StatusExchange[];
+  currentExchange: SelectedExchange | null;
+  currentShift: Shift | null;
+  respondedTo: StatusExchange[];
+  history: StatusExchange[];
+};
+
+export const initialSwapdeskState: SwapdeskState = {
+  isFetchingOverview: false,
+  isFetchingExchange: false,
+  isFetchingShift: false,
+  isFetchingHistory: false,
+  items: [],
+  currentExchange: null,
+  currentShift: null,
+  respondedTo: [],
+  history: [],
+};
+
+// Answers to responses and decisions land in whatever exchange the detail holds; with none
+// open there is nothing to merge into, and the next selection or load replaces it anyway.
+function mergeCurrent(
+  current: SelectedExchange | null,
+  exchange: Exchange,
+): SelectedExchange | null {
+  return current ? {...current, ...exchange} : null;
+}
+
+function mergeCurrentWithActivity(
+  current: SelectedExchange | null,
+  exchange: Exchange,
+  activity: ActivityItem,
+): SelectedExchange | null {
+  return current
+    ? {
+        ...current,
+        ...exchange,
+        activity_feed: [...(current.activity_feed ?? []), activity],
+      }
+    : null;
+}
+
+export function swapdeskReducer(
+  state: SwapdeskState = initialSwapdeskState,
+  incoming: UnknownAction,
+): SwapdeskState {
+  const action = incoming as SwapdeskAction;
+  switch (action.type) {
+    case types.SWAPDESK_SELECT_EXCHANGE:
+      return {...state, currentExchange: action.exchange};
+
+    case types.SWAPDESK_REQUEST_EXCHANGES:
+      return {...state, isFetchingOverview: true};
+    case types.SWAPDESK_RECEIVE_EXCHANGES:
+      return {...state, items: [...action.items], isFetchingOverview: false};
+    case types.SWAPDESK_FAIL_EXCHANGES:
+      return {...state, isFetchingOverview: false};
+
+    case types.SWAPDESK_REQUEST_RESPONDED_TO_EXCHANGES:
+    case types.SWAPDESK_REQUEST_EXCHANGES_HISTORY:
+      return {...state, isFetchingHistory: true};
+    case types.SWAPDESK_RECEIVE_RESPONDED_TO_EXCHANGES:
+      return {
+        ...state,
+        respondedTo: [...action.items],
+        isFetchingHistory: false,
+      };
+    case types.SWAPDESK_RECEIVE_EXCHANGES_HISTORY:
+      return {...state, history: [...action.items], isFetchingHistory: false};
+    case types.SWAPDESK_FAIL_RESPONDED_TO_EXCHANGES:
+    case types.SWAPDESK_FAIL_EXCHANGES_HISTORY:
+      return {...state, isFetchingHistory: false};
+
+    case types.SWAPDESK_REQUEST_EXCHANGE:
+      return {...state, isFetchingExchange: true};
+    case types.SWAPDESK_RECEIVE_EXCHANGE:
+      return {
+        ...state,
+        currentExchange: action.exchange,
+        isFetchingExchange: false,
+      };
+    case types.SWAPDESK_FAIL_EXCHANGE:
+      return {...state, isFetchingExchange: false};
+
+    case types.SWAPDESK_REQUEST_SHIFT:
+      return {...state, isFetchingShift: true};
+    case types.SWAPDESK_RECEIVE_SHIFT:
+      return {...state, currentShift: action.shift, isFetchingShift: false};
+    case types.SWAPDESK_FAIL_SHIFT:
+      return {...state, isFetchingShift: false};
+    case types.SWAPDESK_CLEAR_SHIFT:
+      return {...state, currentShift: null};
+
+    case types.SWAPDESK_ACCEPT_EXCHANGE:
+      return {
+        ...state,
+        items: updateById(
+          state.items,
+          action.exchange.id,
+          () => action.exchange,
+        ),
+        currentExchange: mergeCurrentWithActivity(
+          state.currentExchange,
+          action.exchange,
+          action.activity,
+        ),
+      };
+    case types.SWAPDESK_APPROVE_EXCHANGE:
+      return {
+        ...state,
+        items: updateById(
+          state.items,
+          action.exchangeId,
+          () => action.exchange,
+        ),
+        currentExchange: mergeCurrentWithActivity(
+          state.currentExchange,
+          action.exchange,
+          action.activity,
+        ),
+      };
+    case types.SWAPDESK_DECLINE_EXCHANGE:
+    case types.SWAPDESK_REJECT_EXCHANGE:
+      return {
+        ...state,
+        items: updateById(
+          state.items,
+          action.exchange.id,
+          () => action.exchange,
+        ),
+        currentExchange: mergeCurrent(state.currentExchange, action.exchange),
+      };
+    case types.SWAPDESK_EDIT_EXCHANGE:
+      return {
+        ...state,
+        items: updateById(state.items, action.exchange.id, item => ({
+          ...item,
+          ...action.exchange,
+        })),
+        currentExchange: mergeCurrent(state.currentExchange, action.exchange),
+      };
+    case types.SWAPDESK_POST_EXCHANGE:
+      return {...state, items: [...state.items, action.exchange]};
+    case types.SWAPDESK_POST_COMMENT:
+      return state.currentExchange
+        ? {
+            ...state,
+            currentExchange: {
+              ...state.currentExchange,
+              comments: [
+                ...(state.currentExchange.comments ?? []),
+                action.comment,
+              ],
+              activity_feed: action.newActivityFeed,
+            },
+          }
+        : state;
+    case types.SWAPDESK_REMOVE_EXCHANGE:
+      return {
+        ...state,
+        items: state.items.filter(item => item.id !== action.exchangeId),
+      };
+
+    default:
+      return state;
+  }
+}

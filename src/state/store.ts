@@ -1,0 +1,60 @@
+import {
+  combineReducers,
+  configureStore,
+  type Middleware,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+import {useDispatch, useSelector} from 'react-redux';
+import {log} from '../bridge';
+import {swapdeskReducer} from '../modules/swapdesk/domain';
+import {
+  app,
+  integration,
+  loggedUser,
+  network,
+  organisation,
+  permissions,
+  teams,
+  users,
+} from './coreReducers';
+import {formReducer} from './form';
+
+export const rootReducer = combineReducers({
+  app,
+  loggedUser,
+  organisation,
+  network,
+  users,
+  teams,
+  integration,
+  permissions,
+  swapdesk: swapdeskReducer,
+  form: formReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+// The logging stage: every action that reaches it, by type (payloads may hold personal data).
+const logger: Middleware = () => next => action => {
+  log.info('Action', (action as UnknownAction).type);
+  return next(action);
+};
+
+export function createAppStore(preloadedState: Partial<RootState> = {}) {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState: preloadedState as RootState,
+    // Exactly two stages: asynchronous actions, then logging. Form values hold dates and
+    // routes hold callbacks, so the serialisability checks stay off.
+    middleware: getDefaultMiddleware =>
+      getDefaultMiddleware({serializableCheck: false, immutableCheck: false}).concat(logger),
+  });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
+export type AppThunk<R = unknown> = ThunkAction<R, RootState, unknown, UnknownAction>;
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();

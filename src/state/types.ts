@@ -1,0 +1,44 @@
+// API records as the module holds them; fields the module does not read stay as the API gives them.
+export type Scope = {
+  id: string;
+  role_type?: string;
+  name?: string;
+  [field: string]: unknown;
+};
+
+export type User = {
+  id: string;
+  full_name?: string;
+  profile_img?: string;
+  phone_num?: string;
+  function?: string;
+  team_ids?: string[];
+  role_type?: string;
+  scopes?: {networks?: Scope[]; organisations?: Scope[]};
+  [field: string]: unknown;
+};
+
+export type Team = {
+  id: string;
+  name: string;
+  member_count?: number;
+  is_member?: boolean;
+  [field: string]: unknown;
+};
+
+export const SWAPDESK_TYPE = {
+  DEFAULT: 'default',
+  INTEGRATED: 'integrated',
+} as const;
+
+export type SwapdeskType = (typeof SWAPDESK_TYPE)[keyof typeof SWAPDESK_TYPE];
+
+export type Integration = {swapdesk_type?: SwapdeskType | string; [field: string]: unknown};
+
+export type Organisation = {id?: number | string; name?: string; [field: string]: unknown};
+
+export type NetworkState = {id?: number | string; name?: string; role_type?: string; [field: string]: unknown};
+
+export type Permissions = {organisation: string; network: string};
+
+export type AppState = {initialized: boolean; initializedViews: string[]};

@@ -1,0 +1,3 @@
+export {renderWithStore, recordActions} from './renderWithStore';
+export {fetchMock, installStrictFetch} from './fetchMock';
+export type {FetchMock, MockAnswer, RecordedRequest} from './fetchMock';

@@ -1,0 +1,60 @@
+// Fakes for the native modules that have no Jest support of their own.
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual(
+    '@react-native-async-storage/async-storage/jest',
+  ),
+);
+
+jest.mock('react-native-keychain', () => {
+  const entries = new Map<string, {username: string; password: string}>();
+  return {
+    __entries: entries,
+    ACCESSIBLE: {AFTER_FIRST_UNLOCK: 'AccessibleAfterFirstUnlock'},
+    setGenericPassword: jest.fn(
+      async (username: string, password: string, options?: {service?: string}) => {
+        entries.set(options?.service ?? '', {username, password});
+        return {service: options?.service, storage: 'test'};
+      },
+    ),
+    getGenericPassword: jest.fn(async (options?: {service?: string}) => {
+      const entry = entries.get(options?.service ?? '');
+      return entry ? {...entry, service: options?.service, storage: 'test'} : false;
+    }),
+    resetGenericPassword: jest.fn(async (options?: {service?: string}) => {
+      return entries.delete(options?.service ?? '');
+    }),
+  };
+});
+
+jest.mock('@code-push-next/react-native-code-push', () => {
+  const codePush = Object.assign(jest.fn(() => (component: unknown) => component), {
+    sync: jest.fn(async () => 0),
+    InstallMode: {IMMEDIATE: 0, ON_NEXT_RESTART: 1, ON_NEXT_RESUME: 2, ON_NEXT_SUSPEND: 3},
+    CheckFrequency: {ON_APP_START: 0, ON_APP_RESUME: 1, MANUAL: 2},
+  });
+  return {__esModule: true, default: codePush};
+});
+
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  setUser: jest.fn(),
+  setTags: jest.fn(),
+  setExtras: jest.fn(),
+  setContext: jest.fn(),
+  captureException: jest.fn(),
+  ReactNativeTracing: jest.fn(),
+  reactNativeTracingIntegration: jest.fn(),
+}));
+
+jest.mock('@react-native-community/datetimepicker', () => {
+  const React = jest.requireActual('react');
+  const {View} = jest.requireActual('react-native');
+  const DateTimePicker = (props: Record<string, unknown>) =>
+    React.createElement(View, {testID: 'datetimepicker', ...props});
+  return {
+    __esModule: true,
+    default: DateTimePicker,
+    DateTimePickerAndroid: {open: jest.fn(), dismiss: jest.fn()},
+  };
+});

@@ -1,0 +1,23 @@
+// Every test starts with a fetch that fails loudly: a test must declare each request it expects.
+import {fetchMock, installStrictFetch} from './fetchMock';
+
+beforeEach(() => {
+  installStrictFetch();
+});
+
+afterEach(() => {
+  const unexpected = fetchMock().unexpected;
+  if (unexpected.length > 0) {
+    const list = unexpected.map(request => `${request.method} ${request.path}`).join(', ');
+    throw new Error(`Requests without a mocked answer: ${list}`);
+  }
+});
+
+// The logging stage writes every action; keep test output readable while spies still see calls.
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});

@@ -1,0 +1,8 @@
+// Contract tests use the real fetch against a development API started in the test.
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});

@@ -1,0 +1,2 @@
+// Node tests talk to real servers on loopback; nothing to fake here.
+export {};

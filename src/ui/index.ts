@@ -1,0 +1,24 @@
+export {theme, createShadow} from './theme';
+export type {Theme, ShadowLevels} from './theme';
+export {isAndroid, isIOS} from './platform';
+export {createPlatformStyles} from './platformStyles';
+export type {PlatformStyle} from './platformStyles';
+export {ThemedText} from './ThemedText';
+export type {ThemedTextProps} from './ThemedText';
+export {Icon} from './Icon';
+export type {IconName, IconProps, IconSize} from './Icon';
+export {Touchable} from './Touchable';
+export type {TouchableProps} from './Touchable';
+export {showDialog} from './dialogs';
+export type {DialogButton} from './dialogTypes';
+export {BackButtonContext} from './BackButtonContext';
+export type {BackListener, BackButtonContextValue} from './BackButtonContext';
+export {isActiveRoute} from './navigation/isActiveRoute';
+export type {
+  Route,
+  Navigator,
+  RouteMapper,
+  NavButtonRecord,
+  NavButtonResult,
+  SceneTransition,
+} from './navigation/types';

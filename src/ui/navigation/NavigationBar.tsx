@@ -1,0 +1,139 @@
+import React, {useContext, useEffect, type ReactNode} from 'react';
+import {View} from 'react-native';
+
+import {HostBridge} from '../../bridge';
+import {BackButtonContext} from '../BackButtonContext';
+import {Icon} from '../Icon';
+import {isAndroid} from '../platform';
+import {createPlatformStyles} from '../platformStyles';
+import {theme} from '../theme';
+import {ThemedText} from '../ThemedText';
+import {Touchable} from '../Touchable';
+import {resolveButton, type ResolvedButton} from './navButtons';
+import type {Navigator, Route, RouteMapper} from './types';
+
+// iOS (and the browser) use a 44 high content row; on iOS under a 20 high status bar.
+const styles = createPlatformStyles({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: theme.dimensions.navbarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.colors.primary,
+    ios: {paddingTop: 20},
+  },
+  slot: {
+    minWidth: 56,
+    flexDirection: 'row',
+  },
+  leftSlot: {justifyContent: 'flex-start'},
+  rightSlot: {justifyContent: 'flex-end'},
+  buttonBox: {
+    height: 44,
+    justifyContent: 'center',
+    paddingHorizontal: theme.dimensions.normal,
+    android: {height: theme.dimensions.navbarHeight},
+  },
+  buttonText: {
+    color: theme.colors.white,
+    fontSize: theme.text.size.xlarge,
+  },
+  titleBox: {
+    flex: 1,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    android: {height: theme.dimensions.navbarHeight, top: -8},
+  },
+  titleText: {
+    color: theme.colors.white,
+    fontSize: 16,
+    android: {fontSize: 22},
+  },
+  drawerIcon: {color: theme.colors.white},
+});
+
+type NavigationBarProps<R extends Route> = {
+  route: R;
+  navigator: Navigator<R>;
+  routeMapper: RouteMapper<R>;
+};
+
+function handleToggleDrawer() {
+  HostBridge.sendEvent(HostBridge.eventTypes.TOGGLE_DRAWER);
+}
+
+function DrawerButton() {
+  return (
+    <Touchable
+      style={styles.buttonBox}
+      onPress={handleToggleDrawer}
+      accessibilityRole="button"
+      accessibilityLabel="Menu openen">
+      <Icon name="menu" size="navigation" style={styles.drawerIcon} />
+    </Touchable>
+  );
+}
+
+function NavButton({button}: {button: ResolvedButton | null}) {
+  if (!button) {
+    return null;
+  }
+  const {content, onPress, pops, accessibilityLabel} = button;
+  // A text names itself; a glyph that steps back is "Terug".
+  const label = accessibilityLabel ?? (pops && typeof content !== 'string' ? 'Terug' : undefined);
+  return (
+    <Touchable
+      style={styles.buttonBox}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}>
+      <ThemedText style={styles.buttonText}>{content}</ThemedText>
+    </Touchable>
+  );
+}
+
+function NavTitle({title}: {title: ReactNode}) {
+  const isText = typeof title === 'string' || typeof title === 'number';
+  return (
+    <View style={styles.titleBox}>
+      {isText ? (
+        <ThemedText bold numberOfLines={1} accessibilityRole="header" style={styles.titleText}>
+          {title}
+        </ThemedText>
+      ) : (
+        title
+      )}
+    </View>
+  );
+}
+
+/** The bar over the top of the scenes, drawn for the route on top. */
+export function NavigationBar<R extends Route>({route, navigator, routeMapper}: NavigationBarProps<R>) {
+  const {addBackButtonListener} = useContext(BackButtonContext);
+  const left = resolveButton(routeMapper.LeftButton?.(route, navigator), navigator);
+  const right = resolveButton(routeMapper.RightButton?.(route, navigator), navigator);
+  const title = routeMapper.Title?.(route, navigator);
+
+  // On Android the route's left action belongs to the hardware back key; registered on every draw.
+  useEffect(() => {
+    if (isAndroid && left) {
+      addBackButtonListener({path: route.path, back: left.onPress});
+    }
+  });
+
+  return (
+    <View style={styles.bar} testID="navigation-bar">
+      <View style={[styles.slot, styles.leftSlot]}>
+        {isAndroid ? <DrawerButton /> : <NavButton button={left} />}
+      </View>
+      <NavTitle title={title} />
+      <View style={[styles.slot, styles.rightSlot]}>
+        <NavButton button={right} />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,63 @@
+// What the page reads from its address: where the API lives, stand-alone mode, and the
+// simulator's choices (so that a restart, which reloads the page, keeps them).
+export type SimulatorChoice = {userId: number; organisationId: number; networkId: number};
+
+export type PageOptions = {
+  apiUrl: string;
+  standalone: boolean;
+  autostart: boolean;
+  choice: Partial<SimulatorChoice>;
+};
+
+// The page hands tokens to this address, so only a development API on this machine will do.
+export function isLoopbackUrl(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return (
+      url.protocol === 'http:' &&
+      (url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.hostname === '[::1]')
+    );
+  } catch {
+    return false;
+  }
+}
+
+function readNumber(params: URLSearchParams, name: string): number | undefined {
+  const text = params.get(name);
+  if (text === null || !/^\d+$/.test(text)) {
+    return undefined;
+  }
+  return Number(text);
+}
+
+export function readPageOptions(search: string, defaultApiUrl: string): PageOptions {
+  const params = new URLSearchParams(search);
+  const requested = params.get('api');
+  if (requested !== null && !isLoopbackUrl(requested)) {
+    console.warn('Simulator: ignoring an API address outside this machine');
+  }
+  const apiUrl = requested !== null && isLoopbackUrl(requested) ? requested : defaultApiUrl;
+  return {
+    apiUrl: apiUrl.replace(/\/+$/, ''),
+    standalone: params.get('standalone') === '1',
+    autostart: params.get('autostart') !== '0',
+    choice: {
+      userId: readNumber(params, 'user'),
+      organisationId: readNumber(params, 'organisation'),
+      networkId: readNumber(params, 'network'),
+    },
+  };
+}
+
+/** The page address with these parameters changed (null removes one). */
+export function createPageUrl(href: string, changes: Record<string, string | number | null>): string {
+  const url = new URL(href);
+  for (const [name, value] of Object.entries(changes)) {
+    if (value === null) {
+      url.searchParams.delete(name);
+    } else {
+      url.searchParams.set(name, String(value));
+    }
+  }
+  return url.toString();
+}
