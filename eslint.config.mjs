@@ -25,6 +25,10 @@ export default [
     },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        {argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true},
+      ],
       '@typescript-eslint/no-floating-promises': 'error',
       'react-native/no-inline-styles': 'error',
       'no-restricted-imports': [

@@ -19,7 +19,10 @@ export function handleAppStateChange(state: AppStateStatus): void {
 export function App() {
   const [store, setStore] = useState<AppStore | null>(null);
   const backListeners = useRef(createBackListenerStack()).current;
-  const backContext = useMemo(() => ({addBackButtonListener: backListeners.add}), [backListeners]);
+  const backContext = useMemo(
+    () => ({addBackButtonListener: backListeners.add}),
+    [backListeners],
+  );
 
   useEffect(() => {
     let removed = false;
@@ -40,7 +43,10 @@ export function App() {
 
   useEffect(() => {
     const appState = AppState.addEventListener('change', handleAppStateChange);
-    const back = BackHandler.addEventListener('hardwareBackPress', backListeners.handleBack);
+    const back = BackHandler.addEventListener(
+      'hardwareBackPress',
+      backListeners.handleBack,
+    );
     syncUpdates();
     return () => {
       appState.remove();

@@ -13,5 +13,8 @@ export async function runStartUp(): Promise<AppStore> {
   await HostBridge.initialize();
   const networkId = await HostBridge.getSelectedNetworkId();
   const organisationId = await HostBridge.getSelectedOrganisationId();
-  return createAppStore({network: {id: networkId}, organisation: {id: organisationId}});
+  return createAppStore({
+    network: {id: networkId},
+    organisation: {id: organisationId},
+  });
 }

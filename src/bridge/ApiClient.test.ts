@@ -32,7 +32,9 @@ describe('addresses', () => {
     ApiClient.setBaseUrl('http://127.0.0.1:4010/');
     fetchMock().on('GET', '/v2/users/me', {body: {data: {}}});
     await ApiClient.get('/v2/users/me');
-    expect(fetchMock().requests[0].url).toBe('http://127.0.0.1:4010/v2/users/me');
+    expect(fetchMock().requests[0].url).toBe(
+      'http://127.0.0.1:4010/v2/users/me',
+    );
   });
 });
 
@@ -44,15 +46,24 @@ describe('requests', () => {
     ['put', 'PUT', [], '{}'],
     ['patch', 'PATCH', [{action: 'accept'}], '{"action":"accept"}'],
     ['post', 'POST', [null], undefined],
-  ] as const)('%s sends %s with body %p', async (operation, method, args, body) => {
-    fetchMock().on(method, '/v2/x', {body: {data: 1}});
-    const call = ApiClient[operation] as (path: string, ...rest: unknown[]) => Promise<unknown>;
-    await expect(call('/v2/x', ...args)).resolves.toEqual({data: 1});
-    const [request] = fetchMock().requests;
-    expect(request.method).toBe(method);
-    expect(request.body).toBe(body);
-    expect(request.headers).toEqual({'X-API-Token': 'old-token', 'Content-type': 'application/json'});
-  });
+  ] as const)(
+    '%s sends %s with body %p',
+    async (operation, method, args, body) => {
+      fetchMock().on(method, '/v2/x', {body: {data: 1}});
+      const call = ApiClient[operation] as (
+        path: string,
+        ...rest: unknown[]
+      ) => Promise<unknown>;
+      await expect(call('/v2/x', ...args)).resolves.toEqual({data: 1});
+      const [request] = fetchMock().requests;
+      expect(request.method).toBe(method);
+      expect(request.body).toBe(body);
+      expect(request.headers).toEqual({
+        'X-API-Token': 'old-token',
+        'Content-type': 'application/json',
+      });
+    },
+  );
 
   it('fails with the answer for a non-success status', async () => {
     fetchMock().on('GET', '/v2/x', {status: 404, body: {error: 'nope'}});
@@ -62,10 +73,13 @@ describe('requests', () => {
     await expect(failure.response.json()).resolves.toEqual({error: 'nope'});
   });
 
-  it.each([[''], ['<html>']])('fails on a success answer whose body is %p', async text => {
-    fetchMock().on('GET', '/v2/x', {status: 200, text});
-    await expect(ApiClient.get('/v2/x')).rejects.toThrow(SyntaxError);
-  });
+  it.each([[''], ['<html>']])(
+    'fails on a success answer whose body is %p',
+    async text => {
+      fetchMock().on('GET', '/v2/x', {status: 200, text});
+      await expect(ApiClient.get('/v2/x')).rejects.toThrow(SyntaxError);
+    },
+  );
 
   it('passes a transport failure on without a status', async () => {
     (globalThis as {fetch: unknown}).fetch = jest.fn(async () => {
@@ -86,7 +100,11 @@ describe('token refresh', () => {
       .on('GET', delegatePath, {body: {data: {access_token: 'new-token'}}});
     await expect(ApiClient.get('/v2/x')).resolves.toEqual({data: 'second'});
     const {requests} = fetchMock();
-    expect(requests.map(request => request.path)).toEqual(['/v2/x', delegatePath, '/v2/x']);
+    expect(requests.map(request => request.path)).toEqual([
+      '/v2/x',
+      delegatePath,
+      '/v2/x',
+    ]);
     expect(requests[1].headers['X-API-Token']).toBe('old-token');
     expect(requests[2].headers['X-API-Token']).toBe('new-token');
     expect(ApiClient.getToken()).toBe('new-token');
@@ -97,11 +115,16 @@ describe('token refresh', () => {
 
   it('hands the caller the first 401 when the delegate request fails', async () => {
     const info = jest.spyOn(log, 'info');
-    fetchMock().on('GET', '/v2/x', {status: 401}).on('GET', delegatePath, {status: 401});
+    fetchMock()
+      .on('GET', '/v2/x', {status: 401})
+      .on('GET', delegatePath, {status: 401});
     const failure = await ApiClient.get('/v2/x').catch(error => error);
     expect(failure.status).toBe(401);
     expect(failure.message).toContain('/v2/x');
-    expect(info).toHaveBeenCalledWith('Error refreshing the token', expect.any(String));
+    expect(info).toHaveBeenCalledWith(
+      'Error refreshing the token',
+      expect.any(String),
+    );
     // The delegate's own 401 started no further refresh.
     expect(fetchMock().requests).toHaveLength(2);
   });
@@ -141,19 +164,24 @@ describe('traffic log', () => {
     ['staging', true],
     ['production', false],
     ['testing', false],
-  ])('in %s shows traffic: %p, never with a token', async (environment, shown) => {
-    ApiClient.setEnvironment(environment);
-    ApiClient.setToken('secret-access');
-    await KeyValueStorage.set('refreshToken', 'secret-refresh');
-    const info = jest.spyOn(log, 'info');
-    fetchMock()
-      .on('GET', '/v2/x', {status: 401}, {body: {data: 1}})
-      .on('GET', '/v2/delegate?refresh_token=secret-refresh', {
-        body: {data: {access_token: 'secret-new'}},
-      });
-    await ApiClient.get('/v2/x');
-    const lines = info.mock.calls.map(call => call.join(' '));
-    expect(lines.some(line => line.startsWith('API GET /v2/x 401'))).toBe(shown);
-    expect(lines.join('\n')).not.toMatch(/secret-/);
-  });
+  ])(
+    'in %s shows traffic: %p, never with a token',
+    async (environment, shown) => {
+      ApiClient.setEnvironment(environment);
+      ApiClient.setToken('secret-access');
+      await KeyValueStorage.set('refreshToken', 'secret-refresh');
+      const info = jest.spyOn(log, 'info');
+      fetchMock()
+        .on('GET', '/v2/x', {status: 401}, {body: {data: 1}})
+        .on('GET', '/v2/delegate?refresh_token=secret-refresh', {
+          body: {data: {access_token: 'secret-new'}},
+        });
+      await ApiClient.get('/v2/x');
+      const lines = info.mock.calls.map(call => call.join(' '));
+      expect(lines.some(line => line.startsWith('API GET /v2/x 401'))).toBe(
+        shown,
+      );
+      expect(lines.join('\n')).not.toMatch(/secret-/);
+    },
+  );
 });

@@ -60,7 +60,12 @@ function encodeBody(body: Body): string | undefined {
   return JSON.stringify(body);
 }
 
-async function sendOnce(method: string, path: string, body: Body, token: string) {
+async function sendOnce(
+  method: string,
+  path: string,
+  body: Body,
+  token: string,
+) {
   const response = await fetch(baseUrl() + path, {
     method,
     headers: {'X-API-Token': token, 'Content-type': 'application/json'},
@@ -77,7 +82,12 @@ async function sendOnce(method: string, path: string, body: Body, token: string)
 }
 
 // One refresh per request at most; the delegate request itself never refreshes.
-async function sendRequest(method: string, path: string, body: Body, mayRefresh: boolean) {
+async function sendRequest(
+  method: string,
+  path: string,
+  body: Body,
+  mayRefresh: boolean,
+) {
   try {
     return await sendOnce(method, path, body, currentToken);
   } catch (error) {
@@ -121,11 +131,16 @@ export async function refreshToken(): Promise<string | false> {
 
 export const ApiClient = {
   // The answer types are whatever the API sends; callers name what they read.
-  get: <T = any>(path: string): Promise<T> => sendRequest('GET', path, NO_BODY, true), // eslint-disable-line @typescript-eslint/no-explicit-any
-  post: <T = any>(path: string, body?: unknown): Promise<T> => sendRequest('POST', path, body, true), // eslint-disable-line @typescript-eslint/no-explicit-any
-  put: <T = any>(path: string, body?: unknown): Promise<T> => sendRequest('PUT', path, body, true), // eslint-disable-line @typescript-eslint/no-explicit-any
-  patch: <T = any>(path: string, body?: unknown): Promise<T> => sendRequest('PATCH', path, body, true), // eslint-disable-line @typescript-eslint/no-explicit-any
-  delete: <T = any>(path: string): Promise<T> => sendRequest('DELETE', path, NO_BODY, true), // eslint-disable-line @typescript-eslint/no-explicit-any
+  get: <T = any>(path: string): Promise<T> =>
+    sendRequest('GET', path, NO_BODY, true), // eslint-disable-line @typescript-eslint/no-explicit-any
+  post: <T = any>(path: string, body?: unknown): Promise<T> =>
+    sendRequest('POST', path, body, true), // eslint-disable-line @typescript-eslint/no-explicit-any
+  put: <T = any>(path: string, body?: unknown): Promise<T> =>
+    sendRequest('PUT', path, body, true), // eslint-disable-line @typescript-eslint/no-explicit-any
+  patch: <T = any>(path: string, body?: unknown): Promise<T> =>
+    sendRequest('PATCH', path, body, true), // eslint-disable-line @typescript-eslint/no-explicit-any
+  delete: <T = any>(path: string): Promise<T> =>
+    sendRequest('DELETE', path, NO_BODY, true), // eslint-disable-line @typescript-eslint/no-explicit-any
 
   setToken(token: string): void {
     currentToken = token;

@@ -8,7 +8,9 @@ import {configureSettings} from './settings';
 
 jest.mock('./hostModules', () => ({getHostModules: jest.fn(() => ({}))}));
 
-const mockedModules = getHostModules as jest.MockedFunction<typeof getHostModules>;
+const mockedModules = getHostModules as jest.MockedFunction<
+  typeof getHostModules
+>;
 
 function createHost(): HostModules & {sent: unknown[][]} {
   const sent: unknown[][] = [];
@@ -20,7 +22,9 @@ function createHost(): HostModules & {sent: unknown[][]} {
       getAccessToken: jest.fn(async () => 'host-access'),
       getRefreshToken: jest.fn(async () => 'host-refresh'),
     },
-    EnvironmentManager: {getVariables: jest.fn(() => ({ENV_NAME: 'testing', SENTRY_DSN: 'dsn'}))},
+    EnvironmentManager: {
+      getVariables: jest.fn(() => ({ENV_NAME: 'testing', SENTRY_DSN: 'dsn'})),
+    },
     KorvelEventEmitter: {
       sendEvent: jest.fn((...args: unknown[]) => sent.push(args)),
       INITIALIZED: 'korvel.initialized',
@@ -48,25 +52,39 @@ describe('without the host', () => {
   });
 
   it('takes its tokens from the development settings, empty without them', async () => {
-    await expect(HostBridge.getStorageManager().getAccessToken()).resolves.toBe('');
-    configureSettings({standaloneAccessToken: 'dev-access', standaloneRefreshToken: 'dev-refresh'});
+    await expect(HostBridge.getStorageManager().getAccessToken()).resolves.toBe(
+      '',
+    );
+    configureSettings({
+      standaloneAccessToken: 'dev-access',
+      standaloneRefreshToken: 'dev-refresh',
+    });
     await HostBridge.initialize();
     expect(ApiClient.getToken()).toBe('dev-access');
-    await expect(KeyValueStorage.get('refreshToken')).resolves.toBe('dev-refresh');
+    await expect(KeyValueStorage.get('refreshToken')).resolves.toBe(
+      'dev-refresh',
+    );
   });
 
   it('writes one console line for a sent event and sends nothing else', () => {
     const info = jest.spyOn(log, 'info');
     HostBridge.sendEvent(HostBridge.eventTypes.INITIALIZED);
     expect(info).toHaveBeenCalledTimes(1);
-    expect(info).toHaveBeenCalledWith('Bridge: sending event to "INITIALIZED" with payload', undefined);
+    expect(info).toHaveBeenCalledWith(
+      'Bridge: sending event to "INITIALIZED" with payload',
+      undefined,
+    );
   });
 
   it('logs a subscription and never calls its handler', () => {
     const info = jest.spyOn(log, 'info');
     const handler = jest.fn();
-    expect(HostBridge.addEventListener('OPEN_EXCHANGE', handler)).toBeUndefined();
-    expect(info).toHaveBeenCalledWith('Bridge: adding listener for "OPEN_EXCHANGE"');
+    expect(
+      HostBridge.addEventListener('OPEN_EXCHANGE', handler),
+    ).toBeUndefined();
+    expect(info).toHaveBeenCalledWith(
+      'Bridge: adding listener for "OPEN_EXCHANGE"',
+    );
     expect(handler).not.toHaveBeenCalled();
   });
 });
@@ -89,7 +107,9 @@ describe('with the host', () => {
   it('hands the tokens on even while the storage write is pending', async () => {
     const host = createHost();
     mockedModules.mockReturnValue(host);
-    const write = jest.spyOn(KeyValueStorage, 'set').mockReturnValue(new Promise(() => undefined));
+    const write = jest
+      .spyOn(KeyValueStorage, 'set')
+      .mockReturnValue(new Promise(() => undefined));
     await HostBridge.initialize();
     expect(ApiClient.getToken()).toBe('host-access');
     expect(ApiClient.getEnvironment()).toBe('testing');
@@ -109,8 +129,14 @@ describe('with the host', () => {
     const host = createHost();
     mockedModules.mockReturnValue(host);
     const handler = jest.fn();
-    const subscription = HostBridge.addEventListener('korvel.openExchange', handler);
-    expect(host.eventSource!.addListener).toHaveBeenCalledWith('korvel.openExchange', handler);
+    const subscription = HostBridge.addEventListener(
+      'korvel.openExchange',
+      handler,
+    );
+    expect(host.eventSource!.addListener).toHaveBeenCalledWith(
+      'korvel.openExchange',
+      handler,
+    );
     expect(subscription).toHaveProperty('remove');
   });
 });

@@ -28,11 +28,14 @@ function createBridge() {
   const storageManager: StorageManagerModule = hosted
     ? modules.StorageManager!
     : StandaloneBridge.storageManager;
-  const environmentManager = hosted ? modules.EnvironmentManager! : StandaloneBridge.environmentManager;
-  const eventTypes = hosted ? readEventTypes(modules.KorvelEventEmitter) : StandaloneBridge.eventTypes;
-  const environmentVariables: Promise<EnvironmentVariables> = Promise.resolve().then(() =>
-    environmentManager.getVariables(),
-  );
+  const environmentManager = hosted
+    ? modules.EnvironmentManager!
+    : StandaloneBridge.environmentManager;
+  const eventTypes = hosted
+    ? readEventTypes(modules.KorvelEventEmitter)
+    : StandaloneBridge.eventTypes;
+  const environmentVariables: Promise<EnvironmentVariables> =
+    Promise.resolve().then(() => environmentManager.getVariables());
 
   return {
     hosted,
@@ -51,15 +54,24 @@ function createBridge() {
         ApiClient.setBaseUrl(variables.API_BASE_URL);
       }
       KeyValueStorage.set('refreshToken', refresh).catch(error =>
-        log.error('Error storing the refresh token', error instanceof Error ? error.message : ''),
+        log.error(
+          'Error storing the refresh token',
+          error instanceof Error ? error.message : '',
+        ),
       );
     },
 
-    getSelectedOrganisationId: (): Promise<Id> => storageManager.getSelectedOrganisationId(),
-    getSelectedNetworkId: (): Promise<Id> => storageManager.getSelectedNetworkId(),
+    getSelectedOrganisationId: (): Promise<Id> =>
+      storageManager.getSelectedOrganisationId(),
+    getSelectedNetworkId: (): Promise<Id> =>
+      storageManager.getSelectedNetworkId(),
     getStorageManager: (): StorageManagerModule => storageManager,
 
-    addEventListener(type: string, handler: HostEventHandler, ...rest: unknown[]): Subscription | undefined {
+    addEventListener(
+      type: string,
+      handler: HostEventHandler,
+      ...rest: unknown[]
+    ): Subscription | undefined {
       if (!hosted) {
         return StandaloneBridge.addEventListener(type);
       }
@@ -103,9 +115,13 @@ export const HostBridge = {
   getSelectedOrganisationId: () => bridge().getSelectedOrganisationId(),
   getSelectedNetworkId: () => bridge().getSelectedNetworkId(),
   getStorageManager: () => bridge().getStorageManager(),
-  addEventListener: (type: string, handler: HostEventHandler, ...rest: unknown[]) =>
-    bridge().addEventListener(type, handler, ...rest),
-  sendEvent: (type: string, payload?: object) => bridge().sendEvent(type, payload),
+  addEventListener: (
+    type: string,
+    handler: HostEventHandler,
+    ...rest: unknown[]
+  ) => bridge().addEventListener(type, handler, ...rest),
+  sendEvent: (type: string, payload?: object) =>
+    bridge().sendEvent(type, payload),
   openUserProfile: (userId: Id) => bridge().openUserProfile(userId),
 };
 

@@ -12,16 +12,19 @@ it('reads a key never written as null', async () => {
   await expect(KeyValueStorage.get('neverWritten')).resolves.toBeNull();
 });
 
-it.each(['refreshToken', 'accessToken'])('keeps %s in the keychain, not in plain storage', async key => {
-  await KeyValueStorage.set(key, 'value-1');
-  await expect(KeyValueStorage.get(key)).resolves.toBe('value-1');
-  await expect(AsyncStorage.getItem(key)).resolves.toBeNull();
-  expect(Keychain.setGenericPassword).toHaveBeenCalledWith(
-    key,
-    'value-1',
-    expect.objectContaining({service: expect.stringContaining(key)}),
-  );
-});
+it.each(['refreshToken', 'accessToken'])(
+  'keeps %s in the keychain, not in plain storage',
+  async key => {
+    await KeyValueStorage.set(key, 'value-1');
+    await expect(KeyValueStorage.get(key)).resolves.toBe('value-1');
+    await expect(AsyncStorage.getItem(key)).resolves.toBeNull();
+    expect(Keychain.setGenericPassword).toHaveBeenCalledWith(
+      key,
+      'value-1',
+      expect.objectContaining({service: expect.stringContaining(key)}),
+    );
+  },
+);
 
 it('keeps other keys in plain storage', async () => {
   await KeyValueStorage.set('visitedSwapdesk', 'true');
@@ -42,18 +45,23 @@ describe('getObject', () => {
     if (stored !== null) {
       await AsyncStorage.setItem('k', stored);
     }
-    await expect(KeyValueStorage.getObject('k', field, fallback)).resolves.toEqual(expected);
+    await expect(
+      KeyValueStorage.getObject('k', field, fallback),
+    ).resolves.toEqual(expected);
   });
 });
 
 describe('setObject', () => {
-  it.each([['text'], [3], [true], [null]])('refuses %p and stores nothing', async value => {
-    await AsyncStorage.setItem('k', '{"kept":true}');
-    await expect(KeyValueStorage.setObject('k', value)).rejects.toThrow(
-      'Cannot set object when value is a string',
-    );
-    await expect(AsyncStorage.getItem('k')).resolves.toBe('{"kept":true}');
-  });
+  it.each([['text'], [3], [true], [null]])(
+    'refuses %p and stores nothing',
+    async value => {
+      await AsyncStorage.setItem('k', '{"kept":true}');
+      await expect(KeyValueStorage.setObject('k', value)).rejects.toThrow(
+        'Cannot set object when value is a string',
+      );
+      await expect(AsyncStorage.getItem('k')).resolves.toBe('{"kept":true}');
+    },
+  );
 
   it('stores records and lists as JSON', async () => {
     await KeyValueStorage.setObject('k', [{a: 1}]);

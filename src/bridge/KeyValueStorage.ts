@@ -12,14 +12,20 @@ export const KeyValueStorage = {
   },
 
   set(key: string, value: string): Promise<void> {
-    return isSecure(key) ? setSecure(key, value) : AsyncStorage.setItem(key, value);
+    return isSecure(key)
+      ? setSecure(key, value)
+      : AsyncStorage.setItem(key, value);
   },
 
   remove(key: string): Promise<void> {
     return isSecure(key) ? removeSecure(key) : AsyncStorage.removeItem(key);
   },
 
-  async getObject<T = unknown>(key: string, field?: string, fallback?: T): Promise<unknown> {
+  async getObject<T = unknown>(
+    key: string,
+    field?: string,
+    fallback?: T,
+  ): Promise<unknown> {
     try {
       const text = await KeyValueStorage.get(key);
       let value: unknown = text === null ? null : JSON.parse(text);

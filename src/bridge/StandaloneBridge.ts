@@ -1,9 +1,15 @@
 // Stands in for the host during development; its tokens come from the development settings.
 import {log} from './log';
 import {settings} from './settings';
-import {EVENT_NAMES, type EventTypes, type EnvironmentVariables} from './hostTypes';
+import {
+  EVENT_NAMES,
+  type EventTypes,
+  type EnvironmentVariables,
+} from './hostTypes';
 
-const standaloneEventTypes = Object.fromEntries(EVENT_NAMES.map(name => [name, name])) as EventTypes;
+const standaloneEventTypes = Object.fromEntries(
+  EVENT_NAMES.map(name => [name, name]),
+) as EventTypes;
 
 export const StandaloneBridge = {
   eventTypes: standaloneEventTypes,
@@ -14,7 +20,10 @@ export const StandaloneBridge = {
     getRefreshToken: async () => settings.standaloneRefreshToken,
   },
   environmentManager: {
-    getVariables: async (): Promise<EnvironmentVariables> => ({ENV_NAME: 'staging', SENTRY_DSN: ''}),
+    getVariables: async (): Promise<EnvironmentVariables> => ({
+      ENV_NAME: 'staging',
+      SENTRY_DSN: '',
+    }),
   },
   addEventListener(type: string): undefined {
     log.info(`Bridge: adding listener for "${type}"`);

@@ -31,7 +31,11 @@ export type Subscription = {remove(): void};
 export type HostEventHandler = (payload: any) => void; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export interface HostEventSource {
-  addListener(type: string, handler: HostEventHandler, ...rest: unknown[]): Subscription;
+  addListener(
+    type: string,
+    handler: HostEventHandler,
+    ...rest: unknown[]
+  ): Subscription;
 }
 
 export type HostModules = {

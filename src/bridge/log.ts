@@ -1,5 +1,4 @@
 // The one logging entry point of the module. Texts are English; callers never pass tokens.
-/* eslint-disable no-console */
 export const log = {
   info: (...args: unknown[]): void => console.log(...args),
   warn: (...args: unknown[]): void => console.warn(...args),

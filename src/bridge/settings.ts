@@ -13,7 +13,8 @@ export type Settings = {
 
 function fromEnvironment(name: string): string {
   try {
-    const value = typeof process !== 'undefined' ? process.env?.[name] : undefined;
+    const value =
+      typeof process !== 'undefined' ? process.env?.[name] : undefined;
     return typeof value === 'string' ? value : '';
   } catch {
     return '';

@@ -33,18 +33,30 @@ export type ReceiveOrganisationAction = {
 
 const initialApp: AppState = {initialized: false, initializedViews: []};
 
-export function app(state: AppState = initialApp, action: UnknownAction): AppState {
+export function app(
+  state: AppState = initialApp,
+  action: UnknownAction,
+): AppState {
   switch (action.type) {
     case APP_RECEIVE_INITIAL_DATA:
       return {...state, initialized: true};
     case APP_INITIALIZE_VIEW:
-      return {...state, initializedViews: [...state.initializedViews, action.viewName as string]};
+      return {
+        ...state,
+        initializedViews: [
+          ...state.initializedViews,
+          action.viewName as string,
+        ],
+      };
     default:
       return state;
   }
 }
 
-export function loggedUser(state: Partial<User> = {}, action: UnknownAction): Partial<User> {
+export function loggedUser(
+  state: Partial<User> = {},
+  action: UnknownAction,
+): Partial<User> {
   if (action.type !== RECEIVE_PROFILE) {
     return state;
   }
@@ -52,16 +64,23 @@ export function loggedUser(state: Partial<User> = {}, action: UnknownAction): Pa
   return {...user, id: String(user.id)};
 }
 
-export function organisation(state: Organisation = {}, action: UnknownAction): Organisation {
+export function organisation(
+  state: Organisation = {},
+  action: UnknownAction,
+): Organisation {
   if (action.type !== RECEIVE_ORGANISATION) {
     return state;
   }
-  const {integration: _integration, ...rest} = (action as unknown as ReceiveOrganisationAction)
-    .organisation;
+  const {integration: _integration, ...rest} = (
+    action as unknown as ReceiveOrganisationAction
+  ).organisation;
   return rest;
 }
 
-export function network(state: NetworkState = {}, action: UnknownAction): NetworkState {
+export function network(
+  state: NetworkState = {},
+  action: UnknownAction,
+): NetworkState {
   if (action.type !== RECEIVE_PROFILE) {
     return state;
   }
@@ -71,19 +90,33 @@ export function network(state: NetworkState = {}, action: UnknownAction): Networ
 
 type Items<T> = {items: T[]};
 
-export function users(state: Items<User> = {items: []}, action: UnknownAction): Items<User> {
-  return action.type === USERS_RECEIVE_USERS ? {...state, items: action.items as User[]} : state;
+export function users(
+  state: Items<User> = {items: []},
+  action: UnknownAction,
+): Items<User> {
+  return action.type === USERS_RECEIVE_USERS
+    ? {...state, items: action.items as User[]}
+    : state;
 }
 
-export function teams(state: Items<Team> = {items: []}, action: UnknownAction): Items<Team> {
-  return action.type === TEAMS_RECEIVE_TEAMS ? {...state, items: action.items as Team[]} : state;
+export function teams(
+  state: Items<Team> = {items: []},
+  action: UnknownAction,
+): Items<Team> {
+  return action.type === TEAMS_RECEIVE_TEAMS
+    ? {...state, items: action.items as Team[]}
+    : state;
 }
 
-export function integration(state: Integration = {}, action: UnknownAction): Integration {
+export function integration(
+  state: Integration = {},
+  action: UnknownAction,
+): Integration {
   if (action.type !== RECEIVE_ORGANISATION) {
     return state;
   }
-  const found = (action as unknown as ReceiveOrganisationAction).organisation.integration;
+  const found = (action as unknown as ReceiveOrganisationAction).organisation
+    .integration;
   return found ? {...found} : state;
 }
 
@@ -106,6 +139,8 @@ export function permissions(
       typeof organisationRole === 'string' && organisationRole !== ''
         ? organisationRole
         : state.organisation,
-    network: profile.network ? profile.network.role_type || RoleTypes.EMPLOYEE : state.network,
+    network: profile.network
+      ? profile.network.role_type || RoleTypes.EMPLOYEE
+      : state.network,
   };
 }

@@ -13,7 +13,11 @@ export const initializeForm = (form: string, values: FormValues) => ({
   values,
 });
 
-export const changeFormField = (form: string, field: string, value: unknown) => ({
+export const changeFormField = (
+  form: string,
+  field: string,
+  value: unknown,
+) => ({
   type: FORM_CHANGE,
   form,
   field,
@@ -22,7 +26,10 @@ export const changeFormField = (form: string, field: string, value: unknown) => 
 
 export const destroyForm = (form: string) => ({type: FORM_DESTROY, form});
 
-export function formReducer(state: FormState = {}, action: UnknownAction): FormState {
+export function formReducer(
+  state: FormState = {},
+  action: UnknownAction,
+): FormState {
   const form = action.form as string;
   switch (action.type) {
     case FORM_INITIALIZE: {
@@ -49,8 +56,12 @@ export function formReducer(state: FormState = {}, action: UnknownAction): FormS
 type WithForms = {form: FormState};
 
 /** The current values of a form, or undefined while it is not initialised. */
-export const selectFormValues = (state: WithForms, form: string): FormValues | undefined =>
-  state.form[form]?.values;
+export const selectFormValues = (
+  state: WithForms,
+  form: string,
+): FormValues | undefined => state.form[form]?.values;
 
-export const selectFormInitialValues = (state: WithForms, form: string): FormValues | undefined =>
-  state.form[form]?.initial;
+export const selectFormInitialValues = (
+  state: WithForms,
+  form: string,
+): FormValues | undefined => state.form[form]?.initial;

@@ -1,4 +1,9 @@
-export {createAppStore, rootReducer, useAppDispatch, useAppSelector} from './store';
+export {
+  createAppStore,
+  rootReducer,
+  useAppDispatch,
+  useAppSelector,
+} from './store';
 export type {AppDispatch, AppStore, AppThunk, RootState} from './store';
 export * from './actionTypes';
 export {RoleTypes, isAdmin, isEmployee} from './roles';

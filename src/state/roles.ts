@@ -5,5 +5,7 @@ export const RoleTypes = {
 
 type WithRole = {role_type?: string} | null | undefined;
 
-export const isAdmin = (user: WithRole): boolean => user?.role_type === RoleTypes.ADMIN;
-export const isEmployee = (user: WithRole): boolean => user?.role_type === RoleTypes.EMPLOYEE;
+export const isAdmin = (user: WithRole): boolean =>
+  user?.role_type === RoleTypes.ADMIN;
+export const isEmployee = (user: WithRole): boolean =>
+  user?.role_type === RoleTypes.EMPLOYEE;

@@ -9,10 +9,15 @@ type WithUser = {loggedUser: Partial<User>; permissions: Permissions};
  * while the stored user and the permissions are unchanged and rows do not redraw for nothing.
  */
 export const loggedUser = createSelector(
-  [(state: WithUser) => state.loggedUser, (state: WithUser) => state.permissions],
+  [
+    (state: WithUser) => state.loggedUser,
+    (state: WithUser) => state.permissions,
+  ],
   (user, permissions): Partial<User> & {role_type: string} => ({
     ...user,
     role_type:
-      permissions.organisation === RoleTypes.ADMIN ? RoleTypes.ADMIN : permissions.network,
+      permissions.organisation === RoleTypes.ADMIN
+        ? RoleTypes.ADMIN
+        : permissions.network,
   }),
 );

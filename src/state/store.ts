@@ -5,6 +5,8 @@ import {
   type ThunkAction,
   type UnknownAction,
 } from '@reduxjs/toolkit';
+// The typed hooks are made here; everywhere else uses them.
+// eslint-disable-next-line no-restricted-imports
 import {useDispatch, useSelector} from 'react-redux';
 import {log} from '../bridge';
 import {swapdeskReducer} from '../modules/swapdesk/domain';
@@ -48,13 +50,21 @@ export function createAppStore(preloadedState: Partial<RootState> = {}) {
     // Exactly two stages: asynchronous actions, then logging. Form values hold dates and
     // routes hold callbacks, so the serialisability checks stay off.
     middleware: getDefaultMiddleware =>
-      getDefaultMiddleware({serializableCheck: false, immutableCheck: false}).concat(logger),
+      getDefaultMiddleware({
+        serializableCheck: false,
+        immutableCheck: false,
+      }).concat(logger),
   });
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
-export type AppThunk<R = unknown> = ThunkAction<R, RootState, unknown, UnknownAction>;
+export type AppThunk<R = unknown> = ThunkAction<
+  R,
+  RootState,
+  unknown,
+  UnknownAction
+>;
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();

@@ -33,11 +33,23 @@ export const SWAPDESK_TYPE = {
 
 export type SwapdeskType = (typeof SWAPDESK_TYPE)[keyof typeof SWAPDESK_TYPE];
 
-export type Integration = {swapdesk_type?: SwapdeskType | string; [field: string]: unknown};
+export type Integration = {
+  swapdesk_type?: SwapdeskType | string;
+  [field: string]: unknown;
+};
 
-export type Organisation = {id?: number | string; name?: string; [field: string]: unknown};
+export type Organisation = {
+  id?: number | string;
+  name?: string;
+  [field: string]: unknown;
+};
 
-export type NetworkState = {id?: number | string; name?: string; role_type?: string; [field: string]: unknown};
+export type NetworkState = {
+  id?: number | string;
+  name?: string;
+  role_type?: string;
+  [field: string]: unknown;
+};
 
 export type Permissions = {organisation: string; network: string};
 

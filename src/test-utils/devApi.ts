@@ -5,7 +5,11 @@ type Server = {url: string; close(): Promise<void>};
 
 export type DevApi = Server & {
   /** Signs `userId` in and hands the tokens to the module, as the host would. */
-  signIn(userId: number, organisationId?: number, networkId?: number): Promise<SignIn>;
+  signIn(
+    userId: number,
+    organisationId?: number,
+    networkId?: number,
+  ): Promise<SignIn>;
   control(path: string, body?: unknown): Promise<unknown>;
 };
 
@@ -17,12 +21,19 @@ export type SignIn = {
   network_id: number;
 };
 
-export async function startDevApi(options: Record<string, unknown> = {}): Promise<DevApi> {
+export async function startDevApi(
+  options: Record<string, unknown> = {},
+): Promise<DevApi> {
   // Loaded lazily so that module tests never pull the server in.
   const {startServer} = require('../../devserver') as {
     startServer(options: Record<string, unknown>): Promise<Server>;
   };
-  const server = await startServer({port: 0, dbFile: ':memory:', env: 'test', ...options});
+  const server = await startServer({
+    port: 0,
+    dbFile: ':memory:',
+    env: 'test',
+    ...options,
+  });
   const control = async (path: string, body?: unknown) => {
     const response = await fetch(server.url + path, {
       method: body === undefined ? 'GET' : 'POST',

@@ -36,8 +36,15 @@ export function anExchange(overrides: Partial<Exchange> = {}): Exchange {
   };
 }
 
-export function aResponse(overrides: Partial<ExchangeResponse> = {}): ExchangeResponse {
-  return {user: aUser({id: 21, full_name: 'Joris Bakker'}), response: true, is_approved: null, ...overrides};
+export function aResponse(
+  overrides: Partial<ExchangeResponse> = {},
+): ExchangeResponse {
+  return {
+    user: aUser({id: 21, full_name: 'Joris Bakker'}),
+    response: true,
+    is_approved: null,
+    ...overrides,
+  };
 }
 
 export function aComment(overrides: Partial<Comment> = {}): Comment {

@@ -26,8 +26,16 @@ type Route = {
 type Pending = {request: RecordedRequest; resolve: () => void};
 
 export type FetchMock = {
-  on: (method: string, path: string | RegExp, ...answers: MockAnswer[]) => FetchMock;
-  always: (method: string, path: string | RegExp, answer: MockAnswer) => FetchMock;
+  on: (
+    method: string,
+    path: string | RegExp,
+    ...answers: MockAnswer[]
+  ) => FetchMock;
+  always: (
+    method: string,
+    path: string | RegExp,
+    answer: MockAnswer,
+  ) => FetchMock;
   requests: RecordedRequest[];
   /** Requests no route answered; the suite fails the test when any remain. */
   unexpected: RecordedRequest[];
@@ -37,19 +45,23 @@ export type FetchMock = {
 
 function pathOf(url: string): string {
   const match = url.match(/^https?:\/\/[^/]+(\/.*)?$/);
-  return match ? match[1] ?? '/' : url;
+  return match ? (match[1] ?? '/') : url;
 }
 
 function matches(route: Route, method: string, path: string): boolean {
   if (route.method !== method) {
     return false;
   }
-  return typeof route.path === 'string' ? route.path === path : route.path.test(path);
+  return typeof route.path === 'string'
+    ? route.path === path
+    : route.path.test(path);
 }
 
 function createResponse(answer: MockAnswer): Response {
   const status = answer.status ?? 200;
-  const text = answer.text ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
+  const text =
+    answer.text ??
+    (answer.body === undefined ? '' : JSON.stringify(answer.body));
   return {
     ok: status >= 200 && status < 300,
     status,
@@ -77,7 +89,9 @@ export function installStrictFetch(): FetchMock {
     },
     release(path) {
       const index = mock.pending.findIndex(entry =>
-        typeof path === 'string' ? entry.request.path === path : path.test(entry.request.path),
+        typeof path === 'string'
+          ? entry.request.path === path
+          : path.test(entry.request.path),
       );
       if (index < 0) {
         throw new Error(`No pending request for ${String(path)}`);
@@ -94,11 +108,15 @@ export function installStrictFetch(): FetchMock {
       url: String(input),
       path,
       headers: {...((init.headers as Record<string, string>) ?? {})},
-      body: init.body === undefined || init.body === null ? undefined : String(init.body),
+      body:
+        init.body === undefined || init.body === null
+          ? undefined
+          : String(init.body),
     };
     mock.requests.push(request);
     const route = routes.find(
-      candidate => matches(candidate, method, path) && candidate.answers.length > 0,
+      candidate =>
+        matches(candidate, method, path) && candidate.answers.length > 0,
     );
     if (!route) {
       mock.unexpected.push(request);

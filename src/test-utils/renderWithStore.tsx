@@ -11,7 +11,11 @@ type Options = Omit<RenderOptions, 'wrapper'> & {
 
 /** Renders with a real store made by `createAppStore`. */
 export function renderWithStore(ui: ReactElement, options: Options = {}) {
-  const {preloadedState, store = createAppStore(preloadedState), ...renderOptions} = options;
+  const {
+    preloadedState,
+    store = createAppStore(preloadedState),
+    ...renderOptions
+  } = options;
   const wrapper = ({children}: {children: React.ReactNode}) => (
     <Provider store={store}>{children}</Provider>
   );

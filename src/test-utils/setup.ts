@@ -1,9 +1,7 @@
 // Fakes for the native modules that have no Jest support of their own.
 
 jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual(
-    '@react-native-async-storage/async-storage/jest',
-  ),
+  jest.requireActual('@react-native-async-storage/async-storage/jest'),
 );
 
 jest.mock('react-native-keychain', () => {
@@ -12,14 +10,20 @@ jest.mock('react-native-keychain', () => {
     __entries: entries,
     ACCESSIBLE: {AFTER_FIRST_UNLOCK: 'AccessibleAfterFirstUnlock'},
     setGenericPassword: jest.fn(
-      async (username: string, password: string, options?: {service?: string}) => {
+      async (
+        username: string,
+        password: string,
+        options?: {service?: string},
+      ) => {
         entries.set(options?.service ?? '', {username, password});
         return {service: options?.service, storage: 'test'};
       },
     ),
     getGenericPassword: jest.fn(async (options?: {service?: string}) => {
       const entry = entries.get(options?.service ?? '');
-      return entry ? {...entry, service: options?.service, storage: 'test'} : false;
+      return entry
+        ? {...entry, service: options?.service, storage: 'test'}
+        : false;
     }),
     resetGenericPassword: jest.fn(async (options?: {service?: string}) => {
       return entries.delete(options?.service ?? '');
@@ -28,11 +32,19 @@ jest.mock('react-native-keychain', () => {
 });
 
 jest.mock('@code-push-next/react-native-code-push', () => {
-  const codePush = Object.assign(jest.fn(() => (component: unknown) => component), {
-    sync: jest.fn(async () => 0),
-    InstallMode: {IMMEDIATE: 0, ON_NEXT_RESTART: 1, ON_NEXT_RESUME: 2, ON_NEXT_SUSPEND: 3},
-    CheckFrequency: {ON_APP_START: 0, ON_APP_RESUME: 1, MANUAL: 2},
-  });
+  const codePush = Object.assign(
+    jest.fn(() => (component: unknown) => component),
+    {
+      sync: jest.fn(async () => 0),
+      InstallMode: {
+        IMMEDIATE: 0,
+        ON_NEXT_RESTART: 1,
+        ON_NEXT_RESUME: 2,
+        ON_NEXT_SUSPEND: 3,
+      },
+      CheckFrequency: {ON_APP_START: 0, ON_APP_RESUME: 1, MANUAL: 2},
+    },
+  );
   return {__esModule: true, default: codePush};
 });
 

@@ -8,7 +8,9 @@ beforeEach(() => {
 afterEach(() => {
   const unexpected = fetchMock().unexpected;
   if (unexpected.length > 0) {
-    const list = unexpected.map(request => `${request.method} ${request.path}`).join(', ');
+    const list = unexpected
+      .map(request => `${request.method} ${request.path}`)
+      .join(', ');
     throw new Error(`Requests without a mocked answer: ${list}`);
   }
 });

@@ -1,13 +1,10 @@
 // react-native-web's Alert does nothing, so the browser gets a small DOM dialog of its own.
 // Every call adds one dialog above the earlier ones; a button closes its own dialog and
 // then runs its handler, which may open the next one.
+import type {DialogButton} from './dialogTypes';
 import {theme} from './theme';
 
-export type DialogButton = {
-  text: string;
-  style?: 'default' | 'cancel' | 'destructive';
-  onPress?: () => void;
-};
+export type {DialogButton};
 
 const DEFAULT_BUTTONS: DialogButton[] = [{text: 'OK'}];
 let dialogCount = 0;

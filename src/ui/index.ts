@@ -22,3 +22,5 @@ export type {
   NavButtonResult,
   SceneTransition,
 } from './navigation/types';
+export {NavigatorShell} from './navigation/NavigatorShell';
+export type {NavigatorShellHandle, NavigatorShellProps} from './navigation/NavigatorShell';

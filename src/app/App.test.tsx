@@ -1,0 +1,200 @@
+import React from 'react';
+import {AppState, BackHandler, Platform} from 'react-native';
+import {act, render, screen} from '@testing-library/react-native';
+import * as Sentry from '@sentry/react-native';
+import codePush from '@code-push-next/react-native-code-push';
+import dayjs from 'dayjs';
+import {ApiClient, resetHostBridge} from '../bridge';
+import {getHostModules} from '../bridge/hostModules';
+import {App} from './App';
+import {createBackListenerStack} from './backListeners';
+
+jest.mock('../bridge/hostModules', () => ({
+  getHostModules: jest.fn(() => ({})),
+}));
+jest.mock('./MainContainer', () => {
+  const {Text: MockText} = jest.requireActual('react-native');
+  const {useSelector: useMockSelector} = jest.requireActual('react-redux');
+  return {
+    MainContainer: () => {
+      const ids = useMockSelector(
+        (state: {network: {id: unknown}; organisation: {id: unknown}}) =>
+          JSON.stringify([state.network.id, state.organisation.id]),
+      );
+      return <MockText>{`main ${ids}`}</MockText>;
+    },
+  };
+});
+
+const mockedModules = getHostModules as jest.MockedFunction<
+  typeof getHostModules
+>;
+
+function hostWith(
+  variables: {ENV_NAME: string; SENTRY_DSN: string},
+  failing = false,
+) {
+  return {
+    StorageManager: {
+      getSelectedOrganisationId: async () => 208,
+      getSelectedNetworkId: failing
+        ? async () => {
+            throw new Error('no network');
+          }
+        : async () => 781,
+      getAccessToken: async () => 'access',
+      getRefreshToken: async () => 'refresh',
+    },
+    EnvironmentManager: {getVariables: () => variables},
+    KorvelEventEmitter: {sendEvent: jest.fn()},
+    eventSource: {addListener: jest.fn(() => ({remove: jest.fn()}))},
+  };
+}
+
+type Handler = (error: unknown, isFatal?: boolean) => void;
+let installedHandler: Handler | undefined;
+
+beforeEach(() => {
+  resetHostBridge();
+  installedHandler = undefined;
+  (globalThis as {ErrorUtils?: unknown}).ErrorUtils = {
+    setGlobalHandler: (handler: Handler) => {
+      installedHandler = handler;
+    },
+  };
+});
+
+it('runs the start-up sequence and draws the main container with the seeded store', async () => {
+  mockedModules.mockReturnValue(
+    hostWith({ENV_NAME: 'staging', SENTRY_DSN: 'https://key@sentry.test/1'}),
+  );
+  render(<App />);
+  expect(await screen.findByText('main [781,208]')).toBeOnTheScreen();
+  expect(Sentry.init).toHaveBeenCalledWith(
+    expect.objectContaining({
+      dsn: 'https://key@sentry.test/1',
+      environment: 'production',
+      release: '1.2.0',
+    }),
+  );
+  expect(dayjs.locale()).toBe('nl');
+  expect(ApiClient.getToken()).toBe('access');
+  expect(ApiClient.getEnvironment()).toBe('staging');
+  expect(installedHandler).toBeDefined();
+});
+
+it('turns the automatic breadcrumbs off and scrubs tokens from reports', () => {
+  mockedModules.mockReturnValue(
+    hostWith({ENV_NAME: 'production', SENTRY_DSN: ''}),
+  );
+  render(<App />);
+  return act(async () => undefined).then(() => {
+    const options = (Sentry.init as jest.Mock).mock.calls[0][0];
+    const kept = options.integrations([{name: 'Breadcrumbs'}, {name: 'Other'}]);
+    expect(kept).toEqual([{name: 'Other'}]);
+    const event = options.beforeSend({
+      request: {
+        url: 'https://acc.api/v2/delegate?refresh_token=abc.def&x=1',
+        headers: {'X-API-Token': 'secret'},
+      },
+      message: 'GET /v2/delegate?refresh_token=abc.def failed',
+    });
+    expect(JSON.stringify(event)).not.toMatch(/abc\.def|secret/);
+    expect(event.request.url).toContain('x=1');
+  });
+});
+
+it('stays empty and reports nothing when a start-up step fails', async () => {
+  mockedModules.mockReturnValue(
+    hostWith({ENV_NAME: 'production', SENTRY_DSN: ''}, true),
+  );
+  render(<App />);
+  await act(async () => undefined);
+  expect(screen.toJSON()).toBeNull();
+  expect(installedHandler).toBeUndefined();
+  expect(Sentry.captureException).not.toHaveBeenCalled();
+});
+
+it.each([
+  [true, 'fatal'],
+  [false, 'error'],
+])('reports an uncaught failure (fatal %p) tagged %p', async (fatal, level) => {
+  mockedModules.mockReturnValue(
+    hostWith({ENV_NAME: 'production', SENTRY_DSN: ''}),
+  );
+  const consoleError = jest
+    .spyOn(console, 'error')
+    .mockImplementation(() => undefined);
+  render(<App />);
+  await screen.findByText(/main/);
+  const failure = new Error('boom');
+  installedHandler!(failure, fatal);
+  expect(Sentry.setUser).toHaveBeenCalledWith({});
+  expect(Sentry.setTags).toHaveBeenCalledWith({level, platform: Platform.OS});
+  expect(Sentry.setExtras).toHaveBeenCalledWith({
+    app: {initialized: false, initializedViews: []},
+    network: {id: 781},
+  });
+  expect(Sentry.captureException).toHaveBeenCalledWith(failure);
+  expect(consoleError).toHaveBeenCalledWith(expect.stringContaining('boom'));
+});
+
+it('synchronises updates when shown and each time the app becomes active', async () => {
+  mockedModules.mockReturnValue(
+    hostWith({ENV_NAME: 'production', SENTRY_DSN: ''}),
+  );
+  const listeners: ((state: string) => void)[] = [];
+  jest
+    .spyOn(AppState, 'addEventListener')
+    .mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return {remove: jest.fn()} as never;
+    });
+  render(<App />);
+  await screen.findByText(/main/);
+  expect(codePush.sync).toHaveBeenCalledTimes(1);
+  expect(codePush.sync).toHaveBeenCalledWith({
+    installMode: codePush.InstallMode.ON_NEXT_RESUME,
+  });
+  listeners.forEach(listener => listener('background'));
+  expect(codePush.sync).toHaveBeenCalledTimes(1);
+  listeners.forEach(listener => listener('active'));
+  listeners.forEach(listener => listener('active'));
+  expect(codePush.sync).toHaveBeenCalledTimes(3);
+});
+
+it('leaves a hardware back press during start-up to the system', () => {
+  mockedModules.mockReturnValue(
+    hostWith({ENV_NAME: 'production', SENTRY_DSN: ''}),
+  );
+  let backHandler: (() => boolean) | undefined;
+  jest
+    .spyOn(BackHandler, 'addEventListener')
+    .mockImplementation((_type, handler) => {
+      backHandler = handler as () => boolean;
+      return {remove: jest.fn()};
+    });
+  render(<App />);
+  expect(backHandler!()).toBe(false);
+  return act(async () => undefined);
+});
+
+describe('back listener stack', () => {
+  it('ignores a path lower in the stack and replaces the top one', () => {
+    const stack = createBackListenerStack();
+    const calls: string[] = [];
+    const listener = (path: string, name = path) => ({
+      path,
+      back: () => calls.push(name),
+    });
+    stack.add(listener('A'));
+    stack.add(listener('B'));
+    stack.add(listener('A', 'A2'));
+    expect(stack.paths()).toEqual(['A', 'B']);
+    stack.add(listener('B', 'B2'));
+    expect(stack.handleBack()).toBe(true);
+    expect(stack.handleBack()).toBe(true);
+    expect(stack.handleBack()).toBe(false);
+    expect(calls).toEqual(['B2', 'A']);
+  });
+});

@@ -1,0 +1,97 @@
+import React, {useImperativeHandle, type ReactNode, type Ref} from 'react';
+import {
+  Animated,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import {theme} from '../theme';
+import {NavigationBar} from './NavigationBar';
+import {createTransitionStyle, defaultTransitionDuration} from './transitions';
+import type {Navigator, Route, RouteMapper, SceneTransition} from './types';
+import {useRouteStack, type StackEntry} from './useRouteStack';
+
+/** What the owner reaches through `ref`: `ref.current.navigator.push(route)` and so on. */
+export type NavigatorShellHandle<R extends Route = Route> = {navigator: Navigator<R>};
+
+export type NavigatorShellProps<R extends Route = Route> = {
+  initialRoute: R;
+  renderScene: (route: R, navigator: Navigator<R>) => ReactNode;
+  routeMapper?: RouteMapper<R>;
+  /** The transition of a pushed route; nothing means the platform default. */
+  configureScene?: (route: R, routeStack: R[]) => SceneTransition | undefined | null;
+  /** Accepted for owners that switch swiping back off; there is no swipe gesture. */
+  gestures?: boolean;
+  transitionDuration?: number;
+  style?: StyleProp<ViewStyle>;
+  sceneStyle?: StyleProp<ViewStyle>;
+  ref?: Ref<NavigatorShellHandle<R>>;
+};
+
+const styles = StyleSheet.create({
+  container: {flex: 1},
+  scenes: {flex: 1, overflow: 'hidden'},
+  scene: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: theme.colors.lightgrey},
+  // Covered scenes stay mounted; the browser would otherwise still find their texts.
+  covered: {display: 'none'},
+});
+
+const hideCovered = Platform.OS === 'web';
+
+function isCovered<R extends Route>(entries: StackEntry<R>[], index: number): boolean {
+  return entries.slice(index + 1).some(entry => entry.settled && !entry.leaving);
+}
+
+function topLiveEntry<R extends Route>(entries: StackEntry<R>[]): StackEntry<R> {
+  return [...entries].reverse().find(entry => !entry.leaving) ?? entries[0];
+}
+
+/** The stack navigator with the status bar and, given a route mapper, the navigation bar. */
+export function NavigatorShell<R extends Route = Route>({
+  initialRoute,
+  renderScene,
+  routeMapper,
+  configureScene,
+  transitionDuration = defaultTransitionDuration,
+  style,
+  sceneStyle,
+  ref,
+}: NavigatorShellProps<R>) {
+  const {entries, navigator} = useRouteStack(initialRoute, {configureScene, transitionDuration});
+  const size = useWindowDimensions();
+  useImperativeHandle(ref, () => ({navigator}), [navigator]);
+  const top = topLiveEntry(entries);
+
+  return (
+    <View style={[styles.container, style]}>
+      <StatusBar backgroundColor={theme.colors.darkprimary} barStyle="light-content" />
+      <View style={styles.scenes}>
+        {entries.map((entry, index) => {
+          const active = entry === top;
+          return (
+            <Animated.View
+              key={entry.key}
+              pointerEvents={active ? 'auto' : 'none'}
+              aria-hidden={!active}
+              style={[
+                styles.scene,
+                sceneStyle,
+                createTransitionStyle(entry.transition, entry.progress, size),
+                hideCovered && isCovered(entries, index) && styles.covered,
+              ]}>
+              {renderScene(entry.route, navigator)}
+            </Animated.View>
+          );
+        })}
+      </View>
+      {routeMapper ? (
+        <NavigationBar route={top.route} navigator={navigator} routeMapper={routeMapper} />
+      ) : null}
+    </View>
+  );
+}
