@@ -31,7 +31,7 @@ if (result.status !== 0) {
 }
 const text = fs.readFileSync(bundle, 'utf8');
 // The development tools must never reach the bundle.
-for (const marker of ['devserver/', 'HostSimulator', 'better-sqlite3', 'fastify']) {
+for (const marker of ['better-sqlite3', '/dev/login', 'HostSimulator', '__korvelHost']) {
   if (text.includes(marker)) {
     console.error(`The Android bundle contains development code (${marker})`);
     process.exit(1);

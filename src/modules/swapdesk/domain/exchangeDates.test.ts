@@ -1,4 +1,9 @@
-import {exchangeInFuture, exchangeInPast, formatTime, isExpired} from './exchangeDates';
+import {
+  exchangeInFuture,
+  exchangeInPast,
+  formatTime,
+  isExpired,
+} from './exchangeDates';
 
 // Local Amsterdam date-times; months count from 0 as in Date.
 const local = (
@@ -25,21 +30,21 @@ it('runs in Amsterdam time, with both clock changes of 2026', () => {
 
 describe('isExpired', () => {
   it.each`
-    case                                          | date            | now                                  | expected
-    ${'an ordinary day, at its start'}            | ${'2026-06-15'} | ${local(2026, 6, 15)}                | ${false}
-    ${'an ordinary day, 23 hours in'}             | ${'2026-06-15'} | ${local(2026, 6, 15, 23)}            | ${false}
-    ${'an ordinary day, its last millisecond'}    | ${'2026-06-15'} | ${local(2026, 6, 15, 23, 59, 59, 999)} | ${false}
-    ${'an ordinary day, the midnight after it'}   | ${'2026-06-15'} | ${local(2026, 6, 16)}                | ${true}
-    ${'a day still to come'}                      | ${'2026-06-15'} | ${local(2026, 6, 14, 12)}            | ${false}
-    ${'a day long gone'}                          | ${'2026-01-02'} | ${local(2026, 6, 14, 12)}            | ${true}
-    ${'the spring day (23 h), late evening'}      | ${'2026-03-29'} | ${local(2026, 3, 29, 23, 59)}        | ${false}
-    ${'the spring day, the midnight after it'}    | ${'2026-03-29'} | ${local(2026, 3, 30)}                | ${true}
-    ${'the day before spring, its last minute'}   | ${'2026-03-28'} | ${local(2026, 3, 28, 23, 59)}        | ${false}
-    ${'the day before spring, after the change'}  | ${'2026-03-28'} | ${local(2026, 3, 29, 3, 30)}         | ${true}
-    ${'the autumn day (25 h), 24 hours in'}       | ${'2026-10-25'} | ${local(2026, 10, 25, 23)}           | ${false}
-    ${'the autumn day, 24.5 hours in'}            | ${'2026-10-25'} | ${local(2026, 10, 25, 23, 30)}       | ${false}
-    ${'the autumn day, the midnight after it'}    | ${'2026-10-26'} | ${local(2026, 10, 26, 12)}           | ${false}
-    ${'the autumn day, seen the next morning'}    | ${'2026-10-25'} | ${local(2026, 10, 26)}               | ${true}
+    case                                         | date            | now                                    | expected
+    ${'an ordinary day, at its start'}           | ${'2026-06-15'} | ${local(2026, 6, 15)}                  | ${false}
+    ${'an ordinary day, 23 hours in'}            | ${'2026-06-15'} | ${local(2026, 6, 15, 23)}              | ${false}
+    ${'an ordinary day, its last millisecond'}   | ${'2026-06-15'} | ${local(2026, 6, 15, 23, 59, 59, 999)} | ${false}
+    ${'an ordinary day, the midnight after it'}  | ${'2026-06-15'} | ${local(2026, 6, 16)}                  | ${true}
+    ${'a day still to come'}                     | ${'2026-06-15'} | ${local(2026, 6, 14, 12)}              | ${false}
+    ${'a day long gone'}                         | ${'2026-01-02'} | ${local(2026, 6, 14, 12)}              | ${true}
+    ${'the spring day (23 h), late evening'}     | ${'2026-03-29'} | ${local(2026, 3, 29, 23, 59)}          | ${false}
+    ${'the spring day, the midnight after it'}   | ${'2026-03-29'} | ${local(2026, 3, 30)}                  | ${true}
+    ${'the day before spring, its last minute'}  | ${'2026-03-28'} | ${local(2026, 3, 28, 23, 59)}          | ${false}
+    ${'the day before spring, after the change'} | ${'2026-03-28'} | ${local(2026, 3, 29, 3, 30)}           | ${true}
+    ${'the autumn day (25 h), 24 hours in'}      | ${'2026-10-25'} | ${local(2026, 10, 25, 23)}             | ${false}
+    ${'the autumn day, 24.5 hours in'}           | ${'2026-10-25'} | ${local(2026, 10, 25, 23, 30)}         | ${false}
+    ${'the autumn day, the midnight after it'}   | ${'2026-10-26'} | ${local(2026, 10, 26, 12)}             | ${false}
+    ${'the autumn day, seen the next morning'}   | ${'2026-10-25'} | ${local(2026, 10, 26)}                 | ${true}
   `('$case: $expected', ({date, now, expected}) => {
     jest.useFakeTimers({now});
 
@@ -74,14 +79,17 @@ describe('exchangeInFuture and exchangeInPast', () => {
     [0, 0],
     [9, 15],
     [23, 59],
-  ])('an exchange dated today at %i:%i is not expired, in the future, not past', (hour, minute) => {
-    jest.useFakeTimers({now: local(2026, 3, 29, hour, minute)});
-    const today = {date: '2026-03-29'};
+  ])(
+    'an exchange dated today at %i:%i is not expired, in the future, not past',
+    (hour, minute) => {
+      jest.useFakeTimers({now: local(2026, 3, 29, hour, minute)});
+      const today = {date: '2026-03-29'};
 
-    expect(isExpired(today)).toBe(false);
-    expect(exchangeInFuture(today)).toBe(true);
-    expect(exchangeInPast(today)).toBe(false);
-  });
+      expect(isExpired(today)).toBe(false);
+      expect(exchangeInFuture(today)).toBe(true);
+      expect(exchangeInPast(today)).toBe(false);
+    },
+  );
 });
 
 describe('formatTime', () => {

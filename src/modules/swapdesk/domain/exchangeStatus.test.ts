@@ -46,14 +46,18 @@ describe('getExchangeStatus', () => {
   `(
     '$response_status, is_approved $is_approved, dated $date: $expected',
     ({response_status, is_approved, date, expected}) => {
-      expect(getExchangeStatus(anExchange({response_status, is_approved, date}))).toBe(expected);
+      expect(
+        getExchangeStatus(anExchange({response_status, is_approved, date})),
+      ).toBe(expected);
     },
   );
 });
 
 describe('addExchangeStatus', () => {
   it('gives a copy with the status and leaves the input as it was', () => {
-    const exchange = Object.freeze(anExchange({response_status: 'ACCEPTED', date: TOMORROW}));
+    const exchange = Object.freeze(
+      anExchange({response_status: 'ACCEPTED', date: TOMORROW}),
+    );
 
     const result = addExchangeStatus(exchange);
 
@@ -82,9 +86,12 @@ describe('hasStatus and isApproved', () => {
     },
   );
 
-  it.each([true, false, null, undefined])('isApproved gives is_approved (%p) as it is', value => {
-    expect(isApproved(anExchange({is_approved: value}))).toBe(value);
-  });
+  it.each([true, false, null, undefined])(
+    'isApproved gives is_approved (%p) as it is',
+    value => {
+      expect(isApproved(anExchange({is_approved: value}))).toBe(value);
+    },
+  );
 });
 
 it('names every status by its own value', () => {

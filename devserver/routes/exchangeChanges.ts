@@ -1,0 +1,90 @@
+import type {FastifyInstance} from 'fastify';
+import {requireManager, requireNetworkAccess, requireVisibleExchange} from '../access';
+import type {ServerContext} from '../context';
+import {badRequest} from '../errors';
+import {answerExchange, createExchange, decideExchange, editExchange} from '../exchangeRules';
+import {
+  deleteExchange,
+  getComment,
+  getExchange,
+  insertActivity,
+  insertComment,
+} from '../queries/exchanges';
+import {createCommentRecord, createExchangeRecord} from '../serialize';
+import {requireBody, requireOneOf} from '../validate';
+import {idParam} from './params';
+
+const COMMENT_MAX = 2000;
+
+export function registerExchangeChangeRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const {db} = ctx;
+
+  function loadFor(request: Parameters<typeof idParam>[0]) {
+    const access = requireNetworkAccess(db, idParam(request, 'networkId'), request.userId);
+    const exchange = requireVisibleExchange(db, access, idParam(request, 'exchangeId'));
+    return {access, exchange};
+  }
+
+  function currentRecord(networkId: number, exchangeId: number, userId: number) {
+    const exchange = getExchange(db, networkId, exchangeId);
+    return {data: exchange ? createExchangeRecord(db, exchange, userId, ctx.baseUrl) : null};
+  }
+
+  app.patch('/v2/networks/:networkId/exchanges/:exchangeId', async request => {
+    const {access, exchange} = loadFor(request);
+    const body = requireBody(request.body);
+    const action = requireOneOf(body.action, 'action', [
+      'accept',
+      'decline',
+      'approve',
+      'reject',
+    ] as const);
+    if (action === 'accept' || action === 'decline') {
+      answerExchange(db, access, exchange, action === 'accept', ctx.today());
+    } else {
+      decideExchange(db, access, exchange, action === 'approve', body.user_id, ctx.today());
+    }
+    return currentRecord(access.network.id, exchange.id, request.userId);
+  });
+
+  app.post('/v2/networks/:networkId/exchanges', async (request, reply) => {
+    const access = requireNetworkAccess(db, idParam(request, 'networkId'), request.userId);
+    const exchangeId = createExchange(db, access, requireBody(request.body), ctx.today());
+    return reply.code(201).send(currentRecord(access.network.id, exchangeId, request.userId));
+  });
+
+  app.put('/v2/networks/:networkId/exchanges/:exchangeId', async request => {
+    const {access, exchange} = loadFor(request);
+    editExchange(db, access, exchange, requireBody(request.body));
+    return currentRecord(access.network.id, exchange.id, request.userId);
+  });
+
+  app.delete('/v2/networks/:networkId/exchanges/:exchangeId', async request => {
+    const {access, exchange} = loadFor(request);
+    requireManager(access, exchange);
+    deleteExchange(db, exchange.id);
+    return {data: {id: exchange.id, deleted: true}};
+  });
+
+  app.post('/v2/networks/:networkId/exchanges/:exchangeId/comments', async (request, reply) => {
+    const {exchange} = loadFor(request);
+    const body = requireBody(request.body);
+    // Texts are kept exactly as typed, mentions "@(id)" included; only empty ones are refused.
+    if (typeof body.text !== 'string' || body.text.length === 0) {
+      throw badRequest('text must be a non-empty text');
+    }
+    if (body.text.length > COMMENT_MAX) {
+      throw badRequest(`text is longer than ${COMMENT_MAX} characters`);
+    }
+    const text = body.text;
+    const now = new Date().toISOString();
+    const commentId = db.transaction(() => {
+      const id = insertComment(db, exchange.id, request.userId, text, now);
+      insertActivity(db, exchange.id, request.userId, 'exchange_comment', now, {comment_id: id});
+      return id;
+    })();
+    return reply
+      .code(201)
+      .send({data: createCommentRecord(db, getComment(db, commentId)!, ctx.baseUrl)});
+  });
+}
