@@ -1,6 +1,15 @@
 // Profile pictures: the initials on a coloured circle.
 
-const COLOURS = ['#1e88e5', '#43a047', '#e53935', '#8e24aa', '#fb8c00', '#00897b', '#6d4c41', '#3949ab'];
+const COLOURS = [
+  '#1e88e5',
+  '#43a047',
+  '#e53935',
+  '#8e24aa',
+  '#fb8c00',
+  '#00897b',
+  '#6d4c41',
+  '#3949ab',
+];
 
 function escapeXml(text: string): string {
   return text.replace(/[&<>"']/g, char => `&#${char.charCodeAt(0)};`);
@@ -12,7 +21,11 @@ export function initialsOf(firstName: string, lastName: string): string {
   return `${firstName.trim().charAt(0)}${lastWord.charAt(0)}`.toUpperCase();
 }
 
-export function createAvatarSvg(userId: number, firstName: string, lastName: string): string {
+export function createAvatarSvg(
+  userId: number,
+  firstName: string,
+  lastName: string,
+): string {
   const colour = COLOURS[userId % COLOURS.length];
   const initials = escapeXml(initialsOf(firstName, lastName));
   return [

@@ -1,3 +1,4 @@
+import type {Clock} from './clock';
 import type {Db} from './db';
 import type {TokenService} from './tokens';
 
@@ -7,8 +8,7 @@ export type ServerContext = {
   db: Db;
   tokens: TokenService;
   env: ServerEnv;
-  // The calendar day that "past" and "from today" are measured against.
-  today(): string;
+  clock: Clock;
   // The day the seed is laid out around (fixed for a run so a reset gives the same data).
   seedDay: string;
   // Absolute address of this server, known once it listens; used in picture URLs.

@@ -24,7 +24,11 @@ export function isDay(text: unknown): text is string {
   if (!match) {
     return false;
   }
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const [year, month, day] = [
+    Number(match[1]),
+    Number(match[2]),
+    Number(match[3]),
+  ];
   const date = new Date(Date.UTC(year, month - 1, day));
   // Rejects 2024-02-30 and friends, which Date would silently roll over.
   return (

@@ -1,5 +1,9 @@
 import Database from 'better-sqlite3';
-import {createTokenSchema, hasDomainSchema, recreateDomainSchema} from './schema';
+import {
+  createTokenSchema,
+  hasDomainSchema,
+  recreateDomainSchema,
+} from './schema';
 import {seedDatabase} from './seed';
 
 export type Db = Database.Database;

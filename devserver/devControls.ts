@@ -1,11 +1,21 @@
 import type {FastifyReply, FastifyRequest} from 'fastify';
 import {sendError} from './errors';
 
-type FailureRule = {path: string; status: number; remaining: number; method?: string};
+type FailureRule = {
+  path: string;
+  status: number;
+  remaining: number;
+  method?: string;
+};
 
 export type DevControls = {
   setLatency(ms: number): void;
-  addFailure(rule: {path: string; status: number; count: number; method?: string}): void;
+  addFailure(rule: {
+    path: string;
+    status: number;
+    count: number;
+    method?: string;
+  }): void;
   clear(): void;
   // Runs before every request outside /dev: waits, then maybe answers with a planned failure.
   apply(request: FastifyRequest, reply: FastifyReply): Promise<void>;
@@ -15,7 +25,9 @@ function matches(rule: FailureRule, method: string, path: string): boolean {
   if (rule.method && rule.method !== method) {
     return false;
   }
-  return rule.path.endsWith('*') ? path.startsWith(rule.path.slice(0, -1)) : path === rule.path;
+  return rule.path.endsWith('*')
+    ? path.startsWith(rule.path.slice(0, -1))
+    : path === rule.path;
 }
 
 export function createDevControls(): DevControls {
@@ -27,7 +39,12 @@ export function createDevControls(): DevControls {
       latencyMs = ms;
     },
     addFailure({path, status, count, method}) {
-      failures.push({path, status, remaining: count, method: method?.toUpperCase()});
+      failures.push({
+        path,
+        status,
+        remaining: count,
+        method: method?.toUpperCase(),
+      });
     },
     clear() {
       latencyMs = 0;
@@ -41,7 +58,9 @@ export function createDevControls(): DevControls {
       if (latencyMs > 0) {
         await new Promise(resolve => setTimeout(resolve, latencyMs));
       }
-      const rule = failures.find(candidate => matches(candidate, request.method, path));
+      const rule = failures.find(candidate =>
+        matches(candidate, request.method, path),
+      );
       if (!rule) {
         return;
       }

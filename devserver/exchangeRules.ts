@@ -1,4 +1,5 @@
 import {requireManager, type NetworkAccess} from './access';
+import type {Clock} from './clock';
 import type {Db} from './db';
 import {toUtcIso} from './dates';
 import {badRequest, conflict, forbidden, notFound} from './errors';
@@ -43,17 +44,17 @@ export function answerExchange(
   access: NetworkAccess,
   exchange: ExchangeRow,
   accepts: boolean,
-  today: string,
+  clock: Clock,
 ): void {
   if (exchange.user_id === access.userId) {
     throw forbidden('You cannot answer your own exchange');
   }
-  requireOpenForAnswers(exchange, today);
+  requireOpenForAnswers(exchange, clock.today());
   const previous = getResponse(db, exchange.id, access.userId);
   if (previous && previous.is_approved !== null) {
     throw conflict('Your takeover of this exchange has already been decided');
   }
-  const now = new Date().toISOString();
+  const now = clock.now();
   db.transaction(() => {
     saveAnswer(db, exchange.id, access.userId, accepts, now);
     if (accepts && previous?.response !== 1) {
@@ -68,11 +69,11 @@ export function decideExchange(
   exchange: ExchangeRow,
   approves: boolean,
   userIdValue: unknown,
-  today: string,
+  clock: Clock,
 ): void {
   requireManager(access, exchange);
   const userId = parseId(userIdValue, 'user_id');
-  requireOpenForAnswers(exchange, today);
+  requireOpenForAnswers(exchange, clock.today());
   if (!getUser(db, userId)) {
     throw notFound(`User ${userId} does not exist`);
   }
@@ -83,7 +84,7 @@ export function decideExchange(
   if (response.is_approved === 0 && !approves) {
     return;
   }
-  const now = new Date().toISOString();
+  const now = clock.now();
   db.transaction(() => {
     saveDecision(db, exchange.id, userId, approves, now);
     insertActivity(
@@ -115,7 +116,10 @@ function checkTargets(
     if (createdIn === 'team' && !getTeam(db, access.network.id, id)) {
       throw badRequest(`Team ${id} is not a team of this network`);
     }
-    if (createdIn === 'user' && (id === ownerId || !getNetworkRole(db, access.network.id, id))) {
+    if (
+      createdIn === 'user' &&
+      (id === ownerId || !getNetworkRole(db, access.network.id, id))
+    ) {
       throw badRequest(`User ${id} is not a colleague in this network`);
     }
   }
@@ -124,16 +128,23 @@ function checkTargets(
 
 const AUDIENCE = {ALL: 'network', TEAM: 'team', USER: 'user'} as const;
 
-export function createExchange(db: Db, access: NetworkAccess, body: Body, today: string): number {
+export function createExchange(
+  db: Db,
+  access: NetworkAccess,
+  body: Body,
+  clock: Clock,
+): number {
   const date = requireDay(body.date, 'date');
-  if (date < today) {
+  if (date < clock.today()) {
     throw badRequest('date lies in the past');
   }
   const startTime = toUtcIso(requireTime(body.start_time, 'start_time'));
   const endTime = toUtcIso(requireTime(body.end_time, 'end_time'));
-  const description = optionalText(body.description, 'description', DESCRIPTION_MAX) ?? '';
+  const description =
+    optionalText(body.description, 'description', DESCRIPTION_MAX) ?? '';
   const title = optionalText(body.title, 'title', TITLE_MAX) ?? null;
-  const createdIn = AUDIENCE[requireOneOf(body.type, 'type', ['ALL', 'TEAM', 'USER'] as const)];
+  const createdIn =
+    AUDIENCE[requireOneOf(body.type, 'type', ['ALL', 'TEAM', 'USER'] as const)];
   const targets = checkTargets(
     db,
     access,
@@ -164,7 +175,7 @@ export function createExchange(db: Db, access: NetworkAccess, body: Body, today:
     }
   }
 
-  const now = new Date().toISOString();
+  const now = clock.now();
   return db.transaction(() => {
     const exchangeId = insertExchange(db, {
       networkId: access.network.id,
@@ -201,15 +212,31 @@ function parseValuesText(value: unknown): number[] {
   return parseIdList(value, 'values');
 }
 
-export function editExchange(db: Db, access: NetworkAccess, exchange: ExchangeRow, body: Body): void {
+export function editExchange(
+  db: Db,
+  access: NetworkAccess,
+  exchange: ExchangeRow,
+  body: Body,
+  clock: Clock,
+): void {
   requireManager(access, exchange);
   const startTime =
-    body.start_time === undefined ? undefined : toUtcIso(requireTime(body.start_time, 'start_time'));
+    body.start_time === undefined
+      ? undefined
+      : toUtcIso(requireTime(body.start_time, 'start_time'));
   const endTime =
-    body.end_time === undefined ? undefined : toUtcIso(requireTime(body.end_time, 'end_time'));
-  const description = optionalText(body.description, 'description', DESCRIPTION_MAX);
+    body.end_time === undefined
+      ? undefined
+      : toUtcIso(requireTime(body.end_time, 'end_time'));
+  const description = optionalText(
+    body.description,
+    'description',
+    DESCRIPTION_MAX,
+  );
   const targets =
-    body.values === undefined || body.values === null || exchange.created_in_type === 'network'
+    body.values === undefined ||
+    body.values === null ||
+    exchange.created_in_type === 'network'
       ? undefined
       : checkTargets(
           db,
@@ -218,7 +245,7 @@ export function editExchange(db: Db, access: NetworkAccess, exchange: ExchangeRo
           exchange.created_in_type,
           parseValuesText(body.values),
         );
-  const now = new Date().toISOString();
+  const now = clock.now();
   db.transaction(() => {
     updateExchange(db, exchange.id, {startTime, endTime, description}, now);
     if (targets) {

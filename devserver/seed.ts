@@ -1,13 +1,23 @@
 import type {Database} from 'better-sqlite3';
 import {addDays, localTime} from './dates';
-import {exchanges, organisations, shifts, users, type SeedExchange} from './seedData';
+import {
+  exchanges,
+  organisations,
+  shifts,
+  users,
+  type SeedExchange,
+} from './seedData';
 
 function clockTime(day: string, clock: [number, number]): string {
   return localTime(day, clock[0], clock[1]);
 }
 
 // A shift whose end clock lies before its start runs into the next day.
-function shiftTimes(day: string, start: [number, number], end: [number, number]) {
+function shiftTimes(
+  day: string,
+  start: [number, number],
+  end: [number, number],
+) {
   const endsNextDay = end[0] * 60 + end[1] <= start[0] * 60 + start[1];
   return {
     start_time: clockTime(day, start),
@@ -44,19 +54,35 @@ function seedPeople(db: Database): void {
   const insertNetworkMember = db.prepare(
     'INSERT INTO network_members (network_id, user_id, role_type, position) VALUES (?, ?, ?, ?)',
   );
-  const insertTeam = db.prepare('INSERT INTO teams (id, network_id, name) VALUES (?, ?, ?)');
+  const insertTeam = db.prepare(
+    'INSERT INTO teams (id, network_id, name) VALUES (?, ?, ?)',
+  );
   const insertTeamMember = db.prepare(
     'INSERT INTO team_members (team_id, user_id) VALUES (?, ?)',
   );
   for (const organisation of organisations) {
-    insertOrganisation.run(organisation.id, organisation.name, organisation.swapdesk_type);
+    insertOrganisation.run(
+      organisation.id,
+      organisation.name,
+      organisation.swapdesk_type,
+    );
     organisation.members.forEach((member, position) =>
-      insertOrganisationMember.run(organisation.id, member.userId, member.role, position),
+      insertOrganisationMember.run(
+        organisation.id,
+        member.userId,
+        member.role,
+        position,
+      ),
     );
     for (const network of organisation.networks) {
       insertNetwork.run(network.id, organisation.id, network.name);
       network.members.forEach((member, position) =>
-        insertNetworkMember.run(network.id, member.userId, member.role, position),
+        insertNetworkMember.run(
+          network.id,
+          member.userId,
+          member.role,
+          position,
+        ),
       );
       for (const team of network.teams) {
         insertTeam.run(team.id, network.id, team.name);
@@ -122,14 +148,17 @@ function seedExchange(
     exchange.createdIn.type,
     exchange.shiftId ?? null,
     exchange.teamId ?? null,
-    exchange.responses?.find(response => response.decision === 'approved')?.userId ?? null,
+    exchange.responses?.find(response => response.decision === 'approved')
+      ?.userId ?? null,
     createdAt,
     createdAt,
   );
   const insertTarget = db.prepare(
     'INSERT INTO exchange_targets (exchange_id, target_id, position) VALUES (?, ?, ?)',
   );
-  exchange.createdIn.ids.forEach((id, position) => insertTarget.run(exchange.id, id, position));
+  exchange.createdIn.ids.forEach((id, position) =>
+    insertTarget.run(exchange.id, id, position),
+  );
 
   const insertActivity = db.prepare(
     'INSERT INTO activities (exchange_id, user_id, activity_type, date, meta_data) VALUES (?, ?, ?, ?, ?)',
@@ -153,7 +182,11 @@ function seedExchange(
     const answeredAt = localTime(answerDay, 10, index * 37);
     const decidedAt = localTime(decisionDay, 11, index * 13);
     const isApproved =
-      response.decision === undefined ? null : response.decision === 'approved' ? 1 : 0;
+      response.decision === undefined
+        ? null
+        : response.decision === 'approved'
+          ? 1
+          : 0;
     insertResponse.run(
       exchange.id,
       response.userId,
@@ -163,7 +196,13 @@ function seedExchange(
       response.decision ? decidedAt : answeredAt,
     );
     if (response.accepts) {
-      insertActivity.run(exchange.id, response.userId, 'exchange_accepted', answeredAt, '{}');
+      insertActivity.run(
+        exchange.id,
+        response.userId,
+        'exchange_accepted',
+        answeredAt,
+        '{}',
+      );
     }
     if (response.decision === 'approved') {
       insertActivity.run(
@@ -190,7 +229,13 @@ function seedExchange(
   (exchange.comments ?? []).forEach((comment, index) => {
     const postedAt = localTime(answerDay, 14, index * 23);
     const commentId = nextCommentId();
-    insertComment.run(commentId, exchange.id, comment.userId, comment.text, postedAt);
+    insertComment.run(
+      commentId,
+      exchange.id,
+      comment.userId,
+      comment.text,
+      postedAt,
+    );
     insertActivity.run(
       exchange.id,
       comment.userId,

@@ -46,7 +46,9 @@ function userById(db: Db, userId: number, baseUrl: string): UserRecord | null {
   return user ? createUserRecord(user, baseUrl) : null;
 }
 
-export function responseStatusOf(response: ResponseRow | undefined): ResponseStatus | null {
+export function responseStatusOf(
+  response: ResponseRow | undefined,
+): ResponseStatus | null {
   if (!response) {
     return null;
   }
@@ -59,7 +61,11 @@ export function responseStatusOf(response: ResponseRow | undefined): ResponseSta
   return response.response === 1 ? 'ACCEPTED' : 'DECLINED';
 }
 
-export function createCommentRecord(db: Db, comment: CommentRow, baseUrl: string) {
+export function createCommentRecord(
+  db: Db,
+  comment: CommentRow,
+  baseUrl: string,
+) {
   return {
     id: comment.id,
     exchange_id: comment.exchange_id,
@@ -69,10 +75,17 @@ export function createCommentRecord(db: Db, comment: CommentRow, baseUrl: string
   };
 }
 
-export function createExchangeRecord(db: Db, exchange: ExchangeRow, callerId: number, baseUrl: string) {
+export function createExchangeRecord(
+  db: Db,
+  exchange: ExchangeRow,
+  callerId: number,
+  baseUrl: string,
+) {
   const responses = listResponses(db, exchange.id);
   const approvedUser =
-    exchange.approved_user_id === null ? null : userById(db, exchange.approved_user_id, baseUrl);
+    exchange.approved_user_id === null
+      ? null
+      : userById(db, exchange.approved_user_id, baseUrl);
   return {
     id: exchange.id,
     network_id: exchange.network_id,
@@ -82,15 +95,23 @@ export function createExchangeRecord(db: Db, exchange: ExchangeRow, callerId: nu
     title: exchange.title,
     description: exchange.description,
     user: userById(db, exchange.user_id, baseUrl),
-    created_in: {type: exchange.created_in_type, ids: listTargets(db, exchange.id)},
-    response_status: responseStatusOf(responses.find(response => response.user_id === callerId)),
+    created_in: {
+      type: exchange.created_in_type,
+      ids: listTargets(db, exchange.id),
+    },
+    response_status: responseStatusOf(
+      responses.find(response => response.user_id === callerId),
+    ),
     is_approved: exchange.approved_user_id !== null,
     approved_user: approvedUser,
-    ...(exchange.approved_user_id === null ? {} : {approved_user_id: exchange.approved_user_id}),
+    ...(exchange.approved_user_id === null
+      ? {}
+      : {approved_user_id: exchange.approved_user_id}),
     responses: responses.map(response => ({
       user: userById(db, response.user_id, baseUrl),
       response: response.response === 1,
-      is_approved: response.is_approved === null ? null : response.is_approved === 1,
+      is_approved:
+        response.is_approved === null ? null : response.is_approved === 1,
     })),
     accept_count: responses.filter(response => response.response === 1).length,
     decline_count: responses.filter(response => response.response === 0).length,
@@ -104,7 +125,11 @@ export function createExchangeRecord(db: Db, exchange: ExchangeRow, callerId: nu
   };
 }
 
-export function createActivityItem(db: Db, activity: ActivityRow, baseUrl: string) {
+export function createActivityItem(
+  db: Db,
+  activity: ActivityRow,
+  baseUrl: string,
+) {
   return {
     type: 'activity',
     data: {

@@ -19,10 +19,17 @@ export type TokenService = {
   expireAccessTokens(userId: number): number;
 };
 
-function decode(token: string, secret: string, kind: TokenKind): TokenClaims | null {
+function decode(
+  token: string,
+  secret: string,
+  kind: TokenKind,
+): TokenClaims | null {
   try {
     // Expiry is checked below to the millisecond; the library only counts whole seconds.
-    const claims = jwt.verify(token, secret, {algorithms: ['HS256'], ignoreExpiration: true});
+    const claims = jwt.verify(token, secret, {
+      algorithms: ['HS256'],
+      ignoreExpiration: true,
+    });
     if (
       typeof claims !== 'object' ||
       claims.typ !== kind ||
@@ -61,7 +68,9 @@ export function createTokenService(
   const revokeAccess = db.prepare(
     'UPDATE access_tokens SET revoked = 1 WHERE user_id = ? AND revoked = 0',
   );
-  const pruneAccess = db.prepare('DELETE FROM access_tokens WHERE expires_at < ?');
+  const pruneAccess = db.prepare(
+    'DELETE FROM access_tokens WHERE expires_at < ?',
+  );
 
   function sign(userId: number, kind: TokenKind, lifetimeSeconds: number) {
     const jti = randomUUID();
@@ -92,9 +101,16 @@ export function createTokenService(
       return token;
     },
     issuePair(userId) {
-      const {token: refreshToken, jti, exp} = sign(userId, 'refresh', REFRESH_LIFETIME_SECONDS);
+      const {
+        token: refreshToken,
+        jti,
+        exp,
+      } = sign(userId, 'refresh', REFRESH_LIFETIME_SECONDS);
       insertRefresh.run(jti, userId, Math.ceil(exp));
-      return {access_token: this.issueAccessToken(userId), refresh_token: refreshToken};
+      return {
+        access_token: this.issueAccessToken(userId),
+        refresh_token: refreshToken,
+      };
     },
     verifyAccessToken: token => verify(token, 'access'),
     verifyRefreshToken: token => verify(token, 'refresh'),

@@ -47,7 +47,11 @@ export function requireTime(value: unknown, name: string): string {
   return value;
 }
 
-export function optionalText(value: unknown, name: string, maxLength: number): string | undefined {
+export function optionalText(
+  value: unknown,
+  name: string,
+  maxLength: number,
+): string | undefined {
   if (value === undefined || value === null) {
     return undefined;
   }
@@ -60,18 +64,35 @@ export function optionalText(value: unknown, name: string, maxLength: number): s
   return value;
 }
 
-export function requireOneOf<T extends string>(value: unknown, name: string, allowed: readonly T[]): T {
-  if (typeof value !== 'string' || !(allowed as readonly string[]).includes(value)) {
+export function requireOneOf<T extends string>(
+  value: unknown,
+  name: string,
+  allowed: readonly T[],
+): T {
+  if (
+    typeof value !== 'string' ||
+    !(allowed as readonly string[]).includes(value)
+  ) {
     throw badRequest(`${name} must be one of ${allowed.join(', ')}`);
   }
   return value as T;
 }
 
-export function optionalNumber(value: unknown, name: string, min: number, max: number): number | undefined {
+export function optionalNumber(
+  value: unknown,
+  name: string,
+  min: number,
+  max: number,
+): number | undefined {
   if (value === undefined) {
     return undefined;
   }
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
+  if (
+    typeof value !== 'number' ||
+    !Number.isInteger(value) ||
+    value < min ||
+    value > max
+  ) {
     throw badRequest(`${name} must be a whole number from ${min} to ${max}`);
   }
   return value;

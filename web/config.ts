@@ -1,6 +1,10 @@
 // What the page reads from its address: where the API lives, stand-alone mode, and the
 // simulator's choices (so that a restart, which reloads the page, keeps them).
-export type SimulatorChoice = {userId: number; organisationId: number; networkId: number};
+export type SimulatorChoice = {
+  userId: number;
+  organisationId: number;
+  networkId: number;
+};
 
 export type PageOptions = {
   apiUrl: string;
@@ -15,7 +19,9 @@ export function isLoopbackUrl(text: string): boolean {
     const url = new URL(text);
     return (
       url.protocol === 'http:' &&
-      (url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.hostname === '[::1]')
+      (url.hostname === '127.0.0.1' ||
+        url.hostname === 'localhost' ||
+        url.hostname === '[::1]')
     );
   } catch {
     return false;
@@ -30,13 +36,17 @@ function readNumber(params: URLSearchParams, name: string): number | undefined {
   return Number(text);
 }
 
-export function readPageOptions(search: string, defaultApiUrl: string): PageOptions {
+export function readPageOptions(
+  search: string,
+  defaultApiUrl: string,
+): PageOptions {
   const params = new URLSearchParams(search);
   const requested = params.get('api');
   if (requested !== null && !isLoopbackUrl(requested)) {
     console.warn('Simulator: ignoring an API address outside this machine');
   }
-  const apiUrl = requested !== null && isLoopbackUrl(requested) ? requested : defaultApiUrl;
+  const apiUrl =
+    requested !== null && isLoopbackUrl(requested) ? requested : defaultApiUrl;
   return {
     apiUrl: apiUrl.replace(/\/+$/, ''),
     standalone: params.get('standalone') === '1',
@@ -50,7 +60,10 @@ export function readPageOptions(search: string, defaultApiUrl: string): PageOpti
 }
 
 /** The page address with these parameters changed (null removes one). */
-export function createPageUrl(href: string, changes: Record<string, string | number | null>): string {
+export function createPageUrl(
+  href: string,
+  changes: Record<string, string | number | null>,
+): string {
   const url = new URL(href);
   for (const [name, value] of Object.entries(changes)) {
     if (value === null) {

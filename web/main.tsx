@@ -22,10 +22,16 @@ function requireElement(id: string): HTMLElement {
 
 function restartWith(choice: SimulatorChoice | null): void {
   const changes: Record<string, number> = choice
-    ? {user: choice.userId, organisation: choice.organisationId, network: choice.networkId}
+    ? {
+        user: choice.userId,
+        organisation: choice.organisationId,
+        network: choice.networkId,
+      }
     : {};
   // A reload gives the module a fresh start: new JS state, new bridge, new store.
-  window.location.assign(createPageUrl(window.location.href, {...changes, autostart: null}));
+  window.location.assign(
+    createPageUrl(window.location.href, {...changes, autostart: null}),
+  );
 }
 
 async function main(): Promise<void> {
@@ -34,8 +40,12 @@ async function main(): Promise<void> {
   const panel = createRoot(requireElement('simulator-root'));
 
   if (options.standalone) {
-    const simulatorUrl = createPageUrl(window.location.href, {standalone: null});
-    panel.render(<StandalonePanel apiUrl={options.apiUrl} simulatorUrl={simulatorUrl} />);
+    const simulatorUrl = createPageUrl(window.location.href, {
+      standalone: null,
+    });
+    panel.render(
+      <StandalonePanel apiUrl={options.apiUrl} simulatorUrl={simulatorUrl} />,
+    );
     await configureStandalone(options.apiUrl);
     await runModule(moduleRoot);
     return;
@@ -52,8 +62,12 @@ async function main(): Promise<void> {
     },
   });
   const standaloneUrl = createPageUrl(window.location.href, {standalone: 1});
-  panel.render(<HostSimulator simulator={simulator} standaloneUrl={standaloneUrl} />);
+  panel.render(
+    <HostSimulator simulator={simulator} standaloneUrl={standaloneUrl} />,
+  );
   await simulator.start();
 }
 
-main().catch(error => console.error('Simulator: the page failed to start', error));
+main().catch(error =>
+  console.error('Simulator: the page failed to start', error),
+);

@@ -10,15 +10,31 @@ export async function configureStandalone(apiUrl: string): Promise<void> {
   try {
     const api = createDevApi(apiUrl);
     const users = await api.listUsers();
-    const user = users.find(item => item.memberships.some(membership => membership.network_id === STANDALONE_NETWORK_ID));
-    const membership = user?.memberships.find(item => item.network_id === STANDALONE_NETWORK_ID);
+    const user = users.find(item =>
+      item.memberships.some(
+        membership => membership.network_id === STANDALONE_NETWORK_ID,
+      ),
+    );
+    const membership = user?.memberships.find(
+      item => item.network_id === STANDALONE_NETWORK_ID,
+    );
     if (!user || !membership) {
       console.warn('Stand-alone: the API has no user in network 781');
       return;
     }
-    const tokens = await api.login(user.id, membership.organisation_id, membership.network_id);
-    configureSettings({standaloneAccessToken: tokens.accessToken, standaloneRefreshToken: tokens.refreshToken});
+    const tokens = await api.login(
+      user.id,
+      membership.organisation_id,
+      membership.network_id,
+    );
+    configureSettings({
+      standaloneAccessToken: tokens.accessToken,
+      standaloneRefreshToken: tokens.refreshToken,
+    });
   } catch (error) {
-    console.warn('Stand-alone: no development tokens from the API', error instanceof Error ? error.message : '');
+    console.warn(
+      'Stand-alone: no development tokens from the API',
+      error instanceof Error ? error.message : '',
+    );
   }
 }

@@ -32,7 +32,10 @@ function jsxInJs(): Plugin {
       if (!file.startsWith(projectRoot)) {
         return null;
       }
-      return transformWithEsbuild(code, file, {loader: 'jsx', jsx: 'automatic'});
+      return transformWithEsbuild(code, file, {
+        loader: 'jsx',
+        jsx: 'automatic',
+      });
     },
   };
 }
@@ -45,7 +48,9 @@ export default defineConfig(({mode}) => ({
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
     // Only the default address; the built page takes the real one at runtime (?api=).
-    __KORVEL_API_URL__: JSON.stringify(process.env.KORVEL_API_URL || DEFAULT_API_URL),
+    __KORVEL_API_URL__: JSON.stringify(
+      process.env.KORVEL_API_URL || DEFAULT_API_URL,
+    ),
   },
   resolve: {
     alias: [{find: /^react-native$/, replacement: 'react-native-web'}],

@@ -45,22 +45,39 @@ export type ActivityRow = {
   meta_data: string;
 };
 
-export function getExchange(db: Db, networkId: number, exchangeId: number): ExchangeRow | undefined {
+export function getExchange(
+  db: Db,
+  networkId: number,
+  exchangeId: number,
+): ExchangeRow | undefined {
   return db
-    .prepare<[number, number], ExchangeRow>('SELECT * FROM exchanges WHERE id = ? AND network_id = ?')
+    .prepare<[number, number], ExchangeRow>(
+      'SELECT * FROM exchanges WHERE id = ? AND network_id = ?',
+    )
     .get(exchangeId, networkId);
 }
 
-export function getExchangeById(db: Db, exchangeId: number): ExchangeRow | undefined {
-  return db.prepare<[number], ExchangeRow>('SELECT * FROM exchanges WHERE id = ?').get(exchangeId);
+export function getExchangeById(
+  db: Db,
+  exchangeId: number,
+): ExchangeRow | undefined {
+  return db
+    .prepare<[number], ExchangeRow>('SELECT * FROM exchanges WHERE id = ?')
+    .get(exchangeId);
 }
 
 const ORDER = 'ORDER BY e.date, e.start_time IS NULL, e.start_time, e.id';
 
-export function listExchanges(db: Db, networkId: number, start?: string): ExchangeRow[] {
+export function listExchanges(
+  db: Db,
+  networkId: number,
+  start?: string,
+): ExchangeRow[] {
   if (start === undefined) {
     return db
-      .prepare<[number], ExchangeRow>(`SELECT e.* FROM exchanges e WHERE e.network_id = ? ${ORDER}`)
+      .prepare<[number], ExchangeRow>(
+        `SELECT e.* FROM exchanges e WHERE e.network_id = ? ${ORDER}`,
+      )
       .all(networkId);
   }
   return db
@@ -70,7 +87,11 @@ export function listExchanges(db: Db, networkId: number, start?: string): Exchan
     .all(networkId, start);
 }
 
-export function listRespondedTo(db: Db, networkId: number, userId: number): ExchangeRow[] {
+export function listRespondedTo(
+  db: Db,
+  networkId: number,
+  userId: number,
+): ExchangeRow[] {
   return db
     .prepare<[number, number], ExchangeRow>(
       `SELECT e.* FROM exchanges e JOIN responses r ON r.exchange_id = e.id
@@ -88,8 +109,14 @@ export function listTargets(db: Db, exchangeId: number): number[] {
     .map(row => row.target_id);
 }
 
-export function replaceTargets(db: Db, exchangeId: number, ids: number[]): void {
-  db.prepare('DELETE FROM exchange_targets WHERE exchange_id = ?').run(exchangeId);
+export function replaceTargets(
+  db: Db,
+  exchangeId: number,
+  ids: number[],
+): void {
+  db.prepare('DELETE FROM exchange_targets WHERE exchange_id = ?').run(
+    exchangeId,
+  );
   const insert = db.prepare(
     'INSERT INTO exchange_targets (exchange_id, target_id, position) VALUES (?, ?, ?)',
   );
@@ -104,7 +131,11 @@ export function listResponses(db: Db, exchangeId: number): ResponseRow[] {
     .all(exchangeId);
 }
 
-export function getResponse(db: Db, exchangeId: number, userId: number): ResponseRow | undefined {
+export function getResponse(
+  db: Db,
+  exchangeId: number,
+  userId: number,
+): ResponseRow | undefined {
   return db
     .prepare<[number, number], ResponseRow>(
       'SELECT * FROM responses WHERE exchange_id = ? AND user_id = ?',
@@ -112,7 +143,13 @@ export function getResponse(db: Db, exchangeId: number, userId: number): Respons
     .get(exchangeId, userId);
 }
 
-export function saveAnswer(db: Db, exchangeId: number, userId: number, accepts: boolean, now: string) {
+export function saveAnswer(
+  db: Db,
+  exchangeId: number,
+  userId: number,
+  accepts: boolean,
+  now: string,
+) {
   db.prepare(
     `INSERT INTO responses (exchange_id, user_id, response, is_approved, created_at, updated_at)
      VALUES (?, ?, ?, NULL, ?, ?)
@@ -120,32 +157,48 @@ export function saveAnswer(db: Db, exchangeId: number, userId: number, accepts: 
   ).run(exchangeId, userId, accepts ? 1 : 0, now, now);
 }
 
-export function saveDecision(db: Db, exchangeId: number, userId: number, approved: boolean, now: string) {
+export function saveDecision(
+  db: Db,
+  exchangeId: number,
+  userId: number,
+  approved: boolean,
+  now: string,
+) {
   db.prepare(
     'UPDATE responses SET is_approved = ?, updated_at = ? WHERE exchange_id = ? AND user_id = ?',
   ).run(approved ? 1 : 0, now, exchangeId, userId);
   if (approved) {
-    db.prepare('UPDATE exchanges SET approved_user_id = ?, updated_at = ? WHERE id = ?').run(
-      userId,
-      now,
-      exchangeId,
-    );
+    db.prepare(
+      'UPDATE exchanges SET approved_user_id = ?, updated_at = ? WHERE id = ?',
+    ).run(userId, now, exchangeId);
   }
 }
 
 export function listComments(db: Db, exchangeId: number): CommentRow[] {
   return db
-    .prepare<[number], CommentRow>('SELECT * FROM comments WHERE exchange_id = ? ORDER BY created_at, id')
+    .prepare<[number], CommentRow>(
+      'SELECT * FROM comments WHERE exchange_id = ? ORDER BY created_at, id',
+    )
     .all(exchangeId);
 }
 
 export function getComment(db: Db, commentId: number): CommentRow | undefined {
-  return db.prepare<[number], CommentRow>('SELECT * FROM comments WHERE id = ?').get(commentId);
+  return db
+    .prepare<[number], CommentRow>('SELECT * FROM comments WHERE id = ?')
+    .get(commentId);
 }
 
-export function insertComment(db: Db, exchangeId: number, userId: number, text: string, now: string): number {
+export function insertComment(
+  db: Db,
+  exchangeId: number,
+  userId: number,
+  text: string,
+  now: string,
+): number {
   const result = db
-    .prepare('INSERT INTO comments (exchange_id, user_id, text, created_at) VALUES (?, ?, ?, ?)')
+    .prepare(
+      'INSERT INTO comments (exchange_id, user_id, text, created_at) VALUES (?, ?, ?, ?)',
+    )
     .run(exchangeId, userId, text, now);
   return Number(result.lastInsertRowid);
 }
@@ -215,7 +268,12 @@ export type ExchangeChanges = {
   description?: string;
 };
 
-export function updateExchange(db: Db, exchangeId: number, changes: ExchangeChanges, now: string) {
+export function updateExchange(
+  db: Db,
+  exchangeId: number,
+  changes: ExchangeChanges,
+  now: string,
+) {
   db.prepare(
     `UPDATE exchanges SET
        start_time = COALESCE(?, start_time),
@@ -223,14 +281,23 @@ export function updateExchange(db: Db, exchangeId: number, changes: ExchangeChan
        description = COALESCE(?, description),
        updated_at = ?
      WHERE id = ?`,
-  ).run(changes.startTime ?? null, changes.endTime ?? null, changes.description ?? null, now, exchangeId);
+  ).run(
+    changes.startTime ?? null,
+    changes.endTime ?? null,
+    changes.description ?? null,
+    now,
+    exchangeId,
+  );
 }
 
 export function deleteExchange(db: Db, exchangeId: number): void {
   db.prepare('DELETE FROM exchanges WHERE id = ?').run(exchangeId);
 }
 
-export function findOpenExchangeForShift(db: Db, shiftId: number): ExchangeRow | undefined {
+export function findOpenExchangeForShift(
+  db: Db,
+  shiftId: number,
+): ExchangeRow | undefined {
   return db
     .prepare<[number], ExchangeRow>(
       'SELECT * FROM exchanges WHERE shift_id = ? AND approved_user_id IS NULL',

@@ -18,24 +18,39 @@ export type OrganisationRow = {id: number; name: string; swapdesk_type: string};
 export type TeamRow = {id: number; network_id: number; name: string};
 
 export function getUser(db: Db, userId: number): UserRow | undefined {
-  return db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?').get(userId);
+  return db
+    .prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?')
+    .get(userId);
 }
 
 export function getUsers(db: Db, userIds: number[]): UserRow[] {
-  return userIds.map(id => getUser(db, id)).filter((user): user is UserRow => !!user);
+  return userIds
+    .map(id => getUser(db, id))
+    .filter((user): user is UserRow => !!user);
 }
 
 export function getNetwork(db: Db, networkId: number): NetworkRow | undefined {
-  return db.prepare<[number], NetworkRow>('SELECT * FROM networks WHERE id = ?').get(networkId);
+  return db
+    .prepare<[number], NetworkRow>('SELECT * FROM networks WHERE id = ?')
+    .get(networkId);
 }
 
-export function getOrganisation(db: Db, organisationId: number): OrganisationRow | undefined {
+export function getOrganisation(
+  db: Db,
+  organisationId: number,
+): OrganisationRow | undefined {
   return db
-    .prepare<[number], OrganisationRow>('SELECT * FROM organisations WHERE id = ?')
+    .prepare<[number], OrganisationRow>(
+      'SELECT * FROM organisations WHERE id = ?',
+    )
     .get(organisationId);
 }
 
-export function getNetworkRole(db: Db, networkId: number, userId: number): RoleType | undefined {
+export function getNetworkRole(
+  db: Db,
+  networkId: number,
+  userId: number,
+): RoleType | undefined {
   return db
     .prepare<[number, number], {role_type: RoleType}>(
       'SELECT role_type FROM network_members WHERE network_id = ? AND user_id = ?',
@@ -64,7 +79,11 @@ export function listNetworkUsers(db: Db, networkId: number): UserRow[] {
     .all(networkId);
 }
 
-export function listUserTeams(db: Db, networkId: number, userId: number): TeamRow[] {
+export function listUserTeams(
+  db: Db,
+  networkId: number,
+  userId: number,
+): TeamRow[] {
   return db
     .prepare<[number, number], TeamRow>(
       `SELECT t.* FROM teams t JOIN team_members tm ON tm.team_id = t.id
@@ -75,7 +94,11 @@ export function listUserTeams(db: Db, networkId: number, userId: number): TeamRo
 
 export type TeamSummary = TeamRow & {member_count: number; is_member: number};
 
-export function listTeams(db: Db, networkId: number, callerId: number): TeamSummary[] {
+export function listTeams(
+  db: Db,
+  networkId: number,
+  callerId: number,
+): TeamSummary[] {
   return db
     .prepare<[number, number], TeamSummary>(
       `SELECT t.*,
@@ -86,9 +109,15 @@ export function listTeams(db: Db, networkId: number, callerId: number): TeamSumm
     .all(callerId, networkId);
 }
 
-export function getTeam(db: Db, networkId: number, teamId: number): TeamRow | undefined {
+export function getTeam(
+  db: Db,
+  networkId: number,
+  teamId: number,
+): TeamRow | undefined {
   return db
-    .prepare<[number, number], TeamRow>('SELECT * FROM teams WHERE id = ? AND network_id = ?')
+    .prepare<[number, number], TeamRow>(
+      'SELECT * FROM teams WHERE id = ? AND network_id = ?',
+    )
     .get(teamId, networkId);
 }
 
@@ -96,7 +125,11 @@ export function listTeamMemberIds(db: Db, teamIds: number[]): number[] {
   const select = db.prepare<[number], {user_id: number}>(
     'SELECT user_id FROM team_members WHERE team_id = ?',
   );
-  return [...new Set(teamIds.flatMap(teamId => select.all(teamId).map(row => row.user_id)))];
+  return [
+    ...new Set(
+      teamIds.flatMap(teamId => select.all(teamId).map(row => row.user_id)),
+    ),
+  ];
 }
 
 export type NetworkScopeRow = {
@@ -122,7 +155,10 @@ export type OrganisationScopeRow = {
   role_type: RoleType;
 };
 
-export function listOrganisationScopes(db: Db, userId: number): OrganisationScopeRow[] {
+export function listOrganisationScopes(
+  db: Db,
+  userId: number,
+): OrganisationScopeRow[] {
   return db
     .prepare<[number], OrganisationScopeRow>(
       `SELECT o.id, o.name, o.swapdesk_type, m.role_type FROM organisations o

@@ -11,9 +11,15 @@ export type ShiftRow = {
   end_time: string;
 };
 
-export function getShift(db: Db, networkId: number, shiftId: number): ShiftRow | undefined {
+export function getShift(
+  db: Db,
+  networkId: number,
+  shiftId: number,
+): ShiftRow | undefined {
   return db
-    .prepare<[number, number], ShiftRow>('SELECT * FROM shifts WHERE id = ? AND network_id = ?')
+    .prepare<[number, number], ShiftRow>(
+      'SELECT * FROM shifts WHERE id = ? AND network_id = ?',
+    )
     .get(shiftId, networkId);
 }
 
@@ -38,7 +44,9 @@ export function listUserShifts(
      WHERE s.user_id = ? AND s.date >= ?`;
   if (networkId === undefined) {
     return db
-      .prepare<[number, string], ShiftWithTeam>(`${select} ORDER BY s.date, s.start_time`)
+      .prepare<[number, string], ShiftWithTeam>(
+        `${select} ORDER BY s.date, s.start_time`,
+      )
       .all(userId, from);
   }
   return db

@@ -6,7 +6,10 @@ import {getUser} from '../queries/people';
 
 const FILE_PATTERN = /^([1-9]\d{0,14})\.svg$/;
 
-export function registerAvatarRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function registerAvatarRoutes(
+  app: FastifyInstance,
+  ctx: ServerContext,
+): void {
   app.get('/static/avatars/:file', async (request, reply) => {
     const match = FILE_PATTERN.exec((request.params as {file: string}).file);
     const user = match ? getUser(ctx.db, Number(match[1])) : undefined;

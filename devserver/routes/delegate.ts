@@ -5,7 +5,10 @@ import {getUser} from '../queries/people';
 import {queryText} from './params';
 
 // Takes no access token: its whole point is to replace an expired one.
-export function registerDelegateRoute(app: FastifyInstance, ctx: ServerContext): void {
+export function registerDelegateRoute(
+  app: FastifyInstance,
+  ctx: ServerContext,
+): void {
   app.get('/v2/delegate', async request => {
     const refreshToken = queryText(request, 'refresh_token');
     if (!refreshToken) {

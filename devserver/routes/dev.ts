@@ -11,7 +11,13 @@ import {
 } from '../queries/people';
 import {listUserShifts} from '../queries/shifts';
 import {createUserRecord} from '../serialize';
-import {optionalBody, optionalNumber, parseId, requireBody, requireOneOf} from '../validate';
+import {
+  optionalBody,
+  optionalNumber,
+  parseId,
+  requireBody,
+  requireOneOf,
+} from '../validate';
 import {idParam, queryText} from './params';
 
 const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
@@ -29,7 +35,8 @@ function membershipsOf(ctx: ServerContext, userId: number) {
       network_name: network.name,
       swapdesk_type: organisation?.swapdesk_type ?? null,
       // The role the module will give: organisation admins are admins everywhere.
-      role_type: organisation?.role_type === 'ADMIN' ? 'ADMIN' : network.role_type,
+      role_type:
+        organisation?.role_type === 'ADMIN' ? 'ADMIN' : network.role_type,
     };
   });
 }
@@ -40,7 +47,9 @@ export function registerDevRoutes(
   ctx: ServerContext,
   controls: DevControls,
 ): void {
-  app.get('/dev/health', async () => ({data: {status: 'ok', env: ctx.env, today: ctx.today()}}));
+  app.get('/dev/health', async () => ({
+    data: {status: 'ok', env: ctx.env, today: ctx.clock.today()},
+  }));
 
   app.get('/dev/users', async () => ({
     data: listAllUsers(ctx.db).map(user => {
@@ -65,16 +74,23 @@ export function registerDevRoutes(
       throw notFound(`User ${userId} does not exist`);
     }
     const organisationId =
-      body.organisation_id === undefined ? undefined : parseId(body.organisation_id, 'organisation_id');
+      body.organisation_id === undefined
+        ? undefined
+        : parseId(body.organisation_id, 'organisation_id');
     const networkId =
-      body.network_id === undefined ? undefined : parseId(body.network_id, 'network_id');
+      body.network_id === undefined
+        ? undefined
+        : parseId(body.network_id, 'network_id');
     const membership = membershipsOf(ctx, userId).find(
       candidate =>
         (networkId === undefined || candidate.network_id === networkId) &&
-        (organisationId === undefined || candidate.organisation_id === organisationId),
+        (organisationId === undefined ||
+          candidate.organisation_id === organisationId),
     );
     if (!membership) {
-      throw badRequest(`User ${userId} is not a member of that organisation or network`);
+      throw badRequest(
+        `User ${userId} is not a member of that organisation or network`,
+      );
     }
     return {
       data: {
@@ -92,17 +108,22 @@ export function registerDevRoutes(
       throw notFound(`User ${userId} does not exist`);
     }
     const networkText = queryText(request, 'network_id');
-    const networkId = networkText === undefined ? undefined : parseId(networkText, 'network_id');
+    const networkId =
+      networkText === undefined
+        ? undefined
+        : parseId(networkText, 'network_id');
     return {
-      data: listUserShifts(ctx.db, userId, ctx.today(), networkId).map(shift => ({
-        id: shift.id,
-        network_id: shift.network_id,
-        date: shift.date,
-        start_time: shift.start_time,
-        end_time: shift.end_time,
-        team_id: shift.team_id,
-        team_name: shift.team_name,
-      })),
+      data: listUserShifts(ctx.db, userId, ctx.clock.today(), networkId).map(
+        shift => ({
+          id: shift.id,
+          network_id: shift.network_id,
+          date: shift.date,
+          start_time: shift.start_time,
+          end_time: shift.end_time,
+          team_id: shift.team_id,
+          team_name: shift.team_name,
+        }),
+      ),
     };
   });
 
@@ -141,6 +162,8 @@ export function registerDevRoutes(
 
   app.post('/dev/expire', async request => {
     const userId = parseId(optionalBody(request.body).user_id, 'user_id');
-    return {data: {user_id: userId, expired: ctx.tokens.expireAccessTokens(userId)}};
+    return {
+      data: {user_id: userId, expired: ctx.tokens.expireAccessTokens(userId)},
+    };
   });
 }

@@ -1,8 +1,17 @@
 import type {FastifyInstance} from 'fastify';
-import {requireManager, requireNetworkAccess, requireVisibleExchange} from '../access';
+import {
+  requireManager,
+  requireNetworkAccess,
+  requireVisibleExchange,
+} from '../access';
 import type {ServerContext} from '../context';
 import {badRequest} from '../errors';
-import {answerExchange, createExchange, decideExchange, editExchange} from '../exchangeRules';
+import {
+  answerExchange,
+  createExchange,
+  decideExchange,
+  editExchange,
+} from '../exchangeRules';
 import {
   deleteExchange,
   getComment,
@@ -16,18 +25,37 @@ import {idParam} from './params';
 
 const COMMENT_MAX = 2000;
 
-export function registerExchangeChangeRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function registerExchangeChangeRoutes(
+  app: FastifyInstance,
+  ctx: ServerContext,
+): void {
   const {db} = ctx;
 
   function loadFor(request: Parameters<typeof idParam>[0]) {
-    const access = requireNetworkAccess(db, idParam(request, 'networkId'), request.userId);
-    const exchange = requireVisibleExchange(db, access, idParam(request, 'exchangeId'));
+    const access = requireNetworkAccess(
+      db,
+      idParam(request, 'networkId'),
+      request.userId,
+    );
+    const exchange = requireVisibleExchange(
+      db,
+      access,
+      idParam(request, 'exchangeId'),
+    );
     return {access, exchange};
   }
 
-  function currentRecord(networkId: number, exchangeId: number, userId: number) {
+  function currentRecord(
+    networkId: number,
+    exchangeId: number,
+    userId: number,
+  ) {
     const exchange = getExchange(db, networkId, exchangeId);
-    return {data: exchange ? createExchangeRecord(db, exchange, userId, ctx.baseUrl) : null};
+    return {
+      data: exchange
+        ? createExchangeRecord(db, exchange, userId, ctx.baseUrl)
+        : null,
+    };
   }
 
   app.patch('/v2/networks/:networkId/exchanges/:exchangeId', async request => {
@@ -40,22 +68,40 @@ export function registerExchangeChangeRoutes(app: FastifyInstance, ctx: ServerCo
       'reject',
     ] as const);
     if (action === 'accept' || action === 'decline') {
-      answerExchange(db, access, exchange, action === 'accept', ctx.today());
+      answerExchange(db, access, exchange, action === 'accept', ctx.clock);
     } else {
-      decideExchange(db, access, exchange, action === 'approve', body.user_id, ctx.today());
+      decideExchange(
+        db,
+        access,
+        exchange,
+        action === 'approve',
+        body.user_id,
+        ctx.clock,
+      );
     }
     return currentRecord(access.network.id, exchange.id, request.userId);
   });
 
   app.post('/v2/networks/:networkId/exchanges', async (request, reply) => {
-    const access = requireNetworkAccess(db, idParam(request, 'networkId'), request.userId);
-    const exchangeId = createExchange(db, access, requireBody(request.body), ctx.today());
-    return reply.code(201).send(currentRecord(access.network.id, exchangeId, request.userId));
+    const access = requireNetworkAccess(
+      db,
+      idParam(request, 'networkId'),
+      request.userId,
+    );
+    const exchangeId = createExchange(
+      db,
+      access,
+      requireBody(request.body),
+      ctx.clock,
+    );
+    return reply
+      .code(201)
+      .send(currentRecord(access.network.id, exchangeId, request.userId));
   });
 
   app.put('/v2/networks/:networkId/exchanges/:exchangeId', async request => {
     const {access, exchange} = loadFor(request);
-    editExchange(db, access, exchange, requireBody(request.body));
+    editExchange(db, access, exchange, requireBody(request.body), ctx.clock);
     return currentRecord(access.network.id, exchange.id, request.userId);
   });
 
@@ -66,25 +112,35 @@ export function registerExchangeChangeRoutes(app: FastifyInstance, ctx: ServerCo
     return {data: {id: exchange.id, deleted: true}};
   });
 
-  app.post('/v2/networks/:networkId/exchanges/:exchangeId/comments', async (request, reply) => {
-    const {exchange} = loadFor(request);
-    const body = requireBody(request.body);
-    // Texts are kept exactly as typed, mentions "@(id)" included; only empty ones are refused.
-    if (typeof body.text !== 'string' || body.text.length === 0) {
-      throw badRequest('text must be a non-empty text');
-    }
-    if (body.text.length > COMMENT_MAX) {
-      throw badRequest(`text is longer than ${COMMENT_MAX} characters`);
-    }
-    const text = body.text;
-    const now = new Date().toISOString();
-    const commentId = db.transaction(() => {
-      const id = insertComment(db, exchange.id, request.userId, text, now);
-      insertActivity(db, exchange.id, request.userId, 'exchange_comment', now, {comment_id: id});
-      return id;
-    })();
-    return reply
-      .code(201)
-      .send({data: createCommentRecord(db, getComment(db, commentId)!, ctx.baseUrl)});
-  });
+  app.post(
+    '/v2/networks/:networkId/exchanges/:exchangeId/comments',
+    async (request, reply) => {
+      const {exchange} = loadFor(request);
+      const body = requireBody(request.body);
+      // Texts are kept exactly as typed, mentions "@(id)" included; only empty ones are refused.
+      if (typeof body.text !== 'string' || body.text.length === 0) {
+        throw badRequest('text must be a non-empty text');
+      }
+      if (body.text.length > COMMENT_MAX) {
+        throw badRequest(`text is longer than ${COMMENT_MAX} characters`);
+      }
+      const text = body.text;
+      const now = ctx.clock.now();
+      const commentId = db.transaction(() => {
+        const id = insertComment(db, exchange.id, request.userId, text, now);
+        insertActivity(
+          db,
+          exchange.id,
+          request.userId,
+          'exchange_comment',
+          now,
+          {comment_id: id},
+        );
+        return id;
+      })();
+      return reply.code(201).send({
+        data: createCommentRecord(db, getComment(db, commentId)!, ctx.baseUrl),
+      });
+    },
+  );
 }

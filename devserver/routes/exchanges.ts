@@ -1,5 +1,9 @@
 import type {FastifyInstance} from 'fastify';
-import {canSeeExchange, requireNetworkAccess, requireVisibleExchange} from '../access';
+import {
+  canSeeExchange,
+  requireNetworkAccess,
+  requireVisibleExchange,
+} from '../access';
 import type {ServerContext} from '../context';
 import {
   listActivities,
@@ -8,70 +12,138 @@ import {
   listTargets,
   type ExchangeRow,
 } from '../queries/exchanges';
-import {getUsers, listNetworkUsers, listTeamMemberIds, type UserRow} from '../queries/people';
-import {createActivityItem, createExchangeRecord, createUserRecord} from '../serialize';
+import {
+  getUsers,
+  listNetworkUsers,
+  listTeamMemberIds,
+  type UserRow,
+} from '../queries/people';
+import {
+  createActivityItem,
+  createExchangeRecord,
+  createUserRecord,
+} from '../serialize';
 import {requireDay} from '../validate';
 import {idParam, queryText} from './params';
 
 // The people an exchange was sent to, in network order; never its owner.
 function audienceOf(ctx: ServerContext, exchange: ExchangeRow): UserRow[] {
   const members = listNetworkUsers(ctx.db, exchange.network_id);
-  const others = (users: UserRow[]) => users.filter(user => user.id !== exchange.user_id);
+  const others = (users: UserRow[]) =>
+    users.filter(user => user.id !== exchange.user_id);
   const memberIds = new Set(members.map(user => user.id));
   switch (exchange.created_in_type) {
     case 'network':
       return others(members);
     case 'team': {
-      const inTeams = new Set(listTeamMemberIds(ctx.db, listTargets(ctx.db, exchange.id)));
+      const inTeams = new Set(
+        listTeamMemberIds(ctx.db, listTargets(ctx.db, exchange.id)),
+      );
       return others(members.filter(user => inTeams.has(user.id)));
     }
     case 'user':
       return others(
-        getUsers(ctx.db, listTargets(ctx.db, exchange.id)).filter(user => memberIds.has(user.id)),
+        getUsers(ctx.db, listTargets(ctx.db, exchange.id)).filter(user =>
+          memberIds.has(user.id),
+        ),
       );
   }
 }
 
-export function registerExchangeReadRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function registerExchangeReadRoutes(
+  app: FastifyInstance,
+  ctx: ServerContext,
+): void {
   app.get('/v2/networks/:networkId/exchanges', async request => {
-    const access = requireNetworkAccess(ctx.db, idParam(request, 'networkId'), request.userId);
+    const access = requireNetworkAccess(
+      ctx.db,
+      idParam(request, 'networkId'),
+      request.userId,
+    );
     const startText = queryText(request, 'start');
-    const start = startText === undefined ? undefined : requireDay(startText, 'start');
+    const start =
+      startText === undefined ? undefined : requireDay(startText, 'start');
     return {
       data: listExchanges(ctx.db, access.network.id, start)
         .filter(exchange => canSeeExchange(ctx.db, access, exchange))
-        .map(exchange => createExchangeRecord(ctx.db, exchange, request.userId, ctx.baseUrl)),
+        .map(exchange =>
+          createExchangeRecord(ctx.db, exchange, request.userId, ctx.baseUrl),
+        ),
     };
   });
 
-  app.get('/v2/networks/:networkId/users/me/exchanges/responded_to', async request => {
-    const access = requireNetworkAccess(ctx.db, idParam(request, 'networkId'), request.userId);
-    return {
-      data: listRespondedTo(ctx.db, access.network.id, request.userId).map(exchange =>
-        createExchangeRecord(ctx.db, exchange, request.userId, ctx.baseUrl),
-      ),
-    };
-  });
+  app.get(
+    '/v2/networks/:networkId/users/me/exchanges/responded_to',
+    async request => {
+      const access = requireNetworkAccess(
+        ctx.db,
+        idParam(request, 'networkId'),
+        request.userId,
+      );
+      return {
+        data: listRespondedTo(ctx.db, access.network.id, request.userId).map(
+          exchange =>
+            createExchangeRecord(ctx.db, exchange, request.userId, ctx.baseUrl),
+        ),
+      };
+    },
+  );
 
   app.get('/v2/networks/:networkId/exchanges/:exchangeId', async request => {
-    const access = requireNetworkAccess(ctx.db, idParam(request, 'networkId'), request.userId);
-    const exchange = requireVisibleExchange(ctx.db, access, idParam(request, 'exchangeId'));
-    return {data: createExchangeRecord(ctx.db, exchange, request.userId, ctx.baseUrl)};
-  });
-
-  app.get('/v2/networks/:networkId/exchanges/:exchangeId/activity_feed', async request => {
-    const access = requireNetworkAccess(ctx.db, idParam(request, 'networkId'), request.userId);
-    const exchange = requireVisibleExchange(ctx.db, access, idParam(request, 'exchangeId'));
+    const access = requireNetworkAccess(
+      ctx.db,
+      idParam(request, 'networkId'),
+      request.userId,
+    );
+    const exchange = requireVisibleExchange(
+      ctx.db,
+      access,
+      idParam(request, 'exchangeId'),
+    );
     return {
-      data: listActivities(ctx.db, exchange.id).map(activity =>
-        createActivityItem(ctx.db, activity, ctx.baseUrl),
-      ),
+      data: createExchangeRecord(ctx.db, exchange, request.userId, ctx.baseUrl),
     };
   });
 
-  app.get('/v2/networks/:networkId/exchanges/:exchangeId/users', async request => {
-    const access = requireNetworkAccess(ctx.db, idParam(request, 'networkId'), request.userId);
-    const exchange = requireVisibleExchange(ctx.db, access, idParam(request, 'exchangeId'));
-    return {data: audienceOf(ctx, exchange).map(user => createUserRecord(user, ctx.baseUrl))};
-  });
+  app.get(
+    '/v2/networks/:networkId/exchanges/:exchangeId/activity_feed',
+    async request => {
+      const access = requireNetworkAccess(
+        ctx.db,
+        idParam(request, 'networkId'),
+        request.userId,
+      );
+      const exchange = requireVisibleExchange(
+        ctx.db,
+        access,
+        idParam(request, 'exchangeId'),
+      );
+      return {
+        data: listActivities(ctx.db, exchange.id).map(activity =>
+          createActivityItem(ctx.db, activity, ctx.baseUrl),
+        ),
+      };
+    },
+  );
+
+  app.get(
+    '/v2/networks/:networkId/exchanges/:exchangeId/users',
+    async request => {
+      const access = requireNetworkAccess(
+        ctx.db,
+        idParam(request, 'networkId'),
+        request.userId,
+      );
+      const exchange = requireVisibleExchange(
+        ctx.db,
+        access,
+        idParam(request, 'exchangeId'),
+      );
+      return {
+        data: audienceOf(ctx, exchange).map(user =>
+          createUserRecord(user, ctx.baseUrl),
+        ),
+      };
+    },
+  );
 }

@@ -5,9 +5,16 @@ import {listNetworkUsers, listTeams, listUserTeams} from '../queries/people';
 import {createUserRecord} from '../serialize';
 import {idParam, queryText} from './params';
 
-export function registerNetworkRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function registerNetworkRoutes(
+  app: FastifyInstance,
+  ctx: ServerContext,
+): void {
   app.get('/v1/networks/:networkId/users', async request => {
-    const {network} = requireNetworkAccess(ctx.db, idParam(request, 'networkId'), request.userId);
+    const {network} = requireNetworkAccess(
+      ctx.db,
+      idParam(request, 'networkId'),
+      request.userId,
+    );
     const includes = (queryText(request, 'include') ?? '').split(',');
     const withTeams = includes.includes('teams');
     return {
@@ -26,7 +33,11 @@ export function registerNetworkRoutes(app: FastifyInstance, ctx: ServerContext):
   });
 
   app.get('/v1/networks/:networkId/teams', async request => {
-    const {network} = requireNetworkAccess(ctx.db, idParam(request, 'networkId'), request.userId);
+    const {network} = requireNetworkAccess(
+      ctx.db,
+      idParam(request, 'networkId'),
+      request.userId,
+    );
     return {
       data: listTeams(ctx.db, network.id, request.userId).map(team => ({
         id: team.id,

@@ -8,7 +8,10 @@ export function idParam(request: FastifyRequest, name: string): number {
   return parseId((request.params as IdParams)[name], name);
 }
 
-export function queryText(request: FastifyRequest, name: string): string | undefined {
+export function queryText(
+  request: FastifyRequest,
+  name: string,
+): string | undefined {
   const value = (request.query as Record<string, unknown>)[name];
   return typeof value === 'string' ? value : undefined;
 }

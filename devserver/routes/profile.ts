@@ -14,7 +14,10 @@ import {createUserRecord} from '../serialize';
 import {parseId, requireBody, requireOneOf} from '../validate';
 import {idParam} from './params';
 
-export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function registerProfileRoutes(
+  app: FastifyInstance,
+  ctx: ServerContext,
+): void {
   app.get('/v2/users/me', async request => {
     const user = getUser(ctx.db, request.userId);
     if (!user) {
@@ -66,25 +69,38 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext):
     };
   });
 
-  app.post('/v2/organisations/:organisationId/activities/seen', async request => {
-    const organisation = requireOrganisationMember(
-      idParam(request, 'organisationId'),
-      request.userId,
-    );
-    const body = requireBody(request.body);
-    const sourceType = requireOneOf(body.source_type, 'source_type', ['exchange'] as const);
-    const sourceId = parseId(body.source_id, 'source_id');
-    const exchange = getExchangeById(ctx.db, sourceId);
-    if (!exchange) {
-      throw notFound(`Exchange ${sourceId} does not exist`);
-    }
-    const access = requireNetworkAccess(ctx.db, exchange.network_id, request.userId);
-    if (access.network.organisation_id !== organisation.id) {
-      throw notFound(`Exchange ${sourceId} does not exist in this organisation`);
-    }
-    requireVisibleExchange(ctx.db, access, sourceId);
-    const seenAt = new Date().toISOString();
-    markSeen(ctx.db, organisation.id, request.userId, sourceId, seenAt);
-    return {data: {source_type: sourceType, source_id: sourceId, seen_at: seenAt}};
-  });
+  app.post(
+    '/v2/organisations/:organisationId/activities/seen',
+    async request => {
+      const organisation = requireOrganisationMember(
+        idParam(request, 'organisationId'),
+        request.userId,
+      );
+      const body = requireBody(request.body);
+      const sourceType = requireOneOf(body.source_type, 'source_type', [
+        'exchange',
+      ] as const);
+      const sourceId = parseId(body.source_id, 'source_id');
+      const exchange = getExchangeById(ctx.db, sourceId);
+      if (!exchange) {
+        throw notFound(`Exchange ${sourceId} does not exist`);
+      }
+      const access = requireNetworkAccess(
+        ctx.db,
+        exchange.network_id,
+        request.userId,
+      );
+      if (access.network.organisation_id !== organisation.id) {
+        throw notFound(
+          `Exchange ${sourceId} does not exist in this organisation`,
+        );
+      }
+      requireVisibleExchange(ctx.db, access, sourceId);
+      const seenAt = ctx.clock.now();
+      markSeen(ctx.db, organisation.id, request.userId, sourceId, seenAt);
+      return {
+        data: {source_type: sourceType, source_id: sourceId, seen_at: seenAt},
+      };
+    },
+  );
 }

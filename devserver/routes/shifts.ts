@@ -6,10 +6,17 @@ import {getShift, listAvailableUsers} from '../queries/shifts';
 import {createShiftRecord, createUserRecord} from '../serialize';
 import {idParam} from './params';
 
-export function registerShiftRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function registerShiftRoutes(
+  app: FastifyInstance,
+  ctx: ServerContext,
+): void {
   // A rostered shift is for its own employee and the network's administrators.
   function loadShift(request: FastifyRequest) {
-    const access = requireNetworkAccess(ctx.db, idParam(request, 'networkId'), request.userId);
+    const access = requireNetworkAccess(
+      ctx.db,
+      idParam(request, 'networkId'),
+      request.userId,
+    );
     const shiftId = idParam(request, 'shiftId');
     const shift = getShift(ctx.db, access.network.id, shiftId);
     if (!shift) {
@@ -25,9 +32,12 @@ export function registerShiftRoutes(app: FastifyInstance, ctx: ServerContext): v
     data: createShiftRecord(loadShift(request)),
   }));
 
-  app.get('/v2/networks/:networkId/shifts/:shiftId/available', async request => ({
-    data: listAvailableUsers(ctx.db, loadShift(request).id).map(user =>
-      createUserRecord(user, ctx.baseUrl),
-    ),
-  }));
+  app.get(
+    '/v2/networks/:networkId/shifts/:shiftId/available',
+    async request => ({
+      data: listAvailableUsers(ctx.db, loadShift(request).id).map(user =>
+        createUserRecord(user, ctx.baseUrl),
+      ),
+    }),
+  );
 }

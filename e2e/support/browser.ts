@@ -2,7 +2,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome'];
+const CANDIDATES = [
+  'chromium',
+  'chromium-browser',
+  'google-chrome-stable',
+  'google-chrome',
+];
 
 export const CHROMIUM_ARGS = [
   '--disable-background-networking',
@@ -26,7 +31,9 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   const configured = env.CHROMIUM_PATH;
   if (configured) {
     if (!isExecutable(configured)) {
-      throw new Error(`CHROMIUM_PATH is set to ${configured}, which is not an executable file.`);
+      throw new Error(
+        `CHROMIUM_PATH is set to ${configured}, which is not an executable file.`,
+      );
     }
     return configured;
   }

@@ -1,7 +1,14 @@
 // Shared fixtures of the browser journeys: a development API and the built page per worker,
 // a reset seed per test, and the console of every page, which must never show a token.
+import fs from 'node:fs';
 import path from 'node:path';
-import {test as base, expect, type ConsoleMessage, type Page, type Request} from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type ConsoleMessage,
+  type Page,
+  type Request,
+} from '@playwright/test';
 import {startServer} from '../../devserver';
 import {startStaticServer} from './staticServer';
 
@@ -9,14 +16,23 @@ export type DevUser = {
   id: number;
   full_name: string;
   role?: string;
-  memberships: {organisation_id: number; network_id: number; swapdesk_type: string; role_type: string}[];
+  memberships: {
+    organisation_id: number;
+    network_id: number;
+    swapdesk_type: string;
+    role_type: string;
+  }[];
 };
 
 export type TokenPair = {access_token: string; refresh_token: string};
 
 export type DevApi = {
   url: string;
-  control<T = unknown>(method: 'GET' | 'POST', controlPath: string, body?: object): Promise<T>;
+  control<T = unknown>(
+    method: 'GET' | 'POST',
+    controlPath: string,
+    body?: object,
+  ): Promise<T>;
   users(): Promise<DevUser[]>;
 };
 
@@ -46,6 +62,13 @@ export class Secrets {
   find(text: string): boolean {
     return [...this.values].some(value => text.includes(value));
   }
+
+  redact(text: string): string {
+    return [...this.values].reduce(
+      (result, value) => result.split(value).join('[token]'),
+      text,
+    );
+  }
 }
 
 export type ConsoleLine = {type: string; text: string; args: string};
@@ -59,9 +82,21 @@ type TestFixtures = {
 };
 
 const distRoot = path.resolve(__dirname, '..', '..', 'web', 'dist');
+// Every console line of the suite, one file for all workers, tokens blanked out.
+const consoleFile = path.resolve(
+  __dirname,
+  '..',
+  '..',
+  'test-results',
+  'console.log',
+);
 
 function createDevApi(url: string): DevApi {
-  const control = async <T,>(method: 'GET' | 'POST', controlPath: string, body?: object): Promise<T> => {
+  const control = async <T>(
+    method: 'GET' | 'POST',
+    controlPath: string,
+    body?: object,
+  ): Promise<T> => {
     const response = await fetch(url + controlPath, {
       method,
       headers: {'Content-type': 'application/json'},
@@ -75,7 +110,8 @@ function createDevApi(url: string): DevApi {
   return {
     url,
     control,
-    users: async () => (await control<{data: DevUser[]}>('GET', '/dev/users')).data,
+    users: async () =>
+      (await control<{data: DevUser[]}>('GET', '/dev/users')).data,
   };
 }
 
@@ -89,7 +125,10 @@ function watchTokens(page: Page, apiUrl: string, secrets: Secrets): void {
   });
   page.on('response', response => {
     const {pathname} = new URL(response.url());
-    if (response.url().startsWith(apiUrl) && (pathname === '/dev/login' || pathname === '/v2/delegate')) {
+    if (
+      response.url().startsWith(apiUrl) &&
+      (pathname === '/dev/login' || pathname === '/v2/delegate')
+    ) {
       response
         .json()
         .then(body => secrets.addTokens((body as {data?: unknown}).data))
@@ -102,45 +141,56 @@ async function describeArgs(message: ConsoleMessage): Promise<string> {
   const values = await Promise.all(
     message.args().map(arg => arg.jsonValue().catch(() => '[unserialisable]')),
   );
-  return values.map(value => (typeof value === 'string' ? value : JSON.stringify(value))).join(' ');
+  return values
+    .map(value => (typeof value === 'string' ? value : JSON.stringify(value)))
+    .join(' ');
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   devServer: [
-    async ({}, use) => {
-      const server = await startServer({port: 0, host: '127.0.0.1', dbFile: ':memory:', env: 'test'});
-      await use({url: server.url.replace(/\/+$/, '')});
+    async ({}, provide) => {
+      const server = await startServer({
+        port: 0,
+        host: '127.0.0.1',
+        dbFile: ':memory:',
+        env: 'test',
+      });
+      await provide({url: server.url.replace(/\/+$/, '')});
       await server.close();
     },
     {scope: 'worker'},
   ],
 
   site: [
-    async ({}, use) => {
+    async ({}, provide) => {
       const server = await startStaticServer(distRoot);
-      await use({url: server.url});
+      await provide({url: server.url});
       await server.close();
     },
     {scope: 'worker'},
   ],
 
-  api: async ({devServer}, use) => {
+  api: async ({devServer}, provide) => {
     const api = createDevApi(devServer.url);
     await api.control('POST', '/dev/reset');
-    await use(api);
+    await provide(api);
   },
 
-  secrets: async ({}, use) => {
-    await use(new Secrets());
+  secrets: async ({}, provide) => {
+    await provide(new Secrets());
   },
 
   consoleLines: [
-    async ({page, api, secrets}, use, testInfo) => {
+    async ({page, api, secrets}, provide, testInfo) => {
       const lines: ConsoleLine[] = [];
       const pending: Promise<void>[] = [];
       watchTokens(page, api.url, secrets);
       page.on('console', message => {
-        const line: ConsoleLine = {type: message.type(), text: message.text(), args: ''};
+        const line: ConsoleLine = {
+          type: message.type(),
+          text: message.text(),
+          args: '',
+        };
         lines.push(line);
         pending.push(
           describeArgs(message).then(args => {
@@ -148,26 +198,39 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           }),
         );
       });
-      page.on('pageerror', error => lines.push({type: 'pageerror', text: String(error), args: ''}));
+      page.on('pageerror', error =>
+        lines.push({type: 'pageerror', text: String(error), args: ''}),
+      );
 
-      await use(lines);
+      await provide(lines);
 
       await Promise.all(pending);
-      await testInfo.attach('console', {
-        body: lines.map(line => `[${line.type}] ${line.text}`).join('\n'),
-        contentType: 'text/plain',
-      });
+      const body = secrets.redact(
+        lines.map(line => `[${line.type}] ${line.text}`).join('\n'),
+      );
+      await testInfo.attach('console', {body, contentType: 'text/plain'});
+      fs.mkdirSync(path.dirname(consoleFile), {recursive: true});
+      fs.appendFileSync(
+        consoleFile,
+        `## ${testInfo.titlePath.join(' › ')}\n${body}\n\n`,
+      );
       const leaking = lines
-        .map((line, index) => ({index, leaks: secrets.find(line.text) || secrets.find(line.args)}))
+        .map((line, index) => ({
+          index,
+          leaks: secrets.find(line.text) || secrets.find(line.args),
+        }))
         .filter(line => line.leaks)
         .map(line => line.index + 1);
-      expect(leaking, 'console lines that show an access or refresh token').toEqual([]);
+      expect(
+        leaking,
+        'console lines that show an access or refresh token',
+      ).toEqual([]);
     },
     {auto: true},
   ],
 
-  simulatorUrl: async ({site, api}, use) => {
-    await use((params = {}) => {
+  simulatorUrl: async ({site, api}, provide) => {
+    await provide((params = {}) => {
       const url = new URL(`${site.url}/`);
       url.searchParams.set('api', api.url);
       for (const [name, value] of Object.entries(params)) {
@@ -181,7 +244,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 export {expect};
 
 /** The simulator's event log. */
-export const eventLog = (page: Page) => page.getByRole('list', {name: 'Gebeurtenissen'});
+export const eventLog = (page: Page) =>
+  page.getByRole('list', {name: 'Gebeurtenissen'});
 
 export const INITIAL_PATHS = [
   '/v1/networks/781/users?include=teams',

@@ -5,6 +5,8 @@ import path from 'node:path';
 export default function globalSetup(): void {
   const page = path.resolve(__dirname, '..', '..', 'web', 'dist', 'index.html');
   if (!fs.existsSync(page)) {
-    throw new Error(`The built page is missing (${page}); run \`node scripts/e2e.js\`, which builds it first.`);
+    throw new Error(
+      `The built page is missing (${page}); run \`node scripts/e2e.js\`, which builds it first.`,
+    );
   }
 }

@@ -22,7 +22,9 @@ export async function startStaticServer(root: string): Promise<StaticServer> {
   const base = path.resolve(root);
   const server = http.createServer(async (request, response) => {
     try {
-      const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+      const pathname = decodeURIComponent(
+        new URL(request.url ?? '/', 'http://localhost').pathname,
+      );
       let file = path.resolve(base, `.${pathname}`);
       // Nothing outside the built page, whatever the address says.
       if (file !== base && !file.startsWith(base + path.sep)) {

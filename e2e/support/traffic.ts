@@ -47,13 +47,19 @@ export function recordTraffic(page: Page, apiUrl: string): Traffic {
     const response = await request.response().catch(() => null);
     call.status = response?.status();
   };
-  page.on('requestfinished', request => void finish(request));
-  page.on('requestfailed', request => void finish(request));
+  page.on('requestfinished', request => {
+    finish(request).catch(() => undefined);
+  });
+  page.on('requestfailed', request => {
+    finish(request).catch(() => undefined);
+  });
 
   return {
     calls,
     mark: () => ++clock,
     to: (path: string) =>
-      calls.filter(call => call.path === path || call.path.split('?')[0] === path),
+      calls.filter(
+        call => call.path === path || call.path.split('?')[0] === path,
+      ),
   };
 }

@@ -129,18 +129,21 @@ export async function refreshToken(): Promise<string | false> {
   }
 }
 
+// Answers are whatever the API sends; callers name the type of what they read.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Answer = any;
+
 export const ApiClient = {
-  // The answer types are whatever the API sends; callers name what they read.
-  get: <T = any>(path: string): Promise<T> =>
-    sendRequest('GET', path, NO_BODY, true), // eslint-disable-line @typescript-eslint/no-explicit-any
-  post: <T = any>(path: string, body?: unknown): Promise<T> =>
-    sendRequest('POST', path, body, true), // eslint-disable-line @typescript-eslint/no-explicit-any
-  put: <T = any>(path: string, body?: unknown): Promise<T> =>
-    sendRequest('PUT', path, body, true), // eslint-disable-line @typescript-eslint/no-explicit-any
-  patch: <T = any>(path: string, body?: unknown): Promise<T> =>
-    sendRequest('PATCH', path, body, true), // eslint-disable-line @typescript-eslint/no-explicit-any
-  delete: <T = any>(path: string): Promise<T> =>
-    sendRequest('DELETE', path, NO_BODY, true), // eslint-disable-line @typescript-eslint/no-explicit-any
+  get: <T = Answer>(path: string): Promise<T> =>
+    sendRequest('GET', path, NO_BODY, true),
+  post: <T = Answer>(path: string, body?: unknown): Promise<T> =>
+    sendRequest('POST', path, body, true),
+  put: <T = Answer>(path: string, body?: unknown): Promise<T> =>
+    sendRequest('PUT', path, body, true),
+  patch: <T = Answer>(path: string, body?: unknown): Promise<T> =>
+    sendRequest('PATCH', path, body, true),
+  delete: <T = Answer>(path: string): Promise<T> =>
+    sendRequest('DELETE', path, NO_BODY, true),
 
   setToken(token: string): void {
     currentToken = token;

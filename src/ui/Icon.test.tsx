@@ -5,6 +5,15 @@ import {render, screen} from '@testing-library/react-native';
 import {Icon, type IconSize} from './Icon';
 import {theme} from './theme';
 
+const styles = StyleSheet.create({
+  large: {fontSize: 40},
+  decorated: {
+    color: theme.colors.white,
+    marginLeft: theme.dimensions.xsmall,
+    fontSize: 40,
+  },
+});
+
 function fontSizeOf(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style).fontSize;
 }
@@ -22,10 +31,15 @@ describe('Icon', () => {
     [undefined, 40],
     ['large', 38],
     ['navigation', 28],
-  ])('with size %s and a caller font size of 40 draws at %i', (size, expected) => {
-    render(<Icon name="add" size={size} style={{fontSize: 40}} testID="icon" />);
-    expect(fontSizeOf('icon')).toBe(expected);
-  });
+  ])(
+    'with size %s and a caller font size of 40 draws at %i',
+    (size, expected) => {
+      render(
+        <Icon name="add" size={size} style={styles.large} testID="icon" />,
+      );
+      expect(fontSizeOf('icon')).toBe(expected);
+    },
+  );
 
   it.each<[IconSize, number]>([
     ['xsmall', 18],
@@ -43,13 +57,15 @@ describe('Icon', () => {
       <Icon
         name="chevron-right"
         size="small"
-        style={{color: theme.colors.white, marginLeft: 5, fontSize: 40}}
+        style={styles.decorated}
         testID="icon"
       />,
     );
-    expect(StyleSheet.flatten(screen.getByTestId('icon').props.style)).toMatchObject({
+    expect(
+      StyleSheet.flatten(screen.getByTestId('icon').props.style),
+    ).toMatchObject({
       color: theme.colors.white,
-      marginLeft: 5,
+      marginLeft: theme.dimensions.xsmall,
       fontSize: 26,
       backgroundColor: 'transparent',
     });
@@ -58,7 +74,9 @@ describe('Icon', () => {
   it('draws the glyph of the Material Icons font', () => {
     render(<Icon name="menu" testID="icon" />);
     const icon = screen.getByTestId('icon');
-    expect(StyleSheet.flatten(icon.props.style).fontFamily).toMatch(/MaterialIcons/);
+    expect(StyleSheet.flatten(icon.props.style).fontFamily).toMatch(
+      /MaterialIcons/,
+    );
     expect(icon).toHaveTextContent(String.fromCodePoint(0xe5d2));
   });
 });

@@ -1,5 +1,10 @@
 import React from 'react';
-import {StyleSheet, type StyleProp, type TextProps, type TextStyle} from 'react-native';
+import {
+  StyleSheet,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 import MaterialIcons, {
   type MaterialIconsIconName,
 } from '@react-native-vector-icons/material-icons/static';
@@ -32,6 +37,10 @@ const sizeStyles: Record<IconSize, TextStyle | undefined> = {
 
 export function Icon({name, style, size = 'normal', ...textProps}: IconProps) {
   return (
-    <MaterialIcons {...textProps} name={name} style={[styles.base, style, sizeStyles[size]]} />
+    <MaterialIcons
+      {...textProps}
+      name={name}
+      style={[styles.base, style, sizeStyles[size]]}
+    />
   );
 }

@@ -6,6 +6,13 @@ import {isAndroid} from './platform';
 import {theme} from './theme';
 import {ThemedText} from './ThemedText';
 
+const styles = StyleSheet.create({
+  big: {fontSize: 19},
+  red: {color: theme.colors.red},
+  lightLeft: {textAlign: 'left', fontWeight: theme.text.weight.light},
+  lightRight: {textAlign: 'right', fontWeight: theme.text.weight.light},
+});
+
 function styleOf(text: string) {
   return StyleSheet.flatten(screen.getByText(text).props.style);
 }
@@ -21,26 +28,31 @@ describe('ThemedText', () => {
   });
 
   it('lets the caller style override the base record', () => {
-    render(<ThemedText style={[{fontSize: 19}, {color: theme.colors.red}]}>Oeps!</ThemedText>);
-    expect(styleOf('Oeps!')).toMatchObject({fontSize: 19, color: theme.colors.red});
+    render(<ThemedText style={[styles.big, styles.red]}>Oeps!</ThemedText>);
+    expect(styleOf('Oeps!')).toMatchObject({
+      fontSize: 19,
+      color: theme.colors.red,
+    });
   });
 
   it('lets center and bold win over the caller style', () => {
     render(
-      <ThemedText center bold style={{textAlign: 'left', fontWeight: theme.text.weight.light}}>
+      <ThemedText center bold style={styles.lightLeft}>
         Afgekeurd
       </ThemedText>,
     );
-    expect(styleOf('Afgekeurd')).toMatchObject({textAlign: 'center', fontWeight: '500'});
+    expect(styleOf('Afgekeurd')).toMatchObject({
+      textAlign: 'center',
+      fontWeight: '500',
+    });
   });
 
   it('keeps the caller alignment and weight without center and bold', () => {
-    render(
-      <ThemedText style={{textAlign: 'right', fontWeight: theme.text.weight.light}}>
-        Rechts
-      </ThemedText>,
-    );
-    expect(styleOf('Rechts')).toMatchObject({textAlign: 'right', fontWeight: '200'});
+    render(<ThemedText style={styles.lightRight}>Rechts</ThemedText>);
+    expect(styleOf('Rechts')).toMatchObject({
+      textAlign: 'right',
+      fontWeight: '200',
+    });
   });
 
   it('shows uppercase text in capitals and keeps its line breaks', () => {

@@ -1,5 +1,10 @@
 import React, {Children, type ReactNode} from 'react';
-import {Text, type StyleProp, type TextProps, type TextStyle} from 'react-native';
+import {
+  Text,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
 import {createPlatformStyles} from './platformStyles';
 import {theme} from './theme';
@@ -25,7 +30,11 @@ const styles = createPlatformStyles({
 
 // An empty Text still takes a line, so empty content must draw nothing at all.
 function isEmptyContent(content: ReactNode): boolean {
-  if (content === null || content === undefined || typeof content === 'boolean') {
+  if (
+    content === null ||
+    content === undefined ||
+    typeof content === 'boolean'
+  ) {
     return true;
   }
   if (content === '' || content === 0) {
@@ -61,7 +70,12 @@ export function ThemedText({
   return (
     <Text
       {...textProps}
-      style={[styles.base, style, center && styles.center, bold && styles.bold]}>
+      style={[
+        styles.base,
+        style,
+        center && styles.center,
+        bold && styles.bold,
+      ]}>
       {uppercase ? toUpperCase(children) : children}
     </Text>
   );

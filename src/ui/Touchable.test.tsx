@@ -46,7 +46,11 @@ describe('Touchable', () => {
   it('ignores presses while disabled', () => {
     const onPress = jest.fn();
     render(
-      <Touchable onPress={onPress} disabled accessibilityRole="button" accessibilityLabel="Versturen">
+      <Touchable
+        onPress={onPress}
+        disabled
+        accessibilityRole="button"
+        accessibilityLabel="Versturen">
         <Icon name="send" />
       </Touchable>,
     );

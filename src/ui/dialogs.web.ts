@@ -29,7 +29,10 @@ function buttonColour(button: DialogButton): string {
   return button.style === 'cancel' ? theme.colors.base : theme.colors.primary;
 }
 
-function createButton(button: DialogButton, close: () => void): HTMLButtonElement {
+function createButton(
+  button: DialogButton,
+  close: () => void,
+): HTMLButtonElement {
   const element = createElement(
     'button',
     {
@@ -38,7 +41,10 @@ function createButton(button: DialogButton, close: () => void): HTMLButtonElemen
       cursor: 'pointer',
       color: buttonColour(button),
       fontSize: `${theme.text.size.normal}px`,
-      fontWeight: button.style === 'cancel' ? theme.text.weight.normal : theme.text.weight.bold,
+      fontWeight:
+        button.style === 'cancel'
+          ? theme.text.weight.normal
+          : theme.text.weight.bold,
       padding: `${theme.dimensions.small}px ${theme.dimensions.normal}px`,
       textTransform: 'uppercase',
     },
@@ -52,7 +58,11 @@ function createButton(button: DialogButton, close: () => void): HTMLButtonElemen
   return element;
 }
 
-export function showDialog(title: string, message?: string, buttons?: DialogButton[]): void {
+export function showDialog(
+  title: string,
+  message?: string,
+  buttons?: DialogButton[],
+): void {
   if (typeof document === 'undefined') {
     return;
   }
@@ -101,7 +111,10 @@ export function showDialog(title: string, message?: string, buttons?: DialogButt
   if (message) {
     const body = createElement(
       'p',
-      {margin: `${theme.dimensions.normal}px 0 0`, fontSize: `${theme.text.size.normal}px`},
+      {
+        margin: `${theme.dimensions.normal}px 0 0`,
+        fontSize: `${theme.text.size.normal}px`,
+      },
       message,
     );
     body.id = `${id}-message`;

@@ -23,4 +23,9 @@ export type {
   SceneTransition,
 } from './navigation/types';
 export {NavigatorShell} from './navigation/NavigatorShell';
-export type {NavigatorShellHandle, NavigatorShellProps} from './navigation/NavigatorShell';
+export type {
+  NavigatorShellHandle,
+  NavigatorShellProps,
+} from './navigation/NavigatorShell';
+export {ScreenContainer} from './ScreenContainer';
+export type {ScreenContainerProps} from './ScreenContainer';

@@ -4,17 +4,21 @@ import {createPlatformStyles} from './platformStyles';
 
 describe('createPlatformStyles', () => {
   const styles = createPlatformStyles({
-    bar: {height: 44, paddingTop: 20, android: {height: 64, paddingTop: 0}, ios: {height: 64}},
+    bar: {
+      height: 44,
+      paddingTop: 20,
+      android: {height: 64, paddingTop: 0},
+      ios: {height: 64},
+    },
     plain: {flex: 1},
   });
 
   it('merges the running platform sub-record into the common properties', () => {
-    const bar = StyleSheet.flatten(styles.bar);
-    if (Platform.OS === 'android') {
-      expect(bar).toEqual({height: 64, paddingTop: 0});
-    } else {
-      expect(bar).toEqual({height: 64, paddingTop: 20});
-    }
+    const expected =
+      Platform.OS === 'android'
+        ? {height: 64, paddingTop: 0}
+        : {height: 64, paddingTop: 20};
+    expect(StyleSheet.flatten(styles.bar)).toEqual(expected);
   });
 
   it('drops both sub-records from the result', () => {

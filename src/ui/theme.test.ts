@@ -17,12 +17,14 @@ function loadThemeWithVersion(version: number | string): ThemeModule {
 
 describe('theme colours', () => {
   it('uses the platform border grey', () => {
-    if (Platform.OS === 'ios') {
-      expect(theme.colors.bordergrey).toBe('#E8E8E8');
-      expect(theme.colors.bordergrey).toBe(theme.colors.grey);
-    } else {
-      expect(theme.colors.bordergrey).toBe('#DADADA');
-    }
+    const expected = Platform.OS === 'ios' ? '#E8E8E8' : '#DADADA';
+    expect(theme.colors.bordergrey).toBe(expected);
+  });
+
+  it('makes border grey the same as grey on iOS only', () => {
+    expect(theme.colors.bordergrey === theme.colors.grey).toBe(
+      Platform.OS === 'ios',
+    );
   });
 
   it.each([
@@ -43,7 +45,12 @@ describe('theme dimensions and text', () => {
   });
 
   it('has bold as the text value "500"', () => {
-    expect(theme.text.weight).toEqual({light: '200', normal: '300', semibold: '400', bold: '500'});
+    expect(theme.text.weight).toEqual({
+      light: '200',
+      normal: '300',
+      semibold: '400',
+      bold: '500',
+    });
   });
 });
 
@@ -54,15 +61,24 @@ describe('theme shadow', () => {
 
   it('is an elevation from platform version 21', () => {
     const {theme: loaded} = loadThemeWithVersion(21);
-    expect(loaded.shadow).toEqual({small: {elevation: 2}, large: {elevation: 12}});
+    expect(loaded.shadow).toEqual({
+      small: {elevation: 2},
+      large: {elevation: 12},
+    });
   });
 
-  it.each([19, '17.4'])('is a hairline border in border grey for version %p', version => {
-    const {theme: loaded} = loadThemeWithVersion(version);
-    const border = {borderWidth: StyleSheet.hairlineWidth, borderColor: loaded.colors.bordergrey};
-    expect(loaded.shadow).toEqual({small: border, large: border});
-    expect(loaded.shadow.small).not.toHaveProperty('elevation');
-  });
+  it.each([19, '17.4'])(
+    'is a hairline border in border grey for version %p',
+    version => {
+      const {theme: loaded} = loadThemeWithVersion(version);
+      const border = {
+        borderWidth: StyleSheet.hairlineWidth,
+        borderColor: loaded.colors.bordergrey,
+      };
+      expect(loaded.shadow).toEqual({small: border, large: border});
+      expect(loaded.shadow.small).not.toHaveProperty('elevation');
+    },
+  );
 
   it('shows "#DADADA" on Android API level 19 and elevation 2 on level 21', () => {
     expect(createShadow(19, '#DADADA').small).toEqual({
@@ -73,7 +89,8 @@ describe('theme shadow', () => {
   });
 
   it('follows the running platform', () => {
-    const expected = typeof Platform.Version === 'number' && Platform.Version >= 21;
+    const expected =
+      typeof Platform.Version === 'number' && Platform.Version >= 21;
     expect('elevation' in theme.shadow.small).toBe(expected);
   });
 });

@@ -7,8 +7,9 @@ import {ShiftPicker} from './ShiftPicker';
 
 type Props = {simulator: Simulator; standaloneUrl: string};
 
-const membershipValue = (choice: Pick<SimulatorChoice, 'organisationId' | 'networkId'>) =>
-  `${choice.organisationId}:${choice.networkId}`;
+const membershipValue = (
+  choice: Pick<SimulatorChoice, 'organisationId' | 'networkId'>,
+) => `${choice.organisationId}:${choice.networkId}`;
 
 function SessionSection({simulator}: {simulator: Simulator}) {
   const state = useSyncExternalStore(simulator.subscribe, simulator.getState);
@@ -16,7 +17,9 @@ function SessionSection({simulator}: {simulator: Simulator}) {
   const user = users.find(candidate => candidate.id === choice?.userId);
 
   const handleUserChange = (event: React.ChangeEvent<HTMLSelectElement>) => {
-    const next = users.find(candidate => String(candidate.id) === event.target.value);
+    const next = users.find(
+      candidate => String(candidate.id) === event.target.value,
+    );
     const membership = next?.memberships[0];
     if (next && membership) {
       simulator.choose({
@@ -27,8 +30,16 @@ function SessionSection({simulator}: {simulator: Simulator}) {
     }
   };
 
-  const handleMembershipChange = (event: React.ChangeEvent<HTMLSelectElement>) => {
-    const membership = user?.memberships.find(item => membershipValue({organisationId: item.organisation_id, networkId: item.network_id}) === event.target.value);
+  const handleMembershipChange = (
+    event: React.ChangeEvent<HTMLSelectElement>,
+  ) => {
+    const membership = user?.memberships.find(
+      item =>
+        membershipValue({
+          organisationId: item.organisation_id,
+          networkId: item.network_id,
+        }) === event.target.value,
+    );
     if (user && membership) {
       simulator.choose({
         userId: user.id,
@@ -43,22 +54,33 @@ function SessionSection({simulator}: {simulator: Simulator}) {
       <h2 id="sim-session">Aangemeld</h2>
       <label className="sim-field">
         Gebruiker
-        <select value={choice?.userId ?? ''} onChange={handleUserChange} disabled={users.length === 0}>
+        <select
+          value={choice?.userId ?? ''}
+          onChange={handleUserChange}
+          disabled={users.length === 0}>
           {users.map(item => (
             <option key={item.id} value={item.id}>
-              {item.full_name} ({item.role ?? item.memberships[0]?.role_type ?? 'onbekend'})
+              {item.full_name} (
+              {item.role ?? item.memberships[0]?.role_type ?? 'onbekend'})
             </option>
           ))}
         </select>
       </label>
       <label className="sim-field">
         Organisatie en netwerk
-        <select value={choice ? membershipValue(choice) : ''} onChange={handleMembershipChange} disabled={!user}>
+        <select
+          value={choice ? membershipValue(choice) : ''}
+          onChange={handleMembershipChange}
+          disabled={!user}>
           {user?.memberships.map(item => {
-            const value = membershipValue({organisationId: item.organisation_id, networkId: item.network_id});
+            const value = membershipValue({
+              organisationId: item.organisation_id,
+              networkId: item.network_id,
+            });
             return (
               <option key={value} value={value}>
-                {item.organisation_name} / {item.network_name} ({item.swapdesk_type})
+                {item.organisation_name} / {item.network_name} (
+                {item.swapdesk_type})
               </option>
             );
           })}
@@ -95,7 +117,11 @@ function EventsSection({simulator}: {simulator: Simulator}) {
       <form className="sim-row" onSubmit={handleOpenExchange}>
         <label className="sim-field">
           Exchange-id
-          <input value={exchangeId} onChange={event => setExchangeId(event.target.value)} inputMode="numeric" />
+          <input
+            value={exchangeId}
+            onChange={event => setExchangeId(event.target.value)}
+            inputMode="numeric"
+          />
         </label>
         <button type="submit" disabled={disabled}>
           OPEN_EXCHANGE versturen
@@ -104,7 +130,10 @@ function EventsSection({simulator}: {simulator: Simulator}) {
       <form onSubmit={handleAddExchange}>
         <label className="sim-field">
           Shift-id (optioneel)
-          <input value={shiftId} onChange={event => setShiftId(event.target.value)} />
+          <input
+            value={shiftId}
+            onChange={event => setShiftId(event.target.value)}
+          />
         </label>
         <label className="sim-field">
           Payload (JSON, optioneel)
@@ -125,10 +154,16 @@ function EventsSection({simulator}: {simulator: Simulator}) {
         </button>
       </form>
       <div className="sim-row">
-        <button type="button" disabled={disabled} onClick={() => simulator.rotateTokens()}>
+        <button
+          type="button"
+          disabled={disabled}
+          onClick={() => simulator.rotateTokens()}>
           Tokens vernieuwen (TOKEN_CHANGED)
         </button>
-        <button type="button" disabled={!state.choice} onClick={() => simulator.expireAccessToken()}>
+        <button
+          type="button"
+          disabled={!state.choice}
+          onClick={() => simulator.expireAccessToken()}>
           Toegangstoken laten verlopen
         </button>
       </div>
@@ -144,7 +179,9 @@ function ModuleSection({simulator, standaloneUrl}: Props) {
   return (
     <section className="sim-section" aria-labelledby="sim-module">
       <h2 id="sim-module">Module</h2>
-      <p className={state.phase === 'failed' ? 'sim-error' : 'sim-status'} role="status">
+      <p
+        className={state.phase === 'failed' ? 'sim-error' : 'sim-status'}
+        role="status">
         {state.message}
       </p>
       <div className="sim-row">
@@ -161,7 +198,8 @@ function ModuleSection({simulator, standaloneUrl}: Props) {
         </button>
       </div>
       <p className="sim-hint">
-        API: <code>{state.apiUrl}</code> · <a href={standaloneUrl}>Zonder host openen (stand-alone)</a>
+        API: <code>{state.apiUrl}</code> ·{' '}
+        <a href={standaloneUrl}>Zonder host openen (stand-alone)</a>
       </p>
     </section>
   );

@@ -16,7 +16,11 @@ function formatDay(text: string): string {
   if (Number.isNaN(day.getTime())) {
     return text;
   }
-  return day.toLocaleDateString('nl-NL', {weekday: 'short', day: 'numeric', month: 'short'});
+  return day.toLocaleDateString('nl-NL', {
+    weekday: 'short',
+    day: 'numeric',
+    month: 'short',
+  });
 }
 
 export function describeShift(shift: RosteredShift): string {
@@ -25,7 +29,10 @@ export function describeShift(shift: RosteredShift): string {
 }
 
 export function ShiftPicker({simulator}: {simulator: Simulator}) {
-  const {shiftPicker} = useSyncExternalStore(simulator.subscribe, simulator.getState);
+  const {shiftPicker} = useSyncExternalStore(
+    simulator.subscribe,
+    simulator.getState,
+  );
   if (shiftPicker.status === 'closed') {
     return null;
   }
@@ -37,7 +44,9 @@ export function ShiftPicker({simulator}: {simulator: Simulator}) {
           Annuleren
         </button>
       </div>
-      {shiftPicker.status === 'loading' ? <p className="sim-status">Diensten laden…</p> : null}
+      {shiftPicker.status === 'loading' ? (
+        <p className="sim-status">Diensten laden…</p>
+      ) : null}
       {shiftPicker.status === 'failed' ? (
         <p className="sim-error" role="alert">
           Diensten laden mislukt: {shiftPicker.message}

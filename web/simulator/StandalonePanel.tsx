@@ -9,11 +9,12 @@ export function StandalonePanel({apiUrl, simulatorUrl}: Props) {
       <h1>Stand-alone</h1>
       <section className="sim-section">
         <p className="sim-status" role="status">
-          De module draait zonder host: de StandaloneBridge levert organisatie 208, netwerk 781 en
-          schrijft haar gebeurtenissen naar de console.
+          De module draait zonder host: de StandaloneBridge levert organisatie
+          208, netwerk 781 en schrijft haar gebeurtenissen naar de console.
         </p>
         <p className="sim-hint">
-          API: <code>{apiUrl}</code> · <a href={simulatorUrl}>Terug naar de hostsimulator</a>
+          API: <code>{apiUrl}</code> ·{' '}
+          <a href={simulatorUrl}>Terug naar de hostsimulator</a>
         </p>
       </section>
     </div>

@@ -2,7 +2,13 @@
 // through the development API, installs the host modules and then starts the module.
 import type {HostModules} from '../../src/bridge';
 import type {SimulatorChoice} from '../config';
-import {createDevApi, type DevApi, type DevUser, type RosteredShift, type TokenPair} from './devApi';
+import {
+  createDevApi,
+  type DevApi,
+  type DevUser,
+  type RosteredShift,
+  type TokenPair,
+} from './devApi';
 import {createSimulatedHost, type SimulatedHost} from './host';
 
 // The module's first-visit flag; AsyncStorage's web default keeps keys as they are in localStorage.
@@ -50,18 +56,28 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export function chooseSession(users: DevUser[], requested: Partial<SimulatorChoice>): SimulatorChoice | null {
-  const user = users.find(candidate => candidate.id === requested.userId) ?? users[0];
+export function chooseSession(
+  users: DevUser[],
+  requested: Partial<SimulatorChoice>,
+): SimulatorChoice | null {
+  const user =
+    users.find(candidate => candidate.id === requested.userId) ?? users[0];
   if (!user || user.memberships.length === 0) {
     return null;
   }
   const membership =
     user.memberships.find(
       candidate =>
-        (requested.networkId === undefined || candidate.network_id === requested.networkId) &&
-        (requested.organisationId === undefined || candidate.organisation_id === requested.organisationId),
+        (requested.networkId === undefined ||
+          candidate.network_id === requested.networkId) &&
+        (requested.organisationId === undefined ||
+          candidate.organisation_id === requested.organisationId),
     ) ?? user.memberships[0];
-  return {userId: user.id, organisationId: membership.organisation_id, networkId: membership.network_id};
+  return {
+    userId: user.id,
+    organisationId: membership.organisation_id,
+    networkId: membership.network_id,
+  };
 }
 
 export function createSimulator(options: SimulatorOptions) {
@@ -126,7 +142,10 @@ export function createSimulator(options: SimulatorOptions) {
     try {
       await options.startModule();
     } catch (error) {
-      update({phase: 'failed', message: `De module start niet: ${describe(error)}`});
+      update({
+        phase: 'failed',
+        message: `De module start niet: ${describe(error)}`,
+      });
     }
   }
 
@@ -144,10 +163,18 @@ export function createSimulator(options: SimulatorOptions) {
         const users = await api.listUsers();
         const choice = chooseSession(users, options.requestedChoice);
         if (!choice) {
-          update({phase: 'failed', users, message: 'De API kent geen gebruiker met een netwerk.'});
+          update({
+            phase: 'failed',
+            users,
+            message: 'De API kent geen gebruiker met een netwerk.',
+          });
           return;
         }
-        tokens = await api.login(choice.userId, choice.organisationId, choice.networkId);
+        tokens = await api.login(
+          choice.userId,
+          choice.organisationId,
+          choice.networkId,
+        );
         host = createSimulatedHost({
           organisationId: choice.organisationId,
           networkId: choice.networkId,
@@ -156,7 +183,12 @@ export function createSimulator(options: SimulatorOptions) {
           onModuleEvent: handleModuleEvent,
         });
         options.installHost(host.modules);
-        update({users, choice, phase: 'waiting', message: 'Aangemeld; de module kan starten.'});
+        update({
+          users,
+          choice,
+          phase: 'waiting',
+          message: 'Aangemeld; de module kan starten.',
+        });
         if (options.autostart) {
           await runModule();
         }
@@ -184,7 +216,9 @@ export function createSimulator(options: SimulatorOptions) {
     },
 
     sendOpenExchange(exchangeId: string): void {
-      emit('OPEN_EXCHANGE', {exchangeId: /^\d+$/.test(exchangeId) ? Number(exchangeId) : exchangeId});
+      emit('OPEN_EXCHANGE', {
+        exchangeId: /^\d+$/.test(exchangeId) ? Number(exchangeId) : exchangeId,
+      });
     },
 
     /** Gives an error text for a payload that is not a JSON record, else sends the event. */
@@ -193,7 +227,11 @@ export function createSimulator(options: SimulatorOptions) {
       if (payloadText.trim() !== '') {
         try {
           const parsed: unknown = JSON.parse(payloadText);
-          if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+          if (
+            parsed === null ||
+            typeof parsed !== 'object' ||
+            Array.isArray(parsed)
+          ) {
             return 'De payload moet een JSON-object zijn.';
           }
           payload = parsed;
@@ -202,7 +240,12 @@ export function createSimulator(options: SimulatorOptions) {
         }
       }
       const trimmed = shiftId.trim();
-      const shift = trimmed === '' ? undefined : /^\d+$/.test(trimmed) ? Number(trimmed) : trimmed;
+      const shift =
+        trimmed === ''
+          ? undefined
+          : /^\d+$/.test(trimmed)
+            ? Number(trimmed)
+            : trimmed;
       emit('ADD_EXCHANGE', {shiftId: shift, payload});
       return null;
     },
@@ -223,7 +266,11 @@ export function createSimulator(options: SimulatorOptions) {
         return;
       }
       try {
-        tokens = await api.login(choice.userId, choice.organisationId, choice.networkId);
+        tokens = await api.login(
+          choice.userId,
+          choice.organisationId,
+          choice.networkId,
+        );
         update({tokenRotations: state.tokenRotations + 1});
         emit('TOKEN_CHANGED');
       } catch (error) {
@@ -238,7 +285,10 @@ export function createSimulator(options: SimulatorOptions) {
       }
       try {
         await api.expire(choice.userId);
-        update({message: 'Het toegangstoken is verlopen; het volgende verzoek vernieuwt het.'});
+        update({
+          message:
+            'Het toegangstoken is verlopen; het volgende verzoek vernieuwt het.',
+        });
       } catch (error) {
         update({message: `Token laten verlopen mislukt: ${describe(error)}`});
       }

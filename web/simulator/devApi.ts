@@ -40,14 +40,21 @@ export class DevApiError extends Error {
 }
 
 export function createDevApi(baseUrl: string) {
-  async function request<T>(method: 'GET' | 'POST', path: string, body?: object): Promise<T> {
+  async function request<T>(
+    method: 'GET' | 'POST',
+    path: string,
+    body?: object,
+  ): Promise<T> {
     const response = await fetch(`${baseUrl}${path}`, {
       method,
       headers: body ? {'Content-type': 'application/json'} : undefined,
       body: body ? JSON.stringify(body) : undefined,
     });
     if (!response.ok) {
-      throw new DevApiError(`${method} ${path} answered ${response.status}`, response.status);
+      throw new DevApiError(
+        `${method} ${path} answered ${response.status}`,
+        response.status,
+      );
     }
     const answer = (await response.json()) as Envelope<T>;
     return answer.data;
@@ -57,19 +64,31 @@ export function createDevApi(baseUrl: string) {
     baseUrl,
     listUsers: () => request<DevUser[]>('GET', '/dev/users'),
 
-    async login(userId: number, organisationId: number, networkId: number): Promise<TokenPair> {
-      const data = await request<{access_token: string; refresh_token: string}>('POST', '/dev/login', {
-        user_id: userId,
-        organisation_id: organisationId,
-        network_id: networkId,
-      });
+    async login(
+      userId: number,
+      organisationId: number,
+      networkId: number,
+    ): Promise<TokenPair> {
+      const data = await request<{access_token: string; refresh_token: string}>(
+        'POST',
+        '/dev/login',
+        {
+          user_id: userId,
+          organisation_id: organisationId,
+          network_id: networkId,
+        },
+      );
       return {accessToken: data.access_token, refreshToken: data.refresh_token};
     },
 
     listShifts: (userId: number, networkId: number) =>
-      request<RosteredShift[]>('GET', `/dev/users/${userId}/shifts?network_id=${networkId}`),
+      request<RosteredShift[]>(
+        'GET',
+        `/dev/users/${userId}/shifts?network_id=${networkId}`,
+      ),
 
-    expire: (userId: number) => request<unknown>('POST', '/dev/expire', {user_id: userId}),
+    expire: (userId: number) =>
+      request<unknown>('POST', '/dev/expire', {user_id: userId}),
   };
 }
 

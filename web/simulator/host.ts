@@ -1,5 +1,10 @@
 // The host modules as the native app offers them, played in the browser.
-import type {HostEventHandler, HostModules, Id, Subscription} from '../../src/bridge';
+import type {
+  HostEventHandler,
+  HostModules,
+  Id,
+  Subscription,
+} from '../../src/bridge';
 import type {TokenPair} from './devApi';
 
 export const EVENT_NAMES = [
@@ -27,7 +32,9 @@ export type SimulatedHost = {
   emit(type: string, payload?: object): number;
 };
 
-export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHost {
+export function createSimulatedHost(
+  options: SimulatedHostOptions,
+): SimulatedHost {
   const listeners = new Map<string, Set<HostEventHandler>>();
   const constants = Object.fromEntries(EVENT_NAMES.map(name => [name, name]));
 
@@ -39,12 +46,17 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
       getRefreshToken: async () => options.getTokens().refreshToken,
     },
     EnvironmentManager: {
-      getVariables: () => ({ENV_NAME: 'development', SENTRY_DSN: '', API_BASE_URL: options.apiUrl}),
+      getVariables: () => ({
+        ENV_NAME: 'development',
+        SENTRY_DSN: '',
+        API_BASE_URL: options.apiUrl,
+      }),
     },
     KorvelEventEmitter: {
       ...constants,
       getConstants: () => ({...constants}),
-      sendEvent: (type: string, payload?: object) => options.onModuleEvent(type, payload),
+      sendEvent: (type: string, payload?: object) =>
+        options.onModuleEvent(type, payload),
     },
     eventSource: {
       addListener(type: string, handler: HostEventHandler): Subscription {

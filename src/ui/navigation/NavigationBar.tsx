@@ -84,7 +84,9 @@ function NavButton({button}: {button: ResolvedButton | null}) {
   }
   const {content, onPress, pops, accessibilityLabel} = button;
   // A text names itself; a glyph that steps back is "Terug".
-  const label = accessibilityLabel ?? (pops && typeof content !== 'string' ? 'Terug' : undefined);
+  const label =
+    accessibilityLabel ??
+    (pops && typeof content !== 'string' ? 'Terug' : undefined);
   return (
     <Touchable
       style={styles.buttonBox}
@@ -101,7 +103,11 @@ function NavTitle({title}: {title: ReactNode}) {
   return (
     <View style={styles.titleBox}>
       {isText ? (
-        <ThemedText bold numberOfLines={1} accessibilityRole="header" style={styles.titleText}>
+        <ThemedText
+          bold
+          numberOfLines={1}
+          accessibilityRole="header"
+          style={styles.titleText}>
           {title}
         </ThemedText>
       ) : (
@@ -112,10 +118,20 @@ function NavTitle({title}: {title: ReactNode}) {
 }
 
 /** The bar over the top of the scenes, drawn for the route on top. */
-export function NavigationBar<R extends Route>({route, navigator, routeMapper}: NavigationBarProps<R>) {
+export function NavigationBar<R extends Route>({
+  route,
+  navigator,
+  routeMapper,
+}: NavigationBarProps<R>) {
   const {addBackButtonListener} = useContext(BackButtonContext);
-  const left = resolveButton(routeMapper.LeftButton?.(route, navigator), navigator);
-  const right = resolveButton(routeMapper.RightButton?.(route, navigator), navigator);
+  const left = resolveButton(
+    routeMapper.LeftButton?.(route, navigator),
+    navigator,
+  );
+  const right = resolveButton(
+    routeMapper.RightButton?.(route, navigator),
+    navigator,
+  );
   const title = routeMapper.Title?.(route, navigator);
 
   // On Android the route's left action belongs to the hardware back key; registered on every draw.

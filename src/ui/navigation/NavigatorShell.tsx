@@ -17,14 +17,19 @@ import type {Navigator, Route, RouteMapper, SceneTransition} from './types';
 import {useRouteStack, type StackEntry} from './useRouteStack';
 
 /** What the owner reaches through `ref`: `ref.current.navigator.push(route)` and so on. */
-export type NavigatorShellHandle<R extends Route = Route> = {navigator: Navigator<R>};
+export type NavigatorShellHandle<R extends Route = Route> = {
+  navigator: Navigator<R>;
+};
 
 export type NavigatorShellProps<R extends Route = Route> = {
   initialRoute: R;
   renderScene: (route: R, navigator: Navigator<R>) => ReactNode;
   routeMapper?: RouteMapper<R>;
   /** The transition of a pushed route; nothing means the platform default. */
-  configureScene?: (route: R, routeStack: R[]) => SceneTransition | undefined | null;
+  configureScene?: (
+    route: R,
+    routeStack: R[],
+  ) => SceneTransition | undefined | null;
   /** Accepted for owners that switch swiping back off; there is no swipe gesture. */
   gestures?: boolean;
   transitionDuration?: number;
@@ -36,18 +41,33 @@ export type NavigatorShellProps<R extends Route = Route> = {
 const styles = StyleSheet.create({
   container: {flex: 1},
   scenes: {flex: 1, overflow: 'hidden'},
-  scene: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: theme.colors.lightgrey},
+  scene: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: theme.colors.lightgrey,
+  },
   // Covered scenes stay mounted; the browser would otherwise still find their texts.
   covered: {display: 'none'},
+  inactive: {pointerEvents: 'none'},
 });
 
 const hideCovered = Platform.OS === 'web';
 
-function isCovered<R extends Route>(entries: StackEntry<R>[], index: number): boolean {
-  return entries.slice(index + 1).some(entry => entry.settled && !entry.leaving);
+function isCovered<R extends Route>(
+  entries: StackEntry<R>[],
+  index: number,
+): boolean {
+  return entries
+    .slice(index + 1)
+    .some(entry => entry.settled && !entry.leaving);
 }
 
-function topLiveEntry<R extends Route>(entries: StackEntry<R>[]): StackEntry<R> {
+function topLiveEntry<R extends Route>(
+  entries: StackEntry<R>[],
+): StackEntry<R> {
   return [...entries].reverse().find(entry => !entry.leaving) ?? entries[0];
 }
 
@@ -62,24 +82,31 @@ export function NavigatorShell<R extends Route = Route>({
   sceneStyle,
   ref,
 }: NavigatorShellProps<R>) {
-  const {entries, navigator} = useRouteStack(initialRoute, {configureScene, transitionDuration});
+  const {entries, navigator} = useRouteStack(initialRoute, {
+    configureScene,
+    transitionDuration,
+  });
   const size = useWindowDimensions();
   useImperativeHandle(ref, () => ({navigator}), [navigator]);
   const top = topLiveEntry(entries);
 
   return (
     <View style={[styles.container, style]}>
-      <StatusBar backgroundColor={theme.colors.darkprimary} barStyle="light-content" />
+      <StatusBar
+        backgroundColor={theme.colors.darkprimary}
+        barStyle="light-content"
+      />
       <View style={styles.scenes}>
         {entries.map((entry, index) => {
           const active = entry === top;
           return (
             <Animated.View
               key={entry.key}
-              pointerEvents={active ? 'auto' : 'none'}
+              testID={`scene-frame-${entry.route.path}`}
               aria-hidden={!active}
               style={[
                 styles.scene,
+                !active && styles.inactive,
                 sceneStyle,
                 createTransitionStyle(entry.transition, entry.progress, size),
                 hideCovered && isCovered(entries, index) && styles.covered,
@@ -90,7 +117,11 @@ export function NavigatorShell<R extends Route = Route>({
         })}
       </View>
       {routeMapper ? (
-        <NavigationBar route={top.route} navigator={navigator} routeMapper={routeMapper} />
+        <NavigationBar
+          route={top.route}
+          navigator={navigator}
+          routeMapper={routeMapper}
+        />
       ) : null}
     </View>
   );

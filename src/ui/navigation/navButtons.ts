@@ -2,11 +2,20 @@ import {isValidElement, type ReactNode} from 'react';
 
 import type {NavButtonRecord, NavButtonResult, Navigator, Route} from './types';
 
-export function isNothing(result: unknown): result is null | undefined | boolean | '' {
-  return result === null || result === undefined || typeof result === 'boolean' || result === '';
+export function isNothing(
+  result: unknown,
+): result is null | undefined | boolean | '' {
+  return (
+    result === null ||
+    result === undefined ||
+    typeof result === 'boolean' ||
+    result === ''
+  );
 }
 
-export function isButtonRecord(result: NavButtonResult): result is NavButtonRecord {
+export function isButtonRecord(
+  result: NavButtonResult,
+): result is NavButtonRecord {
   return (
     typeof result === 'object' &&
     result !== null &&

@@ -3,7 +3,9 @@ import {Animated, Platform} from 'react-native';
 import {isAndroid} from '../platform';
 import type {SceneTransition} from './types';
 
-export const defaultTransition: SceneTransition = isAndroid ? 'floatFromBottomAndroid' : 'floatFromRight';
+export const defaultTransition: SceneTransition = isAndroid
+  ? 'floatFromBottomAndroid'
+  : 'floatFromRight';
 
 export const defaultTransitionDuration = 300;
 
@@ -24,19 +26,36 @@ export function createTransitionStyle(
   switch (transition) {
     case 'floatFromRight':
       return {
-        transform: [{translateX: progress.interpolate({inputRange: [0, 1], outputRange: [width, 0]})}],
+        transform: [
+          {
+            translateX: progress.interpolate({
+              inputRange: [0, 1],
+              outputRange: [width, 0],
+            }),
+          },
+        ],
       };
     case 'floatFromBottom':
       return {
         transform: [
-          {translateY: progress.interpolate({inputRange: [0, 1], outputRange: [height, 0]})},
+          {
+            translateY: progress.interpolate({
+              inputRange: [0, 1],
+              outputRange: [height, 0],
+            }),
+          },
         ],
       };
     case 'floatFromBottomAndroid':
       return {
         opacity: progress,
         transform: [
-          {translateY: progress.interpolate({inputRange: [0, 1], outputRange: [androidRise, 0]})},
+          {
+            translateY: progress.interpolate({
+              inputRange: [0, 1],
+              outputRange: [androidRise, 0],
+            }),
+          },
         ],
       };
   }

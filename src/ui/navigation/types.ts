@@ -29,4 +29,5 @@ export type RouteMapper<R extends Route = Route> = {
   Title?: (route: R, navigator: Navigator<R>) => ReactNode;
 };
 
-export type SceneTransition = 'floatFromBottom' | 'floatFromRight' | 'floatFromBottomAndroid';
+export type SceneTransition =
+  'floatFromBottom' | 'floatFromRight' | 'floatFromBottomAndroid';

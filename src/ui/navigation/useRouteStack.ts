@@ -16,7 +16,10 @@ export type StackEntry<R extends Route> = {
 };
 
 export type RouteStackOptions<R extends Route> = {
-  configureScene?: (route: R, routeStack: R[]) => SceneTransition | undefined | null;
+  configureScene?: (
+    route: R,
+    routeStack: R[],
+  ) => SceneTransition | undefined | null;
   transitionDuration: number;
 };
 
@@ -30,7 +33,10 @@ function liveRoutes<R extends Route>(entries: StackEntry<R>[]): R[] {
  * The route stack behind the navigator. The ref holds the truth so that operations
  * called one after another in the same tick see each other's result.
  */
-export function useRouteStack<R extends Route>(initialRoute: R, options: RouteStackOptions<R>) {
+export function useRouteStack<R extends Route>(
+  initialRoute: R,
+  options: RouteStackOptions<R>,
+) {
   const [entries, setEntries] = useState<StackEntry<R>[]>(() => [
     {
       key: nextKey++,
@@ -62,7 +68,10 @@ export function useRouteStack<R extends Route>(initialRoute: R, options: RouteSt
     };
     return {
       push(route) {
-        const configured = optionsRef.current.configureScene?.(route, liveRoutes(entriesRef.current));
+        const configured = optionsRef.current.configureScene?.(
+          route,
+          liveRoutes(entriesRef.current),
+        );
         update(current => [
           ...current,
           {
@@ -139,20 +148,22 @@ export function useRouteStack<R extends Route>(initialRoute: R, options: RouteSt
       }
       started.current.add(id);
       const {progress} = entry;
-      Animated.timing(progress, {
-        toValue: entry.leaving ? 0 : 1,
-        duration: optionsRef.current.transitionDuration,
-        useNativeDriver,
-      }).start(({finished}) => {
-        if (!finished) {
-          return;
-        }
-        if (entry.leaving) {
-          remove(progress);
-        } else {
-          settle(progress);
-        }
-      });
+      const toValue = entry.leaving ? 0 : 1;
+      const finish = () =>
+        entry.leaving ? remove(progress) : settle(progress);
+      const duration = optionsRef.current.transitionDuration;
+      if (duration <= 0) {
+        progress.setValue(toValue);
+        finish();
+        continue;
+      }
+      Animated.timing(progress, {toValue, duration, useNativeDriver}).start(
+        ({finished}) => {
+          if (finished) {
+            finish();
+          }
+        },
+      );
     }
     const resolved = pendingResets.current;
     pendingResets.current = [];

@@ -4,6 +4,7 @@ import type {AppThunk, RootState} from '../../../state';
 import {showDialog} from '../../../ui';
 import {ActivityTypes} from './activityTypes';
 import * as types from './actionTypes';
+import {createEditBody, createExchangeBody} from './exchangeBodies';
 import {exchangeInPast} from './exchangeDates';
 import {addExchangeStatus} from './exchangeStatus';
 import {createTempId} from './records';
@@ -302,65 +303,6 @@ export const rejectExchange =
     };
     dispatch(action);
   };
-
-function toUtcText(value: DateInput | null | undefined, field: string): string {
-  const moment =
-    value === null || value === undefined ? undefined : dayjs(value);
-  if (!moment?.isValid()) {
-    throw new Error(`Exchange values without a valid ${field}`);
-  }
-  return moment.toISOString();
-}
-
-function toDayText(value: DateInput | null | undefined): string {
-  const day = value === null || value === undefined ? undefined : dayjs(value);
-  if (!day?.isValid()) {
-    throw new Error('Exchange values without a valid date');
-  }
-  return day.format('YYYY-MM-DD');
-}
-
-const hasValues = (
-  values: ExchangeFormValues['values'],
-): values is RecordId[] => Array.isArray(values) && values.length > 0;
-
-/** The POST body; throws before any request when the day or a time is missing. */
-export function createExchangeBody(
-  values: ExchangeFormValues,
-): Record<string, unknown> {
-  const body: Record<string, unknown> = {
-    date: toDayText(values.date),
-    start_time: toUtcText(values.startTime, 'startTime'),
-    end_time: toUtcText(values.endTime, 'endTime'),
-    description: values.description,
-    type: values.type,
-  };
-  if (hasValues(values.values)) {
-    body.values = values.values;
-  }
-  if (values.shiftId !== undefined && values.shiftId !== null) {
-    body.shift_id = values.shiftId;
-  }
-  if (values.teamId !== undefined && values.teamId !== null) {
-    body.team_id = values.teamId;
-  }
-  return body;
-}
-
-/** The PUT body; the day of an exchange cannot change, and `values` go as one JSON text. */
-export function createEditBody(
-  values: ExchangeFormValues,
-): Record<string, unknown> {
-  const body: Record<string, unknown> = {
-    start_time: toUtcText(values.startTime, 'startTime'),
-    end_time: toUtcText(values.endTime, 'endTime'),
-    description: values.description,
-  };
-  if (hasValues(values.values)) {
-    body.values = JSON.stringify(values.values);
-  }
-  return body;
-}
 
 /** Gives nothing when the request fails; the user has seen the dialog then. */
 export const postExchange =

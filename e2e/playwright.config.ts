@@ -1,15 +1,18 @@
 // Browser journeys against the built page (web/dist) and a development API with a fresh
 // database per worker; both sides in the Amsterdam time zone.
+import path from 'node:path';
 import {defineConfig} from '@playwright/test';
-import {CHROMIUM_ARGS, findChromium} from './e2e/support/browser';
+import {CHROMIUM_ARGS, findChromium} from './support/browser';
+
+const root = path.resolve(__dirname, '..');
 
 process.env.TZ = 'Europe/Amsterdam';
 
 export default defineConfig({
-  testDir: 'e2e',
+  testDir: __dirname,
   testMatch: '**/*.spec.ts',
-  outputDir: 'test-results',
-  globalSetup: './e2e/support/globalSetup.ts',
+  outputDir: path.join(root, 'test-results'),
+  globalSetup: path.join(__dirname, 'support', 'globalSetup.ts'),
   timeout: 30_000,
   expect: {timeout: 10_000},
   fullyParallel: true,

@@ -1,0 +1,400 @@
+import {mkdtempSync, rmSync} from 'node:fs';
+import {tmpdir} from 'node:os';
+import {join} from 'node:path';
+import {
+  startTestServer,
+  TODAY,
+  type ApiAs,
+  type TestServer,
+} from './testSupport';
+
+describe('development controls', () => {
+  let server: TestServer;
+  let sanne: ApiAs;
+  beforeAll(async () => {
+    server = await startTestServer();
+    sanne = await server.as(101);
+  });
+  beforeEach(async () => {
+    await server.call('POST', '/dev/reset');
+  });
+  afterAll(() => server.close());
+
+  it('reports its health', async () => {
+    expect(await server.call('GET', '/dev/health')).toEqual({
+      status: 200,
+      body: {data: {status: 'ok', env: 'test', today: TODAY}},
+    });
+  });
+
+  it('lists the seeded users with their memberships', async () => {
+    const {data} = (await server.call('GET', '/dev/users')).body;
+    expect(data.length).toBeGreaterThanOrEqual(12);
+    expect(data).toContainEqual({
+      id: 101,
+      full_name: 'Sanne de Vries',
+      function: 'Medewerker bediening',
+      role: 'EMPLOYEE',
+      memberships: [
+        {
+          organisation_id: 208,
+          organisation_name: 'Grand Café De Haven',
+          network_id: 781,
+          network_name: 'De Haven Amsterdam',
+          swapdesk_type: 'default',
+          role_type: 'EMPLOYEE',
+        },
+        {
+          organisation_id: 301,
+          organisation_name: 'Hotel Duinzicht',
+          network_id: 901,
+          network_name: 'Duinzicht Noordwijk',
+          swapdesk_type: 'integrated',
+          role_type: 'EMPLOYEE',
+        },
+      ],
+    });
+    const roles = Object.fromEntries(
+      data.map((user: {id: number; role: string}) => [user.id, user.role]),
+    );
+    expect(roles).toMatchObject({
+      111: 'ADMIN',
+      112: 'ADMIN',
+      115: 'ADMIN',
+      102: 'EMPLOYEE',
+    });
+  });
+
+  describe('login', () => {
+    it.each([
+      {
+        label: 'the first membership by default',
+        body: {user_id: 101},
+        organisation: 208,
+        network: 781,
+      },
+      {
+        label: 'a chosen network',
+        body: {user_id: 101, network_id: 901},
+        organisation: 301,
+        network: 901,
+      },
+      {
+        label: 'a chosen organisation',
+        body: {user_id: 101, organisation_id: '301'},
+        organisation: 301,
+        network: 901,
+      },
+    ])('signs in to $label', async ({body, organisation, network}) => {
+      const answer = await server.call('POST', '/dev/login', {body});
+      expect(answer.body.data).toEqual({
+        access_token: expect.any(String),
+        refresh_token: expect.any(String),
+        user_id: 101,
+        organisation_id: organisation,
+        network_id: network,
+      });
+      const me = await server.call('GET', '/v2/users/me', {
+        token: answer.body.data.access_token,
+      });
+      expect(me.body.data.id).toBe(101);
+    });
+
+    it.each([
+      {label: 'an unknown user', body: {user_id: 4242}, status: 404},
+      {
+        label: 'a network the user is not in',
+        body: {user_id: 114, network_id: 781},
+        status: 400,
+      },
+      {
+        label: 'a network outside the chosen organisation',
+        body: {user_id: 101, organisation_id: 208, network_id: 901},
+        status: 400,
+      },
+      {label: 'no user', body: {}, status: 400},
+    ])('refuses $label with $status', async ({body, status}) => {
+      const answer = await server.call('POST', '/dev/login', {body});
+      expect(answer.status).toBe(status);
+      expect(answer.body.error.status).toBe(status);
+    });
+  });
+
+  it("lists a user's rostered shifts from today on", async () => {
+    const answer = await server.call(
+      'GET',
+      '/dev/users/101/shifts?network_id=901',
+    );
+    const shifts = answer.body.data;
+    expect(shifts.map((shift: {id: number}) => shift.id)).toEqual([
+      7001, 7002, 7003,
+    ]);
+    expect(shifts[0]).toEqual({
+      id: 7001,
+      network_id: 901,
+      date: expect.any(String),
+      start_time: expect.any(String),
+      end_time: expect.any(String),
+      team_id: 21,
+      team_name: 'Ontbijt',
+    });
+    expect(
+      (await server.call('GET', '/dev/users/101/shifts?network_id=781')).body
+        .data,
+    ).toEqual([]);
+    expect((await server.call('GET', '/dev/users/4242/shifts')).status).toBe(
+      404,
+    );
+  });
+
+  describe('planned failures', () => {
+    it.each([
+      {
+        label: 'an exact path',
+        rule: {path: '/v2/users/me', status: 503, count: 2},
+        path: '/v2/users/me',
+        failures: 2,
+      },
+      {
+        label: 'a prefix',
+        rule: {path: '/v2/networks/781/*', status: 500},
+        path: '/v2/networks/781/exchanges?start=2030-06-12',
+        failures: 1,
+      },
+      {
+        label: 'the delegate itself',
+        rule: {path: '/v2/delegate', status: 503},
+        path: '/v2/delegate?refresh_token=x',
+        failures: 1,
+      },
+    ])(
+      'fails $label the planned number of times',
+      async ({rule, path, failures}) => {
+        expect(
+          (await server.call('POST', '/dev/fail', {body: rule})).status,
+        ).toBe(200);
+        const answers = [];
+        for (let i = 0; i < failures + 1; i++) {
+          answers.push(await sanne.get(path));
+        }
+        expect(answers.slice(0, failures)).toEqual(
+          Array(failures).fill({
+            status: rule.status,
+            body: {error: {status: rule.status, message: 'Simulated failure'}},
+          }),
+        );
+        expect(answers[failures].status).not.toBe(rule.status);
+      },
+    );
+
+    it('fails only the given method', async () => {
+      await server.call('POST', '/dev/fail', {
+        body: {
+          path: '/v2/networks/781/exchanges/5001',
+          status: 500,
+          method: 'patch',
+        },
+      });
+      expect((await sanne.get('/v2/networks/781/exchanges/5001')).status).toBe(
+        200,
+      );
+      expect(
+        (
+          await sanne.send('PATCH', '/v2/networks/781/exchanges/5001', {
+            action: 'accept',
+          })
+        ).status,
+      ).toBe(500);
+      expect(
+        (
+          await sanne.send('PATCH', '/v2/networks/781/exchanges/5001', {
+            action: 'accept',
+          })
+        ).status,
+      ).toBe(200);
+    });
+
+    it('does not touch other paths', async () => {
+      await server.call('POST', '/dev/fail', {
+        body: {path: '/v2/users/me', status: 500},
+      });
+      expect((await sanne.get('/v2/users/me/')).status).not.toBe(500);
+      expect((await sanne.get('/v2/organisations/208')).status).toBe(200);
+    });
+
+    it.each([
+      {label: 'no path', body: {status: 500}},
+      {
+        label: 'a path without a slash',
+        body: {path: 'v2/users/me', status: 500},
+      },
+      {
+        label: 'a status that is no error',
+        body: {path: '/v2/users/me', status: 200},
+      },
+      {
+        label: 'a count of zero',
+        body: {path: '/v2/users/me', status: 500, count: 0},
+      },
+      {
+        label: 'an unknown method',
+        body: {path: '/v2/users/me', status: 500, method: 'BREW'},
+      },
+    ])('refuses a rule with $label', async ({body}) => {
+      expect((await server.call('POST', '/dev/fail', {body})).status).toBe(400);
+      expect((await sanne.get('/v2/users/me')).status).toBe(200);
+    });
+  });
+
+  it('adds latency to API requests, not to the controls', async () => {
+    await server.call('POST', '/dev/latency', {body: {ms: 300}});
+    const started = Date.now();
+    await sanne.get('/v2/users/me');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    const controlStarted = Date.now();
+    await server.call('GET', '/dev/health');
+    expect(Date.now() - controlStarted).toBeLessThan(250);
+    expect(
+      (await server.call('POST', '/dev/latency', {body: {ms: -1}})).status,
+    ).toBe(400);
+  });
+
+  it('reset brings the seed back and clears latency and planned failures', async () => {
+    const owner = await server.as(101);
+    await owner.send('DELETE', '/v2/networks/781/exchanges/5006');
+    await owner.send('POST', '/v2/networks/781/exchanges/5001/comments', {
+      text: 'Weg na de reset',
+    });
+    await server.call('POST', '/dev/latency', {body: {ms: 400}});
+    await server.call('POST', '/dev/fail', {
+      body: {path: '/v2/users/me', status: 500, count: 5},
+    });
+
+    expect((await server.call('POST', '/dev/reset')).status).toBe(200);
+    const started = Date.now();
+    expect((await owner.get('/v2/users/me')).status).toBe(200);
+    expect(Date.now() - started).toBeLessThan(350);
+    expect((await owner.get('/v2/networks/781/exchanges/5006')).status).toBe(
+      200,
+    );
+    expect(
+      (await owner.get('/v2/networks/781/exchanges/5001')).body.data.comments,
+    ).toEqual([]);
+  });
+});
+
+describe('CORS', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    'http://localhost:8081',
+    'http://127.0.0.1:5173',
+    'http://localhost',
+  ])('allows %s with the token header', async origin => {
+    const preflight = await fetch(`${server.url}/v2/users/me`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'PATCH',
+        'Access-Control-Request-Headers': 'x-api-token,content-type',
+      },
+    });
+    expect(preflight.status).toBeLessThan(300);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
+    expect(
+      preflight.headers.get('access-control-allow-headers')?.toLowerCase(),
+    ).toContain('x-api-token');
+    expect(preflight.headers.get('access-control-allow-methods')).toContain(
+      'PATCH',
+    );
+  });
+
+  it.each([
+    'https://localhost:8081',
+    'http://localhost.evil.example',
+    'http://192.168.1.5:8081',
+  ])('does not allow %s', async origin => {
+    const answer = await fetch(`${server.url}/dev/health`, {
+      headers: {Origin: origin},
+    });
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('production mode', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({env: 'production'});
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['GET', '/dev/health'],
+    ['GET', '/dev/users'],
+    ['POST', '/dev/login'],
+    ['GET', '/dev/users/101/shifts'],
+    ['POST', '/dev/reset'],
+    ['POST', '/dev/latency'],
+    ['POST', '/dev/fail'],
+    ['POST', '/dev/expire'],
+  ])('hides %s %s', async (method, path) => {
+    // POSTs carry a body that the control would accept in development.
+    const body =
+      method === 'POST'
+        ? {user_id: 101, ms: 1, path: '/v2/users/me', status: 500}
+        : undefined;
+    const answer = await server.call(method, path, {body});
+    expect(answer.status).toBe(404);
+    expect(answer.body.error.status).toBe(404);
+  });
+
+  it('still guards the API', async () => {
+    expect((await server.call('GET', '/v2/users/me')).status).toBe(401);
+  });
+});
+
+describe('a database file', () => {
+  let directory: string;
+  beforeAll(() => {
+    directory = mkdtempSync(join(tmpdir(), 'devserver-'));
+  });
+  afterAll(() => rmSync(directory, {recursive: true, force: true}));
+
+  it('keeps changes and signed-in users across restarts with the same secret', async () => {
+    const options = {
+      dbFile: join(directory, 'dev.sqlite'),
+      secret: 'a-secret-that-is-long-enough',
+    };
+    const first = await startTestServer(options);
+    const {access_token} = await first.login(101);
+    await first.call('DELETE', '/v2/networks/781/exchanges/5006', {
+      token: access_token,
+    });
+    await first.close();
+
+    const second = await startTestServer(options);
+    try {
+      expect(
+        (
+          await second.call('GET', '/v2/networks/781/exchanges/5006', {
+            token: access_token,
+          })
+        ).status,
+      ).toBe(404);
+      await second.call('POST', '/dev/reset');
+      expect(
+        (
+          await second.call('GET', '/v2/networks/781/exchanges/5006', {
+            token: access_token,
+          })
+        ).status,
+      ).toBe(200);
+    } finally {
+      await second.close();
+    }
+  });
+});

@@ -1,0 +1,305 @@
+import React from 'react';
+import dayjs from 'dayjs';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {ApiClient, HostBridge, KeyValueStorage, log, type StorageManagerModule} from '../bridge';
+import {APP_RECEIVE_INITIAL_DATA, createAppStore, selectFormValues, type AppStore} from '../state';
+import {fetchMock, recordActions, renderWithStore, type MockAnswer} from '../test-utils';
+import type {Navigator} from '../ui';
+import {ADD_EXCHANGE_FORM} from './addExchangeForm';
+import {MainContainer} from './MainContainer';
+import {useOpenExchange, type OpenExchange} from './openExchangeContext';
+import {createTestHost, type TestHost} from './testHost';
+
+jest.mock('../modules/swapdesk/lists', () => {
+  const {Text, View} = jest.requireActual('react-native');
+  const ReactActual = jest.requireActual('react');
+  return {
+    SwapdeskRouter: ({exchangeId}: {exchangeId?: string}) => {
+      const openExchange = jest.requireActual('./openExchangeContext').useOpenExchange();
+      return ReactActual.createElement(
+        View,
+        null,
+        ReactActual.createElement(Text, null, exchangeId ? `Swapdesk met shift ${exchangeId}` : 'Swapdesk'),
+        ReactActual.createElement(Text, {onPress: () => openExchange(7)}, 'Open shift 7'),
+      );
+    },
+  };
+});
+
+// The module router's navigator, caught on its way to the router.
+const mockNavigators: Navigator[] = [];
+type MockHandle = {navigator: Navigator} | null;
+jest.mock('../ui', () => {
+  const actual = jest.requireActual('../ui');
+  const ReactActual = jest.requireActual('react');
+  function CapturingShell({ref, ...props}: {ref?: {current: MockHandle}}) {
+    const capture = ReactActual.useCallback(
+      (handle: MockHandle) => {
+        if (handle) {
+          mockNavigators.push(handle.navigator);
+        }
+        if (ref) {
+          ref.current = handle;
+        }
+      },
+      [ref],
+    );
+    return ReactActual.createElement(actual.NavigatorShell, {...props, ref: capture});
+  }
+  return {...actual, NavigatorShell: CapturingShell};
+});
+
+const routesNow = () => mockNavigators[mockNavigators.length - 1].getCurrentRoutes();
+const pathsNow = () => routesNow().map(route => route.path);
+
+function answerInitialRequests(overrides: Record<string, MockAnswer> = {}) {
+  const answers: Record<string, MockAnswer> = {
+    '/v1/networks/781/users?include=teams': {body: {data: [{id: 1, full_name: 'Sanne', teams: []}]}},
+    '/v1/networks/781/teams': {body: {data: [{id: 3, name: 'Keuken'}]}},
+    '/v2/users/me': {
+      body: {
+        data: {
+          id: 1,
+          full_name: 'Sanne',
+          scopes: {networks: [{id: '781', role_type: 'EMPLOYEE'}], organisations: [{id: '208'}]},
+        },
+      },
+    },
+    '/v2/organisations/208': {body: {data: {id: 208, integration: {swapdesk_type: 'default'}}}},
+    ...overrides,
+  };
+  for (const [path, answer] of Object.entries(answers)) {
+    fetchMock().on('GET', path, answer);
+  }
+}
+
+async function renderMain(store: AppStore = createAppStore({network: {id: 781}, organisation: {id: 208}})) {
+  const result = renderWithStore(<MainContainer />, {store});
+  await act(async () => undefined);
+  return result;
+}
+
+let host: TestHost;
+
+beforeEach(async () => {
+  mockNavigators.length = 0;
+  host = createTestHost();
+  await KeyValueStorage.set('visitedSwapdesk', 'true');
+});
+
+const initializedEvents = () =>
+  host.sent().filter(([type]) => type === HostBridge.eventTypes.INITIALIZED);
+
+describe('start', () => {
+  it('subscribes to the three host events before the data arrive', async () => {
+    answerInitialRequests({'/v2/organisations/208': {deferred: true, body: {data: {id: 208}}}});
+    await renderMain();
+    expect(host.listenerCount(HostBridge.eventTypes.ADD_EXCHANGE)).toBe(1);
+    expect(host.listenerCount(HostBridge.eventTypes.OPEN_EXCHANGE)).toBe(1);
+    expect(host.listenerCount(HostBridge.eventTypes.TOKEN_CHANGED)).toBe(1);
+    expect(screen.getByText('Swapdesk')).toBeOnTheScreen();
+    expect(initializedEvents()).toEqual([]);
+    await act(async () => fetchMock().release('/v2/organisations/208'));
+    expect(initializedEvents()).toHaveLength(1);
+  });
+
+  it('sends INITIALIZED once, after the initial data were received', async () => {
+    answerInitialRequests();
+    const actions = recordActions();
+    let actionsWhenSent: string[] = [];
+    (HostBridge.sendEvent as jest.Mock).mockImplementation((type: string) => {
+      if (type === HostBridge.eventTypes.INITIALIZED) {
+        actionsWhenSent = [...actions];
+      }
+    });
+    const {store} = await renderMain();
+    await waitFor(() => expect(HostBridge.sendEvent).toHaveBeenCalledTimes(1));
+    expect(HostBridge.sendEvent).toHaveBeenCalledWith(HostBridge.eventTypes.INITIALIZED);
+    expect(actionsWhenSent).toContain(APP_RECEIVE_INITIAL_DATA);
+    expect(store.getState().app.initialized).toBe(true);
+  });
+
+  it.each([
+    ['users', '/v1/networks/781/users?include=teams'],
+    ['teams', '/v1/networks/781/teams'],
+    ['organisation', '/v2/organisations/208'],
+  ])('never sends INITIALIZED when the %s fail to load', async (_name, path) => {
+    answerInitialRequests({[path]: {status: 500, body: {error: {status: 500}}}});
+    const errors = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    const {store} = await renderMain();
+    await waitFor(() =>
+      expect(errors).toHaveBeenCalledWith('Error loading the initial data', expect.any(String)),
+    );
+    expect(initializedEvents()).toEqual([]);
+    expect(store.getState().app.initialized).toBe(false);
+    expect(screen.getByText('Swapdesk')).toBeOnTheScreen();
+  });
+
+  it('stops listening when it is removed', async () => {
+    answerInitialRequests();
+    const {unmount} = await renderMain();
+    unmount();
+    expect(host.listenerCount(HostBridge.eventTypes.OPEN_EXCHANGE)).toBe(0);
+  });
+});
+
+describe('OPEN_EXCHANGE', () => {
+  beforeEach(() => answerInitialRequests());
+
+  it('selects the exchange and opens a new swapdesk on it', async () => {
+    const {store} = await renderMain();
+    host.emit(HostBridge.eventTypes.OPEN_EXCHANGE, {exchangeId: 42});
+    expect(store.getState().swapdesk.currentExchange).toEqual({id: 42});
+    expect(screen.getByText('Swapdesk met shift 42')).toBeOnTheScreen();
+    expect(pathsNow()).toEqual(['swapdesk']);
+  });
+
+  it('waits for "Ik snap het" while the onboarding shows', async () => {
+    await KeyValueStorage.remove('visitedSwapdesk');
+    const {store} = await renderMain();
+    expect(pathsNow()).toEqual(['onboarding']);
+
+    host.emit(HostBridge.eventTypes.OPEN_EXCHANGE, {exchangeId: 42});
+    expect(store.getState().swapdesk.currentExchange).toEqual({id: 42});
+    expect(screen.getByRole('button', {name: 'Ik snap het'})).toBeOnTheScreen();
+    expect(screen.queryByText('Swapdesk met shift 42')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', {name: 'Ik snap het'}));
+    await waitFor(() => expect(screen.getByText('Swapdesk met shift 42')).toBeOnTheScreen());
+    expect(routesNow()).toEqual([{path: 'swapdesk', exchangeId: 42}]);
+  });
+
+  it('ignores an event without an exchange id', async () => {
+    const {store} = await renderMain();
+    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    host.emit(HostBridge.eventTypes.OPEN_EXCHANGE, {});
+    expect(store.getState().swapdesk.currentExchange).toBeNull();
+    expect(routesNow()).toEqual([{path: 'swapdesk'}]);
+  });
+
+  it('is offered to the screens below', async () => {
+    const {store} = await renderMain();
+    fireEvent.press(screen.getByText('Open shift 7'));
+    expect(store.getState().swapdesk.currentExchange).toEqual({id: 7});
+    expect(screen.getByText('Swapdesk met shift 7')).toBeOnTheScreen();
+  });
+
+  it('does nothing but warn outside the main container', () => {
+    let openExchange: OpenExchange | undefined;
+    function Probe() {
+      openExchange = useOpenExchange();
+      return null;
+    }
+    const {store} = renderWithStore(<Probe />);
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    act(() => openExchange!(7));
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(store.getState().swapdesk.currentExchange).toBeNull();
+  });
+});
+
+describe('ADD_EXCHANGE', () => {
+  beforeEach(() => answerInitialRequests());
+
+  const formValues = (store: AppStore) => selectFormValues(store.getState(), ADD_EXCHANGE_FORM);
+
+  it('pushes the form for the shift and lays the payload over the initial values', async () => {
+    const {store} = await renderMain();
+    host.emit(HostBridge.eventTypes.ADD_EXCHANGE, {
+      shiftId: 9,
+      payload: {date: '2026-07-01', startTime: '2026-07-01T07:00:00.000Z', teamIds: ['3']},
+    });
+    expect(routesNow()).toEqual([{path: 'swapdesk'}, {path: 'swapdesk/form', shiftId: 9}]);
+    const values = formValues(store)!;
+    expect(dayjs.isDayjs(values.date)).toBe(true);
+    expect(dayjs(values.date as string).format('YYYY-MM-DD')).toBe('2026-07-01');
+    expect(dayjs(values.startTime as string).toISOString()).toBe('2026-07-01T07:00:00.000Z');
+    expect(values).toMatchObject({
+      endTime: null,
+      description: '',
+      type: 'TEAM',
+      teamIds: ['3'],
+    });
+  });
+
+  it('pushes no second form while the form is on top, but takes the new values', async () => {
+    const {store} = await renderMain();
+    host.emit(HostBridge.eventTypes.ADD_EXCHANGE, {payload: {description: 'Eerste'}});
+    host.emit(HostBridge.eventTypes.ADD_EXCHANGE, {payload: {description: 'Tweede'}});
+    expect(pathsNow()).toEqual(['swapdesk', 'swapdesk/form']);
+    expect(formValues(store)).toMatchObject({description: 'Tweede'});
+  });
+
+  it('leaves the form values alone without a payload', async () => {
+    const {store} = await renderMain();
+    host.emit(HostBridge.eventTypes.ADD_EXCHANGE, {shiftId: 4});
+    expect(pathsNow()).toEqual(['swapdesk', 'swapdesk/form']);
+    expect(formValues(store)).toBeUndefined();
+  });
+
+  it.each([
+    ['missing', {}],
+    ['not a list', {teamIds: '3'}],
+    ['empty', {teamIds: null}],
+  ])('gives an empty team list when teamIds is %s', async (_name, payload) => {
+    const {store} = await renderMain();
+    host.emit(HostBridge.eventTypes.ADD_EXCHANGE, {payload});
+    expect(formValues(store)?.teamIds).toEqual([]);
+  });
+
+  it('opens the form only after "Ik snap het" while the onboarding shows', async () => {
+    await KeyValueStorage.remove('visitedSwapdesk');
+    const {store} = await renderMain();
+    host.emit(HostBridge.eventTypes.ADD_EXCHANGE, {shiftId: 9, payload: {teamIds: ['3']}});
+    expect(pathsNow()).toEqual(['onboarding']);
+    expect(formValues(store)?.teamIds).toEqual(['3']);
+
+    fireEvent.press(screen.getByRole('button', {name: 'Ik snap het'}));
+    await waitFor(() => expect(pathsNow()).toEqual(['swapdesk', 'swapdesk/form']));
+    expect(routesNow()[1]).toEqual({path: 'swapdesk/form', shiftId: 9});
+  });
+});
+
+describe('TOKEN_CHANGED', () => {
+  beforeEach(() => answerInitialRequests());
+
+  function hostStorage(overrides: Partial<StorageManagerModule> = {}): StorageManagerModule {
+    const storage: StorageManagerModule = {
+      getSelectedOrganisationId: async () => 208,
+      getSelectedNetworkId: async () => 781,
+      getAccessToken: async () => 'new-access-token',
+      getRefreshToken: async () => 'new-refresh-token',
+      ...overrides,
+    };
+    jest.spyOn(HostBridge, 'getStorageManager').mockReturnValue(storage);
+    return storage;
+  }
+
+  it('sets the new access token for later requests and keeps the new refresh token', async () => {
+    hostStorage();
+    await renderMain();
+    ApiClient.setToken('old-access-token');
+    host.emit(HostBridge.eventTypes.TOKEN_CHANGED, {});
+    await waitFor(() => expect(ApiClient.getToken()).toBe('new-access-token'));
+    await waitFor(async () =>
+      expect(await KeyValueStorage.get('refreshToken')).toBe('new-refresh-token'),
+    );
+
+    fetchMock().on('GET', '/v2/ping', {body: {data: {}}});
+    await ApiClient.get('/v2/ping');
+    expect(fetchMock().requests.at(-1)?.headers['X-API-Token']).toBe('new-access-token');
+  });
+
+  it('keeps the old token when the host cannot give the new ones', async () => {
+    hostStorage({getRefreshToken: () => Promise.reject(new Error('host storage unavailable'))});
+    await KeyValueStorage.set('refreshToken', 'old-refresh-token');
+    const errors = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    await renderMain();
+    ApiClient.setToken('old-access-token');
+    host.emit(HostBridge.eventTypes.TOKEN_CHANGED, {});
+    await waitFor(() => expect(errors).toHaveBeenCalled());
+    expect(ApiClient.getToken()).toBe('old-access-token');
+    await expect(KeyValueStorage.get('refreshToken')).resolves.toBe('old-refresh-token');
+    expect(JSON.stringify(errors.mock.calls)).not.toContain('new-access-token');
+  });
+});

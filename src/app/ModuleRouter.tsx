@@ -1,0 +1,99 @@
+import React, {useCallback, useEffect, useImperativeHandle, useRef, type Ref} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {HostBridge, log, scrubText} from '../bridge';
+import type {Exchange, RecordId} from '../modules/swapdesk/domain';
+import {SwapdeskRouter} from '../modules/swapdesk/lists';
+import {SWAPDESK_TYPE, useAppSelector} from '../state';
+import {NavigatorShell, isActiveRoute, type Navigator, type NavigatorShellHandle} from '../ui';
+import {takeFirstVisit} from './firstVisit';
+import {configureScene, routes, type ModuleRoute} from './moduleRoutes';
+import {Onboarding} from './Onboarding';
+
+/** What the main container reaches: the navigator, once the shell is drawn. */
+export type ModuleRouterHandle = {readonly navigator: Navigator<ModuleRoute> | undefined};
+
+export type ModuleRouterProps = {
+  // Given by the main container for the screens below; the router itself does not call them.
+  handleAddExchange: (shiftId?: RecordId, payload?: unknown) => void;
+  handleOpenExchange: (exchangeId: RecordId) => void;
+  ref?: Ref<ModuleRouterHandle>;
+};
+
+const styles = StyleSheet.create({
+  container: {flex: 1},
+});
+
+const describe = (error: unknown) => (error instanceof Error ? scrubText(error.message) : '');
+
+/** The top-level navigator: the one-time onboarding, the Swapdesk and the exchange form. */
+export function ModuleRouter({ref}: ModuleRouterProps) {
+  const shellRef = useRef<NavigatorShellHandle<ModuleRoute>>(null);
+  const swapdeskType = useAppSelector(state => state.integration.swapdesk_type);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      get navigator() {
+        return shellRef.current?.navigator;
+      },
+    }),
+    [],
+  );
+
+  // After the first draw, so the Swapdesk below is already in place.
+  useEffect(() => {
+    takeFirstVisit()
+      .then(firstVisit => {
+        const navigator = shellRef.current?.navigator;
+        if (firstVisit && navigator) {
+          navigator.replace(routes.onboarding);
+        }
+      })
+      .catch(error => log.warn('Error reading the first visit', describe(error)));
+  }, []);
+
+  const handleAddNewExchange = useCallback(
+    (navigator: Navigator<ModuleRoute>) => {
+      if (swapdeskType === SWAPDESK_TYPE.INTEGRATED) {
+        HostBridge.sendEvent(HostBridge.eventTypes.OPEN_SHIFT_PICKER);
+        return;
+      }
+      navigator.push(routes.form);
+    },
+    [swapdeskType],
+  );
+
+  const renderScene = (route: ModuleRoute, navigator: Navigator<ModuleRoute>) => {
+    if (isActiveRoute(route, routes.onboarding)) {
+      const handleContinue = () => {
+        navigator
+          .resetTo(routes.swapdesk)
+          .then(() => route.onContinue?.())
+          .catch(error => log.error('Error continuing after the onboarding', describe(error)));
+      };
+      return <Onboarding onContinue={handleContinue} />;
+    }
+    if (isActiveRoute(route, routes.swapdesk)) {
+      return (
+        <SwapdeskRouter
+          exchangeId={route.exchangeId}
+          onAddNewExchange={() => handleAddNewExchange(navigator)}
+          onEditExchange={(exchange: Exchange) => navigator.push({...routes.form, exchange})}
+        />
+      );
+    }
+    // The form flow takes this route over; until then its scene stays empty.
+    return null;
+  };
+
+  return (
+    <View style={styles.container}>
+      <NavigatorShell<ModuleRoute>
+        ref={shellRef}
+        initialRoute={routes.swapdesk}
+        renderScene={renderScene}
+        configureScene={configureScene}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,3 @@
+import onboarding from './images/onboarding.png';
+
+export const images = {onboarding};

@@ -1,0 +1,432 @@
+import {
+  aComment,
+  anActivity,
+  anExchange,
+  aShift,
+} from '../../../test-utils/exchangeFixtures';
+import * as types from './actionTypes';
+import {addExchangeStatus} from './exchangeStatus';
+import {
+  clearShift,
+  receiveExchange,
+  receiveExchanges,
+  receiveExchangesHistory,
+  receiveRespondedToExchanges,
+  receiveShift,
+  removeExchange,
+  selectExchange,
+  type SwapdeskAction,
+} from './swapdeskActions';
+import {
+  initialSwapdeskState,
+  swapdeskReducer,
+  type SwapdeskState,
+} from './swapdeskReducer';
+
+// Far in the future, so no status depends on the day the tests run.
+const exchange = (overrides: Parameters<typeof anExchange>[0] = {}) =>
+  addExchangeStatus(anExchange({date: '2099-06-15', ...overrides}));
+
+const localEntry = anActivity({
+  id: 'temp-0',
+  activity_type: 'exchange_accepted',
+  meta_data: {},
+});
+
+function aState(overrides: Partial<SwapdeskState> = {}): SwapdeskState {
+  return {
+    ...initialSwapdeskState,
+    items: [
+      exchange({id: 11}),
+      exchange({id: 12, description: 'oud', accept_count: 1}),
+      exchange({id: 13}),
+    ],
+    respondedTo: [exchange({id: '40'})],
+    history: [exchange({id: 50, date: '2020-01-01'})],
+    currentExchange: exchange({
+      id: 12,
+      description: 'oud',
+      activity_feed: [anActivity()],
+      comments: [aComment()],
+      users: [],
+    }),
+    currentShift: aShift(),
+    ...overrides,
+  };
+}
+
+/** The fields the action did not name must be the very same values as before. */
+function expectOnlyChanged(
+  before: SwapdeskState,
+  after: SwapdeskState,
+  changed: (keyof SwapdeskState)[],
+) {
+  expect(after).not.toBe(before);
+  for (const key of Object.keys(before) as (keyof SwapdeskState)[]) {
+    if (!changed.includes(key)) {
+      expect({key, value: after[key]}).toEqual({key, value: before[key]});
+      expect(after[key]).toBe(before[key]);
+    }
+  }
+}
+
+const reduce = (state: SwapdeskState, action: SwapdeskAction) =>
+  swapdeskReducer(state, action);
+
+it('starts empty and idle', () => {
+  expect(swapdeskReducer(undefined, {type: '@@INIT'})).toEqual({
+    isFetchingOverview: false,
+    isFetchingExchange: false,
+    isFetchingShift: false,
+    isFetchingHistory: false,
+    items: [],
+    currentExchange: null,
+    currentShift: null,
+    respondedTo: [],
+    history: [],
+  });
+});
+
+it.each([
+  {type: 'some/OTHER_ACTION'},
+  {type: types.SWAPDESK_SEEN_EXCHANGE, exchangeId: 12},
+])('answers $type with the identical state', action => {
+  const state = aState();
+
+  expect(swapdeskReducer(state, action)).toBe(state);
+});
+
+describe('loading flags', () => {
+  it.each`
+    type                                             | flag                    | value
+    ${types.SWAPDESK_REQUEST_EXCHANGES}              | ${'isFetchingOverview'} | ${true}
+    ${types.SWAPDESK_FAIL_EXCHANGES}                 | ${'isFetchingOverview'} | ${false}
+    ${types.SWAPDESK_REQUEST_RESPONDED_TO_EXCHANGES} | ${'isFetchingHistory'}  | ${true}
+    ${types.SWAPDESK_FAIL_RESPONDED_TO_EXCHANGES}    | ${'isFetchingHistory'}  | ${false}
+    ${types.SWAPDESK_REQUEST_EXCHANGES_HISTORY}      | ${'isFetchingHistory'}  | ${true}
+    ${types.SWAPDESK_FAIL_EXCHANGES_HISTORY}         | ${'isFetchingHistory'}  | ${false}
+    ${types.SWAPDESK_REQUEST_EXCHANGE}               | ${'isFetchingExchange'} | ${true}
+    ${types.SWAPDESK_FAIL_EXCHANGE}                  | ${'isFetchingExchange'} | ${false}
+    ${types.SWAPDESK_REQUEST_SHIFT}                  | ${'isFetchingShift'}    | ${true}
+    ${types.SWAPDESK_FAIL_SHIFT}                     | ${'isFetchingShift'}    | ${false}
+  `('$type sets $flag to $value and nothing else', ({type, flag, value}) => {
+    const state = aState({
+      isFetchingOverview: !value,
+      isFetchingExchange: !value,
+      isFetchingShift: !value,
+      isFetchingHistory: !value,
+    });
+
+    const next = reduce(state, {type} as SwapdeskAction);
+
+    expect(next[flag as keyof SwapdeskState]).toBe(value);
+    expectOnlyChanged(state, next, [flag]);
+  });
+
+  it('clears the shared history flag when the responded-to load ends, while history still loads', () => {
+    let state = reduce(aState(), {
+      type: types.SWAPDESK_REQUEST_EXCHANGES_HISTORY,
+    });
+    state = reduce(state, {
+      type: types.SWAPDESK_REQUEST_RESPONDED_TO_EXCHANGES,
+    });
+
+    state = reduce(state, receiveRespondedToExchanges([]));
+
+    expect(state.isFetchingHistory).toBe(false);
+  });
+});
+
+describe('receiving lists', () => {
+  it.each`
+    create                         | field            | flag
+    ${receiveExchanges}            | ${'items'}       | ${'isFetchingOverview'}
+    ${receiveRespondedToExchanges} | ${'respondedTo'} | ${'isFetchingHistory'}
+    ${receiveExchangesHistory}     | ${'history'}     | ${'isFetchingHistory'}
+  `(
+    '$create.name replaces the whole $field list with a copy and clears $flag',
+    ({create, field, flag}) => {
+      const state = aState({[flag]: true});
+      const action = create([anExchange({id: 99, date: '2099-01-01'})]);
+
+      const next = reduce(state, action);
+
+      expect(next[field as keyof SwapdeskState]).toEqual(action.items);
+      expect(next[field as keyof SwapdeskState]).not.toBe(action.items);
+      expect(next[flag as keyof SwapdeskState]).toBe(false);
+      expectOnlyChanged(state, next, [field, flag]);
+    },
+  );
+});
+
+describe('current exchange and shift', () => {
+  it('selects a record holding only an id', () => {
+    const state = aState();
+
+    const next = reduce(state, selectExchange({id: 77}));
+
+    expect(next.currentExchange).toEqual({id: 77});
+    expectOnlyChanged(state, next, ['currentExchange']);
+  });
+
+  it('receives the loaded exchange in place of the selected one and clears the flag', () => {
+    const state = aState({currentExchange: {id: 12}, isFetchingExchange: true});
+    const action = receiveExchange(anExchange({id: 12, date: '2099-06-15'}));
+
+    const next = reduce(state, action);
+
+    expect(next.currentExchange).toBe(action.exchange);
+    expect(next.isFetchingExchange).toBe(false);
+    expectOnlyChanged(state, next, ['currentExchange', 'isFetchingExchange']);
+  });
+
+  it('receives and clears the shift', () => {
+    const state = aState({currentShift: null, isFetchingShift: true});
+    const shift = aShift({available_users: []});
+
+    const received = reduce(state, receiveShift(shift));
+    const cleared = reduce(received, clearShift());
+
+    expect(received.currentShift).toBe(shift);
+    expect(received.isFetchingShift).toBe(false);
+    expectOnlyChanged(state, received, ['currentShift', 'isFetchingShift']);
+    expect(cleared.currentShift).toBeNull();
+    expectOnlyChanged(received, cleared, ['currentShift']);
+  });
+});
+
+describe('responses and decisions', () => {
+  const answer = exchange({
+    id: 12,
+    response_status: 'ACCEPTED',
+    accept_count: 2,
+  });
+
+  it('accept puts the answer in place of the list element and appends the entry to the feed', () => {
+    const state = aState();
+    const before = state.currentExchange!;
+
+    const next = reduce(state, {
+      type: types.SWAPDESK_ACCEPT_EXCHANGE,
+      exchangeId: 12,
+      exchange: answer,
+      activity: localEntry,
+    });
+
+    expect(next.items).toEqual([state.items[0], answer, state.items[2]]);
+    expect(next.items[1]).toBe(answer);
+    expect(next.items[0]).toBe(state.items[0]);
+    expect(next.currentExchange).toEqual({
+      ...before,
+      ...answer,
+      activity_feed: [...before.activity_feed!, localEntry],
+    });
+    expect(before.activity_feed).toHaveLength(1);
+    expectOnlyChanged(state, next, ['items', 'currentExchange']);
+  });
+
+  it('approve finds the list element by the given id, of the same type', () => {
+    const state = aState();
+    const approved = exchange({id: 12, is_approved: true});
+
+    const byText = reduce(state, {
+      type: types.SWAPDESK_APPROVE_EXCHANGE,
+      exchangeId: '12',
+      exchange: approved,
+      activity: localEntry,
+    });
+    const byNumber = reduce(state, {
+      type: types.SWAPDESK_APPROVE_EXCHANGE,
+      exchangeId: 12,
+      exchange: approved,
+      activity: localEntry,
+    });
+
+    expect(byText.items).toEqual(state.items);
+    expect(byNumber.items[1]).toBe(approved);
+    expect(byNumber.currentExchange?.status).toBe('EXCHANGED');
+    expect(byNumber.currentExchange?.activity_feed).toEqual([
+      ...state.currentExchange!.activity_feed!,
+      localEntry,
+    ]);
+    expectOnlyChanged(state, byNumber, ['items', 'currentExchange']);
+  });
+
+  it.each`
+    type                               | extra
+    ${types.SWAPDESK_DECLINE_EXCHANGE} | ${{}}
+    ${types.SWAPDESK_REJECT_EXCHANGE}  | ${{rejectedUserId: 21}}
+  `(
+    '$type replaces the element, dropping fields the answer lacks, and merges into the current one',
+    ({type, extra}) => {
+      const state = aState();
+      const bare = addExchangeStatus({
+        id: 12,
+        date: '2099-06-15',
+        response_status: 'DECLINED',
+      });
+
+      const next = reduce(state, {type, exchange: bare, ...extra});
+
+      expect(next.items[1]).toBe(bare);
+      expect(next.items[1]).not.toHaveProperty('description');
+      expect(next.currentExchange).toEqual({...state.currentExchange, ...bare});
+      expect(next.currentExchange?.comments).toBe(
+        state.currentExchange?.comments,
+      );
+      expectOnlyChanged(state, next, ['items', 'currentExchange']);
+    },
+  );
+
+  it('edit merges the answer into the element, keeping fields the answer lacks', () => {
+    const state = aState();
+    const edited = addExchangeStatus({
+      id: 12,
+      date: '2099-06-15',
+      description: 'nieuw',
+    });
+
+    const next = reduce(state, {
+      type: types.SWAPDESK_EDIT_EXCHANGE,
+      exchange: edited,
+    });
+
+    expect(next.items[1]).toEqual({...state.items[1], ...edited});
+    expect(next.items[1].accept_count).toBe(1);
+    expect(next.items[1].description).toBe('nieuw');
+    expect(state.items[1].description).toBe('oud');
+    expect(next.currentExchange).toEqual({...state.currentExchange, ...edited});
+    expectOnlyChanged(state, next, ['items', 'currentExchange']);
+  });
+
+  it.each`
+    type                               | extra
+    ${types.SWAPDESK_ACCEPT_EXCHANGE}  | ${{exchangeId: 12, activity: localEntry}}
+    ${types.SWAPDESK_APPROVE_EXCHANGE} | ${{exchangeId: 12, activity: localEntry}}
+    ${types.SWAPDESK_DECLINE_EXCHANGE} | ${{}}
+    ${types.SWAPDESK_REJECT_EXCHANGE}  | ${{rejectedUserId: 21}}
+    ${types.SWAPDESK_EDIT_EXCHANGE}    | ${{}}
+  `(
+    '$type with no exchange open updates the list and leaves none open',
+    ({type, extra}) => {
+      const state = aState({currentExchange: null});
+
+      const next = reduce(state, {type, exchange: answer, ...extra});
+
+      expect(next.currentExchange).toBeNull();
+      expect(next.items[1]).toMatchObject({id: 12, accept_count: 2});
+      expectOnlyChanged(state, next, ['items']);
+    },
+  );
+
+  it.each([
+    types.SWAPDESK_ACCEPT_EXCHANGE,
+    types.SWAPDESK_APPROVE_EXCHANGE,
+  ] as const)(
+    '%s on a selection holding only an id merges the answer and starts its feed with the entry',
+    type => {
+      const state = aState({currentExchange: {id: 12}});
+
+      const next = reduce(state, {
+        type,
+        exchangeId: 12,
+        exchange: answer,
+        activity: localEntry,
+      });
+
+      expect(next.currentExchange).toEqual({
+        ...answer,
+        activity_feed: [localEntry],
+      });
+    },
+  );
+});
+
+describe('placing, commenting and removing', () => {
+  it('appends a placed exchange at the end of the list', () => {
+    const state = aState();
+    const placed = exchange({id: 100});
+
+    const next = reduce(state, {
+      type: types.SWAPDESK_POST_EXCHANGE,
+      exchange: placed,
+    });
+
+    expect(next.items).toEqual([...state.items, placed]);
+    expect(state.items).toHaveLength(3);
+    expectOnlyChanged(state, next, ['items']);
+  });
+
+  it('appends the comment and replaces the whole feed, dropping local entries', () => {
+    const state = aState();
+    const withLocal = reduce(state, {
+      type: types.SWAPDESK_ACCEPT_EXCHANGE,
+      exchangeId: 12,
+      exchange: exchange({id: 12}),
+      activity: localEntry,
+    });
+    const comment = aComment({id: 302, text: 'Top!'});
+    const feed = [
+      anActivity({
+        id: 600,
+        activity_type: 'exchange_comment',
+        meta_data: {comment_id: 302},
+      }),
+    ];
+
+    const next = reduce(withLocal, {
+      type: types.SWAPDESK_POST_COMMENT,
+      comment,
+      newActivityFeed: feed,
+    });
+
+    expect(next.currentExchange?.comments).toEqual([
+      ...withLocal.currentExchange!.comments!,
+      comment,
+    ]);
+    expect(next.currentExchange?.activity_feed).toBe(feed);
+    expect(withLocal.currentExchange?.comments).toHaveLength(1);
+    expectOnlyChanged(withLocal, next, ['currentExchange']);
+  });
+
+  it('starts the comments of a selection holding only an id, and ignores a comment with none open', () => {
+    const comment = aComment();
+    const action: SwapdeskAction = {
+      type: types.SWAPDESK_POST_COMMENT,
+      comment,
+      newActivityFeed: [],
+    };
+    const onlyId = aState({currentExchange: {id: 12}});
+    const none = aState({currentExchange: null});
+
+    expect(reduce(onlyId, action).currentExchange).toEqual({
+      id: 12,
+      comments: [comment],
+      activity_feed: [],
+    });
+    expect(reduce(none, action)).toBe(none);
+  });
+
+  it('removes the elements with the identical id and keeps the current exchange', () => {
+    const state = aState();
+
+    const next = reduce(state, removeExchange(12));
+
+    expect(next.items).toEqual([state.items[0], state.items[2]]);
+    expectOnlyChanged(state, next, ['items']);
+  });
+
+  it.each([99, '12'])(
+    'removing %p, which is not in the list, keeps the same elements',
+    id => {
+      const state = aState();
+
+      const next = reduce(state, removeExchange(id));
+
+      expect(next.items).toEqual(state.items);
+      next.items.forEach((item, index) =>
+        expect(item).toBe(state.items[index]),
+      );
+    },
+  );
+});

@@ -1,0 +1,95 @@
+import React, {memo, type ReactNode} from 'react';
+import {StyleSheet, View} from 'react-native';
+import dayjs from 'dayjs';
+import 'dayjs/locale/nl';
+
+import {ThemedText, theme} from '../../../ui';
+
+export type DateSectionHeaderProps = {
+  text?: string;
+  /** A day, "YYYY-MM-DD" or any date text. */
+  date?: string;
+  meta?: ReactNode;
+};
+
+const styles = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: theme.dimensions.large,
+    paddingVertical: theme.dimensions.small,
+    backgroundColor: theme.colors.lightgrey,
+    borderTopWidth: theme.dimensions.hairlineWidth,
+    borderBottomWidth: theme.dimensions.hairlineWidth,
+    borderColor: theme.colors.bordergrey,
+  },
+  label: {
+    fontSize: theme.text.size.small,
+    fontWeight: theme.text.weight.semibold,
+    color: theme.colors.base,
+    letterSpacing: theme.text.letterSpacing,
+  },
+  meta: {marginLeft: theme.dimensions.xsmall},
+  today: {color: theme.colors.black},
+  relative: {
+    marginLeft: theme.dimensions.small,
+    color: theme.colors.primary,
+    opacity: 0.8,
+  },
+});
+
+type DayLabel = {date: string; relative?: 'Vandaag' | 'Morgen'};
+
+/** "dddd D MMMM" in Dutch, with "Vandaag" for today and "Morgen" for the next calendar day. */
+export function createDayLabel(date: string, now: dayjs.Dayjs = dayjs()): DayLabel {
+  const day = dayjs(date).startOf('day');
+  const today = now.startOf('day');
+  const label = day.locale('nl').format('dddd D MMMM');
+  if (day.isSame(today, 'day')) {
+    return {date: label, relative: 'Vandaag'};
+  }
+  if (day.isSame(today.add(1, 'day'), 'day')) {
+    return {date: label, relative: 'Morgen'};
+  }
+  return {date: label};
+}
+
+function isText(value: ReactNode): value is string | number {
+  return typeof value === 'string' || typeof value === 'number';
+}
+
+function DateSectionHeaderView({text, date, meta}: DateSectionHeaderProps) {
+  if (text) {
+    return (
+      <View style={styles.band} accessible accessibilityRole="header">
+        <ThemedText uppercase style={styles.label}>
+          {text}
+        </ThemedText>
+        {isText(meta) ? (
+          <ThemedText style={[styles.label, styles.meta]}>{meta}</ThemedText>
+        ) : meta ? (
+          <View style={styles.meta}>{meta}</View>
+        ) : null}
+      </View>
+    );
+  }
+  if (!date) {
+    return null;
+  }
+  const label = createDayLabel(date);
+  return (
+    <View style={styles.band} accessible accessibilityRole="header">
+      <ThemedText uppercase bold style={[styles.label, label.relative === 'Vandaag' && styles.today]}>
+        {label.date}
+      </ThemedText>
+      {label.relative ? (
+        <ThemedText uppercase bold style={[styles.label, styles.relative]}>
+          {label.relative}
+        </ThemedText>
+      ) : null}
+    </View>
+  );
+}
+
+/** The band above a day, or above a block with its own text. */
+export const DateSectionHeader = memo(DateSectionHeaderView);

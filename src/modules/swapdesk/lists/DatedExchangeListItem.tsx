@@ -1,0 +1,101 @@
+import React, {memo, useCallback} from 'react';
+import {StyleSheet, View} from 'react-native';
+import dayjs from 'dayjs';
+import 'dayjs/locale/nl';
+
+import {HostBridge} from '../../../bridge';
+import {ThemedText, Touchable, theme} from '../../../ui';
+import {createTitle, type Exchange} from '../domain';
+import {ExchangeStatusView, type StatusViewer} from './ExchangeStatusView';
+import {ProfileImage, createProfileLabel} from './ProfileImage';
+
+export type DatedExchangeListItemProps = {
+  exchange: Exchange;
+  loggedUser?: StatusViewer;
+  /** Called with the row's exchange. */
+  onPress?: (exchange: Exchange) => void;
+  showStatus?: boolean;
+};
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.colors.white,
+    paddingHorizontal: theme.dimensions.large,
+    paddingVertical: theme.dimensions.normal,
+  },
+  texts: {flex: 1, marginLeft: theme.dimensions.normal, justifyContent: 'center'},
+  dateLine: {
+    fontSize: theme.text.size.small,
+    letterSpacing: theme.text.letterSpacing,
+  },
+  weekday: {color: theme.colors.black},
+  day: {color: theme.colors.darkgrey},
+  title: {fontSize: theme.text.size.large, marginTop: theme.dimensions.xsmall},
+  status: {marginLeft: theme.dimensions.small},
+});
+
+/** Weekday and "DD MMMM" of a day, in Dutch: "maandag", "05 juni". */
+export function createDateLines(date: string): {weekday: string; day: string} {
+  const [weekday = '', ...rest] = dayjs(date).locale('nl').format('dddd DD MMMM').split(' ');
+  return {weekday, day: rest.join(' ')};
+}
+
+const noViewer: StatusViewer = {};
+
+function DatedExchangeListItemView({
+  exchange,
+  loggedUser = noViewer,
+  onPress,
+  showStatus = false,
+}: DatedExchangeListItemProps) {
+  const owner = exchange.user;
+  const ownerId = owner?.id;
+  const handlePress = useCallback(() => onPress?.(exchange), [onPress, exchange]);
+  const handleOpenProfile = useCallback(() => {
+    if (ownerId !== undefined) {
+      HostBridge.openUserProfile(ownerId);
+    }
+  }, [ownerId]);
+  const {weekday, day} = createDateLines(exchange.date);
+
+  const content = (
+    <>
+      {owner ? (
+        <ProfileImage
+          image={owner.profile_img}
+          onPress={handleOpenProfile}
+          accessibilityLabel={createProfileLabel(owner.full_name)}
+        />
+      ) : null}
+      <View style={styles.texts}>
+        <ThemedText uppercase bold style={[styles.dateLine, styles.weekday]}>
+          {weekday}
+        </ThemedText>
+        <ThemedText uppercase bold style={[styles.dateLine, styles.day]}>
+          {day}
+        </ThemedText>
+        <ThemedText bold style={styles.title}>
+          {createTitle(exchange)}
+        </ThemedText>
+      </View>
+      {showStatus ? (
+        <View style={styles.status}>
+          <ExchangeStatusView exchange={exchange} loggedUser={loggedUser} />
+        </View>
+      ) : null}
+    </>
+  );
+
+  return onPress ? (
+    <Touchable style={styles.row} onPress={handlePress} accessibilityRole="button">
+      {content}
+    </Touchable>
+  ) : (
+    <View style={styles.row}>{content}</View>
+  );
+}
+
+/** A row that carries the shift's date itself, for lists not grouped by day. */
+export const DatedExchangeListItem = memo(DatedExchangeListItemView);

@@ -1,0 +1,33 @@
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
+
+import {Icon, ThemedText, theme} from '../../../ui';
+import type {Exchange} from '../domain';
+
+export type ExchangeItemCountsProps = {
+  exchange: Pick<Exchange, 'accept_count' | 'decline_count'>;
+};
+
+const styles = StyleSheet.create({
+  row: {flexDirection: 'row', alignItems: 'center'},
+  accept: {color: theme.colors.green},
+  decline: {color: theme.colors.red, marginLeft: 10},
+  count: {color: theme.colors.base, fontSize: theme.text.size.xsmall},
+});
+
+/** How many colleagues can and cannot work the shift. */
+export function ExchangeItemCounts({exchange}: ExchangeItemCountsProps) {
+  const accepted = String(exchange.accept_count ?? 0);
+  const declined = String(exchange.decline_count ?? 0);
+  return (
+    <View
+      style={styles.row}
+      accessible
+      accessibilityLabel={`${accepted} kunnen werken, ${declined} kunnen niet werken`}>
+      <Icon name="done" size="xsmall" style={styles.accept} />
+      <ThemedText style={styles.count}>{accepted}</ThemedText>
+      <Icon name="clear" size="xsmall" style={styles.decline} />
+      <ThemedText style={styles.count}>{declined}</ThemedText>
+    </View>
+  );
+}

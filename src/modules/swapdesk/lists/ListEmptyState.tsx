@@ -1,0 +1,27 @@
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
+
+import {Icon, ThemedText, theme} from '../../../ui';
+
+const styles = StyleSheet.create({
+  block: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: theme.dimensions.xxlarge,
+  },
+  icon: {color: theme.colors.darkgrey, marginBottom: theme.dimensions.small},
+  text: {color: theme.colors.darkgrey},
+});
+
+/** The mood glyph above a centred text, in the free space of an empty list. */
+export function ListEmptyState({text}: {text: string}) {
+  return (
+    <View style={styles.block}>
+      <Icon name="mood" size="large" style={styles.icon} accessible={false} />
+      <ThemedText center style={styles.text}>
+        {text}
+      </ThemedText>
+    </View>
+  );
+}

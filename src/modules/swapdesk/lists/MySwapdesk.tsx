@@ -1,0 +1,114 @@
+import React, {useCallback, useMemo} from 'react';
+
+import {loggedUser, useAppDispatch, useAppSelector} from '../../../state';
+import {ScreenContainer} from '../../../ui';
+import {fetchExchanges, fetchRespondedToExchanges, type Exchange} from '../domain';
+import {DateSectionHeader} from './DateSectionHeader';
+import {ExchangeBlock} from './ExchangeBlock';
+import type {StatusViewer} from './ExchangeStatusView';
+import {createOwnList, createTodayKey, createUpcomingList} from './exchangeLists';
+import {routes} from './routes';
+import {runLoad, useNetworkId, useOpenExchange, type SwapdeskNavigator} from './screenHandlers';
+
+export type MySwapdeskViewProps = {
+  /** Own exchanges and answered exchanges, from today on and in order. */
+  myExchanges: readonly Exchange[];
+  respondedToExchanges: readonly Exchange[];
+  loggedUser: StatusViewer;
+  isFetching: boolean;
+  onRefresh: () => void;
+  onExchangePress: (exchange: Exchange) => void;
+  onOpenMyExchangesHistory: () => void;
+  onOpenRespondedToHistory: () => void;
+};
+
+/** Two blocks on one scrolling page: what the user placed and what the user answered. */
+export function MySwapdeskView({
+  myExchanges,
+  respondedToExchanges,
+  loggedUser: user,
+  isFetching,
+  onRefresh,
+  onExchangePress,
+  onOpenMyExchangesHistory,
+  onOpenRespondedToHistory,
+}: MySwapdeskViewProps) {
+  const createMyExchangesView = () => (
+    <ExchangeBlock
+      exchanges={myExchanges}
+      loggedUser={user}
+      emptyText="Je hebt geen open shift op de Swapdesk staan"
+      onExchangePress={onExchangePress}
+      onOpenHistory={onOpenMyExchangesHistory}
+    />
+  );
+  const createRespondedToView = () => (
+    <ExchangeBlock
+      exchanges={respondedToExchanges}
+      loggedUser={user}
+      emptyText="Je hebt niet op openstaande Swapdesk shifts gereageerd"
+      onExchangePress={onExchangePress}
+      onOpenHistory={onOpenRespondedToHistory}
+    />
+  );
+  return (
+    <ScreenContainer isFetching={isFetching} onRefresh={onRefresh}>
+      <DateSectionHeader text="Door mij geplaatst" />
+      {createMyExchangesView()}
+      <DateSectionHeader text="Door mij op gereageerd" />
+      {createRespondedToView()}
+    </ScreenContainer>
+  );
+}
+
+/** My swapdesk: no load of its own on showing; the open shifts overview loaded both lists. */
+export function MySwapdesk({navigator}: {navigator: SwapdeskNavigator}) {
+  const dispatch = useAppDispatch();
+  const networkId = useNetworkId();
+  const user = useAppSelector(loggedUser);
+  const items = useAppSelector(state => state.swapdesk.items);
+  const respondedTo = useAppSelector(state => state.swapdesk.respondedTo);
+  const isFetching = useAppSelector(
+    state => state.swapdesk.isFetchingOverview || !state.app.initialized,
+  );
+  const today = createTodayKey();
+  const userId = user.id;
+  const myExchanges = useMemo(
+    () => createUpcomingList(createOwnList(items, {id: userId})),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- today re-derives the list on a new day
+    [items, userId, today],
+  );
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- today re-derives the list on a new day
+  const respondedToExchanges = useMemo(() => createUpcomingList(respondedTo), [respondedTo, today]);
+
+  const loadData = useCallback(() => {
+    if (networkId === undefined) {
+      return;
+    }
+    runLoad(dispatch(fetchExchanges(networkId, new Date())), 'the exchanges');
+    runLoad(dispatch(fetchRespondedToExchanges(networkId)), 'the responded-to exchanges');
+  }, [dispatch, networkId]);
+
+  const handleExchangePress = useOpenExchange(navigator);
+  const handleOpenMyExchangesHistory = useCallback(
+    () => navigator.push({...routes.myExchangesHistory}),
+    [navigator],
+  );
+  const handleOpenRespondedToHistory = useCallback(
+    () => navigator.push({...routes.respondedToHistory}),
+    [navigator],
+  );
+
+  return (
+    <MySwapdeskView
+      myExchanges={myExchanges}
+      respondedToExchanges={respondedToExchanges}
+      loggedUser={user}
+      isFetching={isFetching}
+      onRefresh={loadData}
+      onExchangePress={handleExchangePress}
+      onOpenMyExchangesHistory={handleOpenMyExchangesHistory}
+      onOpenRespondedToHistory={handleOpenRespondedToHistory}
+    />
+  );
+}

@@ -1,0 +1,46 @@
+import React, {useMemo} from 'react';
+import {Image, StyleSheet, View, type ImageSourcePropType} from 'react-native';
+
+import {Touchable, theme} from '../../../ui';
+
+export type ProfileImageSource = {uri?: string | null} | string | null | undefined;
+
+export type ProfileImageProps = {
+  image?: ProfileImageSource;
+  size?: number;
+  onPress?: () => void;
+  /** Whose picture it is, for screen readers. */
+  accessibilityLabel?: string;
+};
+
+const styles = StyleSheet.create({
+  picture: {backgroundColor: theme.colors.grey},
+});
+
+function toSource(image: ProfileImageSource): ImageSourcePropType | undefined {
+  const uri = typeof image === 'string' ? image : image?.uri;
+  return uri ? {uri} : undefined;
+}
+
+/** The label of a person's picture: "Profiel van Sanne", or "Profielfoto" without a name. */
+export function createProfileLabel(name?: string | null): string {
+  return name ? `Profiel van ${name}` : 'Profielfoto';
+}
+
+/** A circular picture; a press runs `onPress`, without it a press does nothing. */
+export function ProfileImage({image, size = 50, onPress, accessibilityLabel}: ProfileImageProps) {
+  const source = toSource(image);
+  const shape = useMemo(() => ({width: size, height: size, borderRadius: size / 2}), [size]);
+  return (
+    <Touchable
+      onPress={onPress}
+      accessibilityRole={onPress ? 'button' : 'image'}
+      accessibilityLabel={accessibilityLabel ?? 'Profielfoto'}>
+      {source ? (
+        <Image source={source} style={[styles.picture, shape]} />
+      ) : (
+        <View style={[styles.picture, shape]} />
+      )}
+    </Touchable>
+  );
+}

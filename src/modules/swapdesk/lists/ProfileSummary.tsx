@@ -1,0 +1,50 @@
+import React from 'react';
+import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+
+import {ThemedText, theme} from '../../../ui';
+import {ProfileImage, type ProfileImageSource} from './ProfileImage';
+import {profileSummaryStyles} from './profileSummaryStyles';
+
+export type ProfileSummaryProps = {
+  title: string;
+  profileImg?: ProfileImageSource;
+  description?: string | null;
+  style?: StyleProp<ViewStyle>;
+  size?: number;
+  onImagePress?: () => void;
+  /** The picture's label for screen readers. */
+  imageLabel?: string;
+};
+
+const styles = StyleSheet.create({
+  container: {flexDirection: 'row', alignItems: 'center'},
+  texts: {flex: 1, marginLeft: theme.dimensions.normal},
+});
+
+/** A picture and, beside it, a title with a description below. */
+export function ProfileSummary({
+  title,
+  profileImg,
+  description = '',
+  style,
+  size = 50,
+  onImagePress,
+  imageLabel,
+}: ProfileSummaryProps) {
+  return (
+    <View style={[styles.container, style]}>
+      <ProfileImage
+        image={profileImg}
+        size={size}
+        onPress={onImagePress}
+        accessibilityLabel={imageLabel}
+      />
+      <View style={styles.texts}>
+        <ThemedText style={profileSummaryStyles.name}>{title}</ThemedText>
+        <ThemedText style={[profileSummaryStyles.description, profileSummaryStyles.descriptionNormal]}>
+          {description}
+        </ThemedText>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,100 @@
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+
+import {log} from '../../../bridge';
+import {Icon, Touchable, theme, type IconSize} from '../../../ui';
+
+export type ResponseButtonsProps = {
+  /** Each starts the answer and gives back its operation. */
+  onAccept: () => Promise<unknown> | unknown;
+  onDecline: () => Promise<unknown> | unknown;
+  size?: IconSize;
+  style?: StyleProp<ViewStyle>;
+  /** Width of the gap between the two buttons. */
+  divider?: number;
+};
+
+const styles = StyleSheet.create({
+  row: {flexDirection: 'row', alignItems: 'center'},
+  disc: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.white,
+    borderColor: theme.colors.bordergrey,
+  },
+  large: {width: 90, height: 90, borderRadius: 45, borderWidth: 8},
+  normal: {width: 45, height: 45, borderRadius: 22.5, borderWidth: 4},
+  accept: {color: theme.colors.green},
+  decline: {color: theme.colors.red},
+});
+
+function discStyle(size: IconSize) {
+  return size === 'large' ? styles.large : styles.normal;
+}
+
+/** "Can work" and "cannot work"; while an answer runs a spinner stands in for both. */
+export function ResponseButtons({
+  onAccept,
+  onDecline,
+  size = 'large',
+  style,
+  divider = 0,
+}: ResponseButtonsProps) {
+  const [posting, setPosting] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const respond = useCallback(async (answer: () => Promise<unknown> | unknown) => {
+    setPosting(true);
+    try {
+      await answer();
+    } catch (error) {
+      // The row keeps what the store holds; the buttons come back for another try.
+      log.warn('Answering the exchange failed', error instanceof Error ? error.message : error);
+    } finally {
+      if (mounted.current) {
+        setPosting(false);
+      }
+    }
+  }, []);
+
+  const handleAccept = useCallback(() => respond(onAccept), [respond, onAccept]);
+  const handleDecline = useCallback(() => respond(onDecline), [respond, onDecline]);
+  const gap = useMemo(() => ({width: divider}), [divider]);
+
+  if (posting) {
+    return (
+      <View style={[styles.row, style]}>
+        <ActivityIndicator color={theme.colors.primary} accessibilityLabel="Antwoord wordt verstuurd" />
+      </View>
+    );
+  }
+  const disc = [styles.disc, discStyle(size)];
+
+  return (
+    <View style={[styles.row, style]}>
+      <Touchable
+        style={disc}
+        activeOpacity={0.5}
+        onPress={handleAccept}
+        accessibilityRole="button"
+        accessibilityLabel="Ik kan deze shift werken">
+        <Icon name="done" size={size} style={styles.accept} />
+      </Touchable>
+      <View style={gap} />
+      <Touchable
+        style={disc}
+        activeOpacity={0.5}
+        onPress={handleDecline}
+        accessibilityRole="button"
+        accessibilityLabel="Ik kan deze shift niet werken">
+        <Icon name="clear" size={size} style={styles.decline} />
+      </Touchable>
+    </View>
+  );
+}

@@ -1,0 +1,44 @@
+import React from 'react';
+import {StyleSheet} from 'react-native';
+
+import {Icon, ThemedText, Touchable, theme, type IconName} from '../../../ui';
+import {ListSeparator} from './ListSeparator';
+
+export type SectionFooterLinkProps = {
+  text: string;
+  onPress?: () => void;
+  icon?: IconName;
+};
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    backgroundColor: theme.colors.white,
+    paddingHorizontal: theme.dimensions.large,
+    paddingVertical: theme.dimensions.normal,
+  },
+  icon: {color: theme.colors.darkgrey, marginRight: theme.dimensions.small},
+  text: {
+    color: theme.colors.darkgrey,
+    fontSize: theme.text.size.small,
+    letterSpacing: theme.text.letterSpacing,
+    textAlign: 'right',
+  },
+});
+
+/** The link line under a block. */
+export function SectionFooterLink({text, onPress, icon}: SectionFooterLinkProps) {
+  return (
+    <>
+      <ListSeparator />
+      <Touchable style={styles.line} onPress={onPress} accessibilityRole="link">
+        {icon ? <Icon name={icon} size="small" style={styles.icon} /> : null}
+        <ThemedText uppercase style={styles.text}>
+          {text}
+        </ThemedText>
+      </Touchable>
+    </>
+  );
+}

@@ -1,0 +1,95 @@
+import React, {useState, type ReactNode, type Ref} from 'react';
+import {
+  Keyboard,
+  RefreshControl,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type PointProp,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import {theme} from './theme';
+
+export type ScreenContainerProps = {
+  children?: ReactNode;
+  padded?: boolean;
+  /** When false the frame is a plain view and the content scrolls itself. */
+  scroll?: boolean;
+  isFetching?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** Pull-to-refresh; used only while `scroll` is true. */
+  onRefresh?: () => void;
+  contentOffset?: PointProp;
+  /** Whether a load the user did not start by pulling may show the spinner. */
+  spinnerOnInitialize?: boolean;
+  testID?: string;
+  /** The scrolling content, for owners that scroll it; unset while `scroll` is false. */
+  ref?: Ref<ScrollView>;
+};
+
+const styles = StyleSheet.create({
+  // The navigation bar lies over the top strip of every scene.
+  frame: {
+    flex: 1,
+    marginTop: theme.dimensions.navbarHeight,
+    backgroundColor: theme.colors.lightgrey,
+  },
+  fill: {flex: 1},
+  scrollContent: {flexGrow: 1},
+  padded: {padding: theme.dimensions.large},
+});
+
+/** The frame of a scene: below the navigation bar, optionally scrolling and refreshable. */
+export function ScreenContainer({
+  children,
+  padded = false,
+  scroll = true,
+  isFetching = false,
+  style,
+  onRefresh,
+  contentOffset,
+  spinnerOnInitialize = true,
+  testID,
+  ref,
+}: ScreenContainerProps) {
+  const [showSpinner, setShowSpinner] = useState(spinnerOnInitialize);
+
+  const handleRefresh = () => {
+    setShowSpinner(true);
+    onRefresh?.();
+  };
+
+  const content = scroll ? (
+    <ScrollView
+      ref={ref}
+      style={styles.fill}
+      contentContainerStyle={styles.scrollContent}
+      contentOffset={contentOffset}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl
+            refreshing={isFetching && showSpinner}
+            onRefresh={handleRefresh}
+          />
+        ) : undefined
+      }>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={[styles.fill, padded && styles.padded]}>{children}</View>
+      </TouchableWithoutFeedback>
+    </ScrollView>
+  ) : (
+    <View style={[styles.fill, padded && styles.padded]}>{children}</View>
+  );
+
+  return (
+    <View style={[styles.frame, style]} testID={testID}>
+      <StatusBar networkActivityIndicatorVisible={isFetching} />
+      {content}
+    </View>
+  );
+}
