@@ -39,6 +39,7 @@ test.describe('the module in the host simulator', () => {
     await expect(initialized).toHaveCount(1);
     await expect(initialized).toContainText('module → host');
     expect(initializedAt).toBeGreaterThan(0);
+    await expect.poll(() => loginToken).not.toBe('');
 
     for (const initialPath of INITIAL_PATHS) {
       const calls = traffic.to(initialPath);
@@ -49,11 +50,10 @@ test.describe('the module in the host simulator', () => {
         token: loginToken,
       });
       expect(
-        calls[0].finishedAt,
-        `${initialPath} finished before INITIALIZED`,
+        calls[0].answeredAt,
+        `${initialPath} answered before INITIALIZED`,
       ).toBeLessThan(initializedAt);
     }
-    expect(loginToken).not.toBe('');
 
     // The icon font is registered under the family the icon component asks for on the web.
     const iconFaces = await page.evaluate(async () =>
@@ -182,13 +182,17 @@ test.describe('the module in the host simulator', () => {
     simulatorUrl,
   }) => {
     const users = await api.users();
-    const user = users.find(item =>
-      item.memberships.some(membership => membership.network_id === 901),
+    const networks = (item: (typeof users)[number]) =>
+      item.memberships.map(membership => membership.network_id);
+    const user = users.find(
+      item => networks(item).includes(781) && networks(item).includes(901),
     );
-    expect(user, 'a seeded user of network 901').toBeDefined();
+    expect(user, 'a seeded user of networks 781 and 901').toBeDefined();
     const traffic = recordTraffic(page, api.url);
 
-    await page.goto(simulatorUrl({user: user!.id}));
+    await page.goto(
+      simulatorUrl({user: user!.id, organisation: 208, network: 781}),
+    );
     await expect(eventLog(page).getByText('INITIALIZED')).toBeVisible();
     await page.getByLabel('Organisatie en netwerk').selectOption('301:901');
 
@@ -222,10 +226,11 @@ test.describe('the module in the host simulator', () => {
       ),
     ).toBe('true');
 
+    const restarted = page.waitForEvent('load');
     await page
       .getByRole('button', {name: 'Eerste bezoek vergeten en herstarten'})
       .click();
-    await page.waitForEvent('load');
+    await restarted;
     await expect(eventLog(page).getByText('INITIALIZED')).toBeVisible();
     expect(
       await page.evaluate(

@@ -44,7 +44,8 @@ test('an access token that expired before the start is renewed through /v2/deleg
     );
     expect(call.status).toBe(200);
   }
-  expect(delegated.length).toBe(delegateCalls.length);
+  // The answers are read as they come; wait until every one has been.
+  await expect.poll(() => delegated.length).toBe(delegateCalls.length);
 
   for (const initialPath of INITIAL_PATHS) {
     const [first, repeat, ...more] = traffic.to(initialPath);

@@ -1,4 +1,4 @@
-// A record of the page's requests to the API, in the order they were made and finished.
+// A record of the page's requests to the API, in the order they were made and answered.
 import type {Page, Request} from '@playwright/test';
 
 export type ApiCall = {
@@ -6,12 +6,12 @@ export type ApiCall = {
   path: string;
   token: string | undefined;
   status?: number;
-  finishedAt?: number;
+  answeredAt?: number;
 };
 
 export type Traffic = {
   calls: ApiCall[];
-  /** Order numbers of finished calls and other marks, on one clock. */
+  /** Order numbers of answers and other marks, on one clock. */
   mark(): number;
   to(path: string): ApiCall[];
 };
@@ -38,20 +38,13 @@ export function recordTraffic(page: Page, apiUrl: string): Traffic {
     byRequest.set(request, call);
   });
 
-  const finish = async (request: Request) => {
-    const call = byRequest.get(request);
-    if (!call) {
-      return;
+  // Recorded as the answer arrives, before the page can act on it.
+  page.on('response', response => {
+    const call = byRequest.get(response.request());
+    if (call) {
+      call.status = response.status();
+      call.answeredAt = ++clock;
     }
-    call.finishedAt = ++clock;
-    const response = await request.response().catch(() => null);
-    call.status = response?.status();
-  };
-  page.on('requestfinished', request => {
-    finish(request).catch(() => undefined);
-  });
-  page.on('requestfailed', request => {
-    finish(request).catch(() => undefined);
   });
 
   return {

@@ -1,9 +1,25 @@
 import React from 'react';
 import dayjs from 'dayjs';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {ApiClient, HostBridge, KeyValueStorage, log, type StorageManagerModule} from '../bridge';
-import {APP_RECEIVE_INITIAL_DATA, createAppStore, selectFormValues, type AppStore} from '../state';
-import {fetchMock, recordActions, renderWithStore, type MockAnswer} from '../test-utils';
+import {
+  ApiClient,
+  HostBridge,
+  KeyValueStorage,
+  log,
+  type StorageManagerModule,
+} from '../bridge';
+import {
+  APP_RECEIVE_INITIAL_DATA,
+  createAppStore,
+  selectFormValues,
+  type AppStore,
+} from '../state';
+import {
+  fetchMock,
+  recordActions,
+  renderWithStore,
+  type MockAnswer,
+} from '../test-utils';
 import type {Navigator} from '../ui';
 import {ADD_EXCHANGE_FORM} from './addExchangeForm';
 import {MainContainer} from './MainContainer';
@@ -15,12 +31,22 @@ jest.mock('../modules/swapdesk/lists', () => {
   const ReactActual = jest.requireActual('react');
   return {
     SwapdeskRouter: ({exchangeId}: {exchangeId?: string}) => {
-      const openExchange = jest.requireActual('./openExchangeContext').useOpenExchange();
+      const openExchange = jest
+        .requireActual('./openExchangeContext')
+        .useOpenExchange();
       return ReactActual.createElement(
         View,
         null,
-        ReactActual.createElement(Text, null, exchangeId ? `Swapdesk met shift ${exchangeId}` : 'Swapdesk'),
-        ReactActual.createElement(Text, {onPress: () => openExchange(7)}, 'Open shift 7'),
+        ReactActual.createElement(
+          Text,
+          null,
+          exchangeId ? `Swapdesk met shift ${exchangeId}` : 'Swapdesk',
+        ),
+        ReactActual.createElement(
+          Text,
+          {onPress: () => openExchange(7)},
+          'Open shift 7',
+        ),
       );
     },
   };
@@ -44,28 +70,39 @@ jest.mock('../ui', () => {
       },
       [ref],
     );
-    return ReactActual.createElement(actual.NavigatorShell, {...props, ref: capture});
+    return ReactActual.createElement(actual.NavigatorShell, {
+      ...props,
+      ref: capture,
+    });
   }
   return {...actual, NavigatorShell: CapturingShell};
 });
 
-const routesNow = () => mockNavigators[mockNavigators.length - 1].getCurrentRoutes();
+const routesNow = () =>
+  mockNavigators[mockNavigators.length - 1].getCurrentRoutes();
 const pathsNow = () => routesNow().map(route => route.path);
 
 function answerInitialRequests(overrides: Record<string, MockAnswer> = {}) {
   const answers: Record<string, MockAnswer> = {
-    '/v1/networks/781/users?include=teams': {body: {data: [{id: 1, full_name: 'Sanne', teams: []}]}},
+    '/v1/networks/781/users?include=teams': {
+      body: {data: [{id: 1, full_name: 'Sanne', teams: []}]},
+    },
     '/v1/networks/781/teams': {body: {data: [{id: 3, name: 'Keuken'}]}},
     '/v2/users/me': {
       body: {
         data: {
           id: 1,
           full_name: 'Sanne',
-          scopes: {networks: [{id: '781', role_type: 'EMPLOYEE'}], organisations: [{id: '208'}]},
+          scopes: {
+            networks: [{id: '781', role_type: 'EMPLOYEE'}],
+            organisations: [{id: '208'}],
+          },
         },
       },
     },
-    '/v2/organisations/208': {body: {data: {id: 208, integration: {swapdesk_type: 'default'}}}},
+    '/v2/organisations/208': {
+      body: {data: {id: 208, integration: {swapdesk_type: 'default'}}},
+    },
     ...overrides,
   };
   for (const [path, answer] of Object.entries(answers)) {
@@ -73,7 +110,12 @@ function answerInitialRequests(overrides: Record<string, MockAnswer> = {}) {
   }
 }
 
-async function renderMain(store: AppStore = createAppStore({network: {id: 781}, organisation: {id: 208}})) {
+async function renderMain(
+  store: AppStore = createAppStore({
+    network: {id: 781},
+    organisation: {id: 208},
+  }),
+) {
   const result = renderWithStore(<MainContainer />, {store});
   await act(async () => undefined);
   return result;
@@ -92,7 +134,9 @@ const initializedEvents = () =>
 
 describe('start', () => {
   it('subscribes to the three host events before the data arrive', async () => {
-    answerInitialRequests({'/v2/organisations/208': {deferred: true, body: {data: {id: 208}}}});
+    answerInitialRequests({
+      '/v2/organisations/208': {deferred: true, body: {data: {id: 208}}},
+    });
     await renderMain();
     expect(host.listenerCount(HostBridge.eventTypes.ADD_EXCHANGE)).toBe(1);
     expect(host.listenerCount(HostBridge.eventTypes.OPEN_EXCHANGE)).toBe(1);
@@ -114,7 +158,9 @@ describe('start', () => {
     });
     const {store} = await renderMain();
     await waitFor(() => expect(HostBridge.sendEvent).toHaveBeenCalledTimes(1));
-    expect(HostBridge.sendEvent).toHaveBeenCalledWith(HostBridge.eventTypes.INITIALIZED);
+    expect(HostBridge.sendEvent).toHaveBeenCalledWith(
+      HostBridge.eventTypes.INITIALIZED,
+    );
     expect(actionsWhenSent).toContain(APP_RECEIVE_INITIAL_DATA);
     expect(store.getState().app.initialized).toBe(true);
   });
@@ -123,17 +169,27 @@ describe('start', () => {
     ['users', '/v1/networks/781/users?include=teams'],
     ['teams', '/v1/networks/781/teams'],
     ['organisation', '/v2/organisations/208'],
-  ])('never sends INITIALIZED when the %s fail to load', async (_name, path) => {
-    answerInitialRequests({[path]: {status: 500, body: {error: {status: 500}}}});
-    const errors = jest.spyOn(log, 'error').mockImplementation(() => undefined);
-    const {store} = await renderMain();
-    await waitFor(() =>
-      expect(errors).toHaveBeenCalledWith('Error loading the initial data', expect.any(String)),
-    );
-    expect(initializedEvents()).toEqual([]);
-    expect(store.getState().app.initialized).toBe(false);
-    expect(screen.getByText('Swapdesk')).toBeOnTheScreen();
-  });
+  ])(
+    'never sends INITIALIZED when loading the %s fails',
+    async (_name, path) => {
+      answerInitialRequests({
+        [path]: {status: 500, body: {error: {status: 500}}},
+      });
+      const errors = jest
+        .spyOn(log, 'error')
+        .mockImplementation(() => undefined);
+      const {store} = await renderMain();
+      await waitFor(() =>
+        expect(errors).toHaveBeenCalledWith(
+          'Error loading the initial data',
+          expect.any(String),
+        ),
+      );
+      expect(initializedEvents()).toEqual([]);
+      expect(store.getState().app.initialized).toBe(false);
+      expect(screen.getByText('Swapdesk')).toBeOnTheScreen();
+    },
+  );
 
   it('stops listening when it is removed', async () => {
     answerInitialRequests();
@@ -165,7 +221,9 @@ describe('OPEN_EXCHANGE', () => {
     expect(screen.queryByText('Swapdesk met shift 42')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', {name: 'Ik snap het'}));
-    await waitFor(() => expect(screen.getByText('Swapdesk met shift 42')).toBeOnTheScreen());
+    await waitFor(() =>
+      expect(screen.getByText('Swapdesk met shift 42')).toBeOnTheScreen(),
+    );
     expect(routesNow()).toEqual([{path: 'swapdesk', exchangeId: 42}]);
   });
 
@@ -201,19 +259,31 @@ describe('OPEN_EXCHANGE', () => {
 describe('ADD_EXCHANGE', () => {
   beforeEach(() => answerInitialRequests());
 
-  const formValues = (store: AppStore) => selectFormValues(store.getState(), ADD_EXCHANGE_FORM);
+  const formValues = (store: AppStore) =>
+    selectFormValues(store.getState(), ADD_EXCHANGE_FORM);
 
   it('pushes the form for the shift and lays the payload over the initial values', async () => {
     const {store} = await renderMain();
     host.emit(HostBridge.eventTypes.ADD_EXCHANGE, {
       shiftId: 9,
-      payload: {date: '2026-07-01', startTime: '2026-07-01T07:00:00.000Z', teamIds: ['3']},
+      payload: {
+        date: '2026-07-01',
+        startTime: '2026-07-01T07:00:00.000Z',
+        teamIds: ['3'],
+      },
     });
-    expect(routesNow()).toEqual([{path: 'swapdesk'}, {path: 'swapdesk/form', shiftId: 9}]);
+    expect(routesNow()).toEqual([
+      {path: 'swapdesk'},
+      {path: 'swapdesk/form', shiftId: 9},
+    ]);
     const values = formValues(store)!;
     expect(dayjs.isDayjs(values.date)).toBe(true);
-    expect(dayjs(values.date as string).format('YYYY-MM-DD')).toBe('2026-07-01');
-    expect(dayjs(values.startTime as string).toISOString()).toBe('2026-07-01T07:00:00.000Z');
+    expect(dayjs(values.date as string).format('YYYY-MM-DD')).toBe(
+      '2026-07-01',
+    );
+    expect(dayjs(values.startTime as string).toISOString()).toBe(
+      '2026-07-01T07:00:00.000Z',
+    );
     expect(values).toMatchObject({
       endTime: null,
       description: '',
@@ -224,8 +294,12 @@ describe('ADD_EXCHANGE', () => {
 
   it('pushes no second form while the form is on top, but takes the new values', async () => {
     const {store} = await renderMain();
-    host.emit(HostBridge.eventTypes.ADD_EXCHANGE, {payload: {description: 'Eerste'}});
-    host.emit(HostBridge.eventTypes.ADD_EXCHANGE, {payload: {description: 'Tweede'}});
+    host.emit(HostBridge.eventTypes.ADD_EXCHANGE, {
+      payload: {description: 'Eerste'},
+    });
+    host.emit(HostBridge.eventTypes.ADD_EXCHANGE, {
+      payload: {description: 'Tweede'},
+    });
     expect(pathsNow()).toEqual(['swapdesk', 'swapdesk/form']);
     expect(formValues(store)).toMatchObject({description: 'Tweede'});
   });
@@ -240,7 +314,7 @@ describe('ADD_EXCHANGE', () => {
   it.each([
     ['missing', {}],
     ['not a list', {teamIds: '3'}],
-    ['empty', {teamIds: null}],
+    ['null', {teamIds: null}],
   ])('gives an empty team list when teamIds is %s', async (_name, payload) => {
     const {store} = await renderMain();
     host.emit(HostBridge.eventTypes.ADD_EXCHANGE, {payload});
@@ -250,12 +324,17 @@ describe('ADD_EXCHANGE', () => {
   it('opens the form only after "Ik snap het" while the onboarding shows', async () => {
     await KeyValueStorage.remove('visitedSwapdesk');
     const {store} = await renderMain();
-    host.emit(HostBridge.eventTypes.ADD_EXCHANGE, {shiftId: 9, payload: {teamIds: ['3']}});
+    host.emit(HostBridge.eventTypes.ADD_EXCHANGE, {
+      shiftId: 9,
+      payload: {teamIds: ['3']},
+    });
     expect(pathsNow()).toEqual(['onboarding']);
     expect(formValues(store)?.teamIds).toEqual(['3']);
 
     fireEvent.press(screen.getByRole('button', {name: 'Ik snap het'}));
-    await waitFor(() => expect(pathsNow()).toEqual(['swapdesk', 'swapdesk/form']));
+    await waitFor(() =>
+      expect(pathsNow()).toEqual(['swapdesk', 'swapdesk/form']),
+    );
     expect(routesNow()[1]).toEqual({path: 'swapdesk/form', shiftId: 9});
   });
 });
@@ -263,7 +342,9 @@ describe('ADD_EXCHANGE', () => {
 describe('TOKEN_CHANGED', () => {
   beforeEach(() => answerInitialRequests());
 
-  function hostStorage(overrides: Partial<StorageManagerModule> = {}): StorageManagerModule {
+  function hostStorage(
+    overrides: Partial<StorageManagerModule> = {},
+  ): StorageManagerModule {
     const storage: StorageManagerModule = {
       getSelectedOrganisationId: async () => 208,
       getSelectedNetworkId: async () => 781,
@@ -282,16 +363,23 @@ describe('TOKEN_CHANGED', () => {
     host.emit(HostBridge.eventTypes.TOKEN_CHANGED, {});
     await waitFor(() => expect(ApiClient.getToken()).toBe('new-access-token'));
     await waitFor(async () =>
-      expect(await KeyValueStorage.get('refreshToken')).toBe('new-refresh-token'),
+      expect(await KeyValueStorage.get('refreshToken')).toBe(
+        'new-refresh-token',
+      ),
     );
 
     fetchMock().on('GET', '/v2/ping', {body: {data: {}}});
     await ApiClient.get('/v2/ping');
-    expect(fetchMock().requests.at(-1)?.headers['X-API-Token']).toBe('new-access-token');
+    expect(fetchMock().requests.at(-1)?.headers['X-API-Token']).toBe(
+      'new-access-token',
+    );
   });
 
   it('keeps the old token when the host cannot give the new ones', async () => {
-    hostStorage({getRefreshToken: () => Promise.reject(new Error('host storage unavailable'))});
+    hostStorage({
+      getRefreshToken: () =>
+        Promise.reject(new Error('host storage unavailable')),
+    });
     await KeyValueStorage.set('refreshToken', 'old-refresh-token');
     const errors = jest.spyOn(log, 'error').mockImplementation(() => undefined);
     await renderMain();
@@ -299,7 +387,9 @@ describe('TOKEN_CHANGED', () => {
     host.emit(HostBridge.eventTypes.TOKEN_CHANGED, {});
     await waitFor(() => expect(errors).toHaveBeenCalled());
     expect(ApiClient.getToken()).toBe('old-access-token');
-    await expect(KeyValueStorage.get('refreshToken')).resolves.toBe('old-refresh-token');
+    await expect(KeyValueStorage.get('refreshToken')).resolves.toBe(
+      'old-refresh-token',
+    );
     expect(JSON.stringify(errors.mock.calls)).not.toContain('new-access-token');
   });
 });

@@ -55,16 +55,16 @@ export function MainContainer() {
         }
         handleOpenExchange(event.exchangeId);
       }),
-      HostBridge.addEventListener(eventTypes.TOKEN_CHANGED, () => {
-        handleTokenChanged();
-      }),
+      HostBridge.addEventListener(eventTypes.TOKEN_CHANGED, handleTokenChanged),
     ];
     if (!loadStarted.current) {
       loadStarted.current = true;
       dispatch(fetchInitialData())
         .then(() => HostBridge.sendEvent(eventTypes.INITIALIZED))
         // The screens keep showing themselves as loading; the host is not told we are ready.
-        .catch(error => log.error('Error loading the initial data', describe(error)));
+        .catch(error =>
+          log.error('Error loading the initial data', describe(error)),
+        );
     }
     return () => subscriptions.forEach(subscription => subscription?.remove());
   }, [dispatch, handleAddExchange, handleOpenExchange]);

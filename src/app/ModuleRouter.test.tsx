@@ -1,6 +1,7 @@
 import React, {createRef} from 'react';
+import {Dimensions} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {HostBridge, KeyValueStorage} from '../bridge';
+import {HostBridge, KeyValueStorage, log} from '../bridge';
 import type {Integration} from '../state';
 import {renderWithStore} from '../test-utils';
 import {isAndroid} from '../ui';
@@ -18,12 +19,24 @@ jest.mock('../modules/swapdesk/lists', () => {
   const {Text, View} = jest.requireActual('react-native');
   const ReactActual = jest.requireActual('react');
   return {
-    SwapdeskRouter: ({exchangeId, onAddNewExchange, onEditExchange}: MockRouterProps) =>
+    SwapdeskRouter: ({
+      exchangeId,
+      onAddNewExchange,
+      onEditExchange,
+    }: MockRouterProps) =>
       ReactActual.createElement(
         View,
         null,
-        ReactActual.createElement(Text, null, exchangeId ? `Swapdesk met shift ${exchangeId}` : 'Swapdesk'),
-        ReactActual.createElement(Text, {onPress: onAddNewExchange}, 'Shift plaatsen'),
+        ReactActual.createElement(
+          Text,
+          null,
+          exchangeId ? `Swapdesk met shift ${exchangeId}` : 'Swapdesk',
+        ),
+        ReactActual.createElement(
+          Text,
+          {onPress: onAddNewExchange},
+          'Shift plaatsen',
+        ),
         ReactActual.createElement(
           Text,
           {onPress: () => onEditExchange({id: 5, date: '2026-06-15'})},
@@ -38,13 +51,20 @@ const noop = () => undefined;
 async function renderRouter(integration: Integration = {}) {
   const ref = createRef<ModuleRouterHandle>();
   const result = renderWithStore(
-    <ModuleRouter ref={ref} handleAddExchange={noop} handleOpenExchange={noop} />,
+    <ModuleRouter
+      ref={ref}
+      handleAddExchange={noop}
+      handleOpenExchange={noop}
+    />,
     {preloadedState: {integration}},
   );
   // Let the first-visit check finish.
   await act(async () => undefined);
   const navigator = () => ref.current!.navigator!;
-  const paths = () => navigator().getCurrentRoutes().map(route => route.path);
+  const paths = () =>
+    navigator()
+      .getCurrentRoutes()
+      .map(route => route.path);
   return {...result, navigator, paths};
 }
 
@@ -84,16 +104,26 @@ describe('first visit', () => {
     const {navigator, paths} = await renderRouter();
     const seen: string[][] = [];
     act(() =>
-      navigator().replace({...routes.onboarding, onContinue: () => seen.push(paths())}),
+      navigator().replace({
+        ...routes.onboarding,
+        onContinue: () => seen.push(paths()),
+      }),
     );
     fireEvent.press(screen.getByRole('button', {name: 'Ik snap het'}));
     await waitFor(() => expect(seen).toEqual([['swapdesk']]));
   });
 
   it('shows no onboarding when the flag cannot be read', async () => {
-    jest.spyOn(KeyValueStorage, 'get').mockRejectedValue(new Error('storage gone'));
+    jest
+      .spyOn(KeyValueStorage, 'get')
+      .mockRejectedValue(new Error('storage gone'));
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     const {paths} = await renderRouter();
     expect(paths()).toEqual(['swapdesk']);
+    expect(warn).toHaveBeenCalledWith(
+      'Error reading the first visit',
+      'storage gone',
+    );
   });
 });
 
@@ -109,7 +139,10 @@ describe('swapdesk scene', () => {
     const host = createTestHost();
     const {navigator} = await renderRouter(integration);
     fireEvent.press(screen.getByText('Shift plaatsen'));
-    expect(navigator().getCurrentRoutes()).toEqual([routes.swapdesk, routes.form]);
+    expect(navigator().getCurrentRoutes()).toEqual([
+      routes.swapdesk,
+      routes.form,
+    ]);
     expect(host.sent()).toEqual([]);
   });
 
@@ -117,7 +150,9 @@ describe('swapdesk scene', () => {
     const host = createTestHost();
     const {paths} = await renderRouter({swapdesk_type: 'integrated'});
     fireEvent.press(screen.getByText('Shift plaatsen'));
-    expect(host.sent()).toEqual([[HostBridge.eventTypes.OPEN_SHIFT_PICKER, undefined]]);
+    expect(host.sent()).toEqual([
+      [HostBridge.eventTypes.OPEN_SHIFT_PICKER, undefined],
+    ]);
     expect(paths()).toEqual(['swapdesk']);
   });
 
@@ -146,7 +181,36 @@ describe('scene transitions', () => {
     ['form', routes.form, expected.form],
     ['swapdesk', routes.swapdesk, expected.other],
     ['onboarding', routes.onboarding, expected.other],
-  ])('gives the %s route its platform transition', (_name, route, transition) => {
-    expect(configureScene(route)).toBe(transition);
-  });
+  ])(
+    'gives the %s route its platform transition',
+    (_name, route, transition) => {
+      expect(configureScene(route)).toBe(transition);
+    },
+  );
+
+  const {width, height} = Dimensions.get('window');
+  // Where a pushed scene starts, before its transition has run.
+  const startStyle = isAndroid
+    ? {
+        form: {opacity: 0, transform: [{translateY: 100}]},
+        other: {opacity: 0, transform: [{translateY: 100}]},
+      }
+    : {
+        form: {transform: [{translateY: height}]},
+        other: {transform: [{translateX: width}]},
+      };
+
+  it.each([
+    ['form', routes.form, startStyle.form],
+    ['swapdesk', routes.swapdesk, startStyle.other],
+  ])(
+    'starts a pushed %s scene where its transition begins',
+    async (_name, route, style) => {
+      await KeyValueStorage.set('visitedSwapdesk', 'true');
+      const {navigator} = await renderRouter();
+      act(() => navigator().push(route));
+      const frames = screen.getAllByTestId(`scene-frame-${route.path}`);
+      expect(frames[frames.length - 1]).toHaveStyle(style);
+    },
+  );
 });

@@ -1,16 +1,29 @@
-import React, {useCallback, useEffect, useImperativeHandle, useRef, type Ref} from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  type Ref,
+} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {HostBridge, log, scrubText} from '../bridge';
 import type {Exchange, RecordId} from '../modules/swapdesk/domain';
 import {SwapdeskRouter} from '../modules/swapdesk/lists';
 import {SWAPDESK_TYPE, useAppSelector} from '../state';
-import {NavigatorShell, isActiveRoute, type Navigator, type NavigatorShellHandle} from '../ui';
+import {
+  NavigatorShell,
+  isActiveRoute,
+  type Navigator,
+  type NavigatorShellHandle,
+} from '../ui';
 import {takeFirstVisit} from './firstVisit';
 import {configureScene, routes, type ModuleRoute} from './moduleRoutes';
 import {Onboarding} from './Onboarding';
 
 /** What the main container reaches: the navigator, once the shell is drawn. */
-export type ModuleRouterHandle = {readonly navigator: Navigator<ModuleRoute> | undefined};
+export type ModuleRouterHandle = {
+  readonly navigator: Navigator<ModuleRoute> | undefined;
+};
 
 export type ModuleRouterProps = {
   // Given by the main container for the screens below; the router itself does not call them.
@@ -23,7 +36,8 @@ const styles = StyleSheet.create({
   container: {flex: 1},
 });
 
-const describe = (error: unknown) => (error instanceof Error ? scrubText(error.message) : '');
+const describe = (error: unknown) =>
+  error instanceof Error ? scrubText(error.message) : '';
 
 /** The top-level navigator: the one-time onboarding, the Swapdesk and the exchange form. */
 export function ModuleRouter({ref}: ModuleRouterProps) {
@@ -49,7 +63,9 @@ export function ModuleRouter({ref}: ModuleRouterProps) {
           navigator.replace(routes.onboarding);
         }
       })
-      .catch(error => log.warn('Error reading the first visit', describe(error)));
+      .catch(error =>
+        log.warn('Error reading the first visit', describe(error)),
+      );
   }, []);
 
   const handleAddNewExchange = useCallback(
@@ -63,13 +79,18 @@ export function ModuleRouter({ref}: ModuleRouterProps) {
     [swapdeskType],
   );
 
-  const renderScene = (route: ModuleRoute, navigator: Navigator<ModuleRoute>) => {
+  const renderScene = (
+    route: ModuleRoute,
+    navigator: Navigator<ModuleRoute>,
+  ) => {
     if (isActiveRoute(route, routes.onboarding)) {
       const handleContinue = () => {
         navigator
           .resetTo(routes.swapdesk)
           .then(() => route.onContinue?.())
-          .catch(error => log.error('Error continuing after the onboarding', describe(error)));
+          .catch(error =>
+            log.error('Error continuing after the onboarding', describe(error)),
+          );
       };
       return <Onboarding onContinue={handleContinue} />;
     }
@@ -78,7 +99,9 @@ export function ModuleRouter({ref}: ModuleRouterProps) {
         <SwapdeskRouter
           exchangeId={route.exchangeId}
           onAddNewExchange={() => handleAddNewExchange(navigator)}
-          onEditExchange={(exchange: Exchange) => navigator.push({...routes.form, exchange})}
+          onEditExchange={(exchange: Exchange) =>
+            navigator.push({...routes.form, exchange})
+          }
         />
       );
     }

@@ -48,7 +48,10 @@ export function Onboarding({onContinue}: OnboardingProps) {
   const {width} = useWindowDimensions();
   const sized = useMemo(() => createSizedStyles(width), [width]);
   return (
-    <ScreenContainer scroll={false} style={[styles.frame, sized.frame]}>
+    <ScreenContainer
+      testID="onboarding"
+      scroll={false}
+      style={[styles.frame, sized.frame]}>
       <View style={styles.content}>
         <Image
           testID="onboarding-picture"
@@ -58,7 +61,10 @@ export function Onboarding({onContinue}: OnboardingProps) {
           accessibilityIgnoresInvertColors
         />
         <View style={styles.buttonRow}>
-          <Touchable accessibilityRole="button" onPress={onContinue} style={styles.button}>
+          <Touchable
+            accessibilityRole="button"
+            onPress={onContinue}
+            style={styles.button}>
             <ThemedText style={styles.label}>Ik snap het</ThemedText>
           </Touchable>
         </View>

@@ -8,7 +8,10 @@ import {routes, topRoute, type ModuleRoute} from './moduleRoutes';
 type ModuleNavigator = Navigator<ModuleRoute>;
 
 /** Runs `step` now, or, while the onboarding shows, once the user has gone through it. */
-function runAfterOnboarding(navigator: ModuleNavigator, step: () => void): void {
+function runAfterOnboarding(
+  navigator: ModuleNavigator,
+  step: () => void,
+): void {
   const current = topRoute(navigator.getCurrentRoutes());
   if (current && isActiveRoute(current, routes.onboarding)) {
     navigator.replace({...routes.onboarding, onContinue: step});
@@ -26,7 +29,9 @@ export function openAddExchange(
 ): void {
   const formRoute: ModuleRoute = {...routes.form, shiftId};
   if (isRecord(payload)) {
-    dispatch(initializeForm(ADD_EXCHANGE_FORM, createAddExchangeValues(payload)));
+    dispatch(
+      initializeForm(ADD_EXCHANGE_FORM, createAddExchangeValues(payload)),
+    );
   }
   // Looked up when the step runs: an open form already shows the new values.
   const handleOpenForm = () => {
@@ -45,5 +50,7 @@ export function openExchange(
   exchangeId: RecordId,
 ): void {
   dispatch(selectExchange({id: exchangeId}));
-  runAfterOnboarding(navigator, () => navigator.replace({...routes.swapdesk, exchangeId}));
+  runAfterOnboarding(navigator, () =>
+    navigator.replace({...routes.swapdesk, exchangeId}),
+  );
 }

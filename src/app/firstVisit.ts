@@ -2,7 +2,8 @@ import {KeyValueStorage, log, scrubText} from '../bridge';
 
 export const VISITED_KEY = 'visitedSwapdesk';
 
-const describe = (error: unknown) => (error instanceof Error ? scrubText(error.message) : '');
+const describe = (error: unknown) =>
+  error instanceof Error ? scrubText(error.message) : '';
 
 /**
  * True on the first start of this installation. The flag is written right after it is read,

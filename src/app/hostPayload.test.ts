@@ -5,7 +5,9 @@ import {createAddExchangeValues, isRecord} from './hostPayload';
 
 describe('createAddExchangeValues', () => {
   it('keeps the initial values where the payload says nothing', () => {
-    expect(createAddExchangeValues({})).toEqual(createAddExchangeInitialValues());
+    expect(createAddExchangeValues({})).toEqual(
+      createAddExchangeInitialValues(),
+    );
   });
 
   it.each([
@@ -14,23 +16,37 @@ describe('createAddExchangeValues', () => {
     ['a Date', new Date('2026-07-01T07:30:00.000Z'), '2026-07-01T09:30'],
     ['a date value', dayjs('2026-07-01T09:30'), '2026-07-01T09:30'],
   ])('turns %s into a date value', (_name, input, local) => {
-    const values = createAddExchangeValues({date: input, startTime: input, endTime: input});
+    const values = createAddExchangeValues({
+      date: input,
+      startTime: input,
+      endTime: input,
+    });
     for (const field of ['date', 'startTime', 'endTime']) {
       expect(dayjs.isDayjs(values[field])).toBe(true);
-      expect(dayjs(values[field] as string).format('YYYY-MM-DDTHH:mm')).toBe(local);
+      expect(dayjs(values[field] as string).format('YYYY-MM-DDTHH:mm')).toBe(
+        local,
+      );
     }
   });
 
   it('drops an unreadable date, so the initial one stays', () => {
     const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
-    const values = createAddExchangeValues({date: 'geen datum', startTime: 'ook niet'});
+    const values = createAddExchangeValues({
+      date: 'geen datum',
+      startTime: 'ook niet',
+    });
     expect(values.date).toBe(createAddExchangeInitialValues().date);
     expect(values.startTime).toBeNull();
     expect(warn).toHaveBeenCalledTimes(2);
   });
 
   it('keeps other fields of the payload and leaves the payload itself unchanged', () => {
-    const payload = {description: 'Ruilen?', type: 'ALL', teamIds: ['3', '4'], date: '2026-07-01'};
+    const payload = {
+      description: 'Ruilen?',
+      type: 'ALL',
+      teamIds: ['3', '4'],
+      date: '2026-07-01',
+    };
     const copy = {...payload};
     expect(createAddExchangeValues(payload)).toMatchObject({
       description: 'Ruilen?',

@@ -11,7 +11,9 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** The "add-exchange" values for the host's prefill: the initial values, overlaid field by field. */
-export function createAddExchangeValues(payload: Record<string, unknown>): FormValues {
+export function createAddExchangeValues(
+  payload: Record<string, unknown>,
+): FormValues {
   const values: FormValues = {...payload};
   for (const field of DATE_FIELDS) {
     if (values[field] === undefined || values[field] === null) {

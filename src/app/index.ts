@@ -10,4 +10,7 @@ export {Onboarding} from './Onboarding';
 export type {OnboardingProps} from './Onboarding';
 export {OpenExchangeContext, useOpenExchange} from './openExchangeContext';
 export type {OpenExchange} from './openExchangeContext';
-export {ADD_EXCHANGE_FORM, createAddExchangeInitialValues} from './addExchangeForm';
+export {
+  ADD_EXCHANGE_FORM,
+  createAddExchangeInitialValues,
+} from './addExchangeForm';

@@ -1,5 +1,10 @@
 import type {Exchange, RecordId} from '../modules/swapdesk/domain';
-import {isActiveRoute, isAndroid, type Route, type SceneTransition} from '../ui';
+import {
+  isActiveRoute,
+  isAndroid,
+  type Route,
+  type SceneTransition,
+} from '../ui';
 
 /** A route of the module router; each route uses only its own parameters. */
 export type ModuleRoute = Route & {
@@ -28,7 +33,9 @@ export function configureScene(route: Pick<Route, 'path'>): SceneTransition {
   if (isAndroid) {
     return 'floatFromBottomAndroid';
   }
-  return isActiveRoute(route, routes.form) ? 'floatFromBottom' : 'floatFromRight';
+  return isActiveRoute(route, routes.form)
+    ? 'floatFromBottom'
+    : 'floatFromRight';
 }
 
 /** The top route of a stack, if any. */

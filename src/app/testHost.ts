@@ -12,13 +12,17 @@ export type TestHost = {
 
 export function createTestHost(): TestHost {
   const listeners = new Map<string, Set<HostEventHandler>>();
-  jest.spyOn(HostBridge, 'addEventListener').mockImplementation((type, handler) => {
-    const forType = listeners.get(type) ?? new Set<HostEventHandler>();
-    listeners.set(type, forType);
-    forType.add(handler);
-    return {remove: () => forType.delete(handler)};
-  });
-  const send = jest.spyOn(HostBridge, 'sendEvent').mockImplementation(() => undefined);
+  jest
+    .spyOn(HostBridge, 'addEventListener')
+    .mockImplementation((type, handler) => {
+      const forType = listeners.get(type) ?? new Set<HostEventHandler>();
+      listeners.set(type, forType);
+      forType.add(handler);
+      return {remove: () => forType.delete(handler)};
+    });
+  const send = jest
+    .spyOn(HostBridge, 'sendEvent')
+    .mockImplementation(() => undefined);
   return {
     emit(type, payload) {
       act(() => listeners.get(type)?.forEach(handler => handler(payload)));
