@@ -12,7 +12,10 @@ const stamp = path.join(root, 'node_modules', '.deps-stamp');
 
 function digest() {
   const hash = crypto.createHash('sha256');
-  hash.update(fs.readFileSync(path.join(root, 'package.json')));
+  // Only what decides the installed tree: script edits must not force a reinstall.
+  const manifest = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
+  const {dependencies, devDependencies, overrides} = manifest;
+  hash.update(JSON.stringify({dependencies, devDependencies, overrides}));
   if (fs.existsSync(lock)) {
     hash.update(fs.readFileSync(lock));
   }

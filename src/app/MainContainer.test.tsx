@@ -227,6 +227,29 @@ describe('OPEN_EXCHANGE', () => {
     expect(routesNow()).toEqual([{path: 'swapdesk', exchangeId: 42}]);
   });
 
+  it('keeps a request that arrives before the first visit is known', async () => {
+    await KeyValueStorage.remove('visitedSwapdesk');
+    const read = KeyValueStorage.get;
+    let answerVisited: (value: string | null) => void = () => undefined;
+    jest
+      .spyOn(KeyValueStorage, 'get')
+      .mockImplementation(key =>
+        key === 'visitedSwapdesk'
+          ? new Promise(resolve => (answerVisited = resolve))
+          : read(key),
+      );
+    await renderMain();
+    host.emit(HostBridge.eventTypes.OPEN_EXCHANGE, {exchangeId: 42});
+    await act(async () => answerVisited(null));
+    expect(pathsNow()).toEqual(['onboarding']);
+
+    fireEvent.press(screen.getByRole('button', {name: 'Ik snap het'}));
+    await waitFor(() =>
+      expect(screen.getByText('Swapdesk met shift 42')).toBeOnTheScreen(),
+    );
+    expect(routesNow()).toEqual([{path: 'swapdesk', exchangeId: 42}]);
+  });
+
   it('ignores an event without an exchange id', async () => {
     const {store} = await renderMain();
     jest.spyOn(log, 'warn').mockImplementation(() => undefined);

@@ -17,7 +17,12 @@ import {
   type NavigatorShellHandle,
 } from '../ui';
 import {takeFirstVisit} from './firstVisit';
-import {configureScene, routes, type ModuleRoute} from './moduleRoutes';
+import {
+  configureScene,
+  routes,
+  topRoute,
+  type ModuleRoute,
+} from './moduleRoutes';
 import {Onboarding} from './Onboarding';
 
 /** What the main container reaches: the navigator, once the shell is drawn. */
@@ -38,6 +43,26 @@ const styles = StyleSheet.create({
 
 const describe = (error: unknown) =>
   error instanceof Error ? scrubText(error.message) : '';
+
+/**
+ * A host request that arrived before the first-visit flag was read has already put its route
+ * on top; the onboarding takes that place and brings the route back afterwards, so the request
+ * is not lost.
+ */
+function createPendingOpening(
+  navigator: Navigator<ModuleRoute>,
+): (() => void) | undefined {
+  const current = topRoute(navigator.getCurrentRoutes());
+  if (!current || isActiveRoute(current, routes.onboarding)) {
+    return current?.onContinue;
+  }
+  if (isActiveRoute(current, routes.form)) {
+    return () => navigator.push(current);
+  }
+  return current.exchangeId === undefined
+    ? undefined
+    : () => navigator.replace(current);
+}
 
 /** The top-level navigator: the one-time onboarding, the Swapdesk and the exchange form. */
 export function ModuleRouter({ref}: ModuleRouterProps) {
@@ -60,7 +85,10 @@ export function ModuleRouter({ref}: ModuleRouterProps) {
       .then(firstVisit => {
         const navigator = shellRef.current?.navigator;
         if (firstVisit && navigator) {
-          navigator.replace(routes.onboarding);
+          navigator.replace({
+            ...routes.onboarding,
+            onContinue: createPendingOpening(navigator),
+          });
         }
       })
       .catch(error =>

@@ -1,0 +1,20 @@
+import {chromium} from '@playwright/test';
+import {startServer} from '../devserver';
+import {startStaticServer} from '../e2e/support/staticServer';
+(async () => {
+  process.env.TZ = 'Europe/Amsterdam';
+  const api = await startServer({port: 0, env: 'test'});
+  const site = await startStaticServer('/tmp/bench-dist-probe');
+  const browser = await chromium.launch({executablePath: '/usr/bin/chromium'});
+  const page = await browser.newPage({viewport: {width: 1200, height: 880}});
+  page.on('console', m => console.log('[console]', m.type(), m.text().slice(0, 200)));
+  await page.addInitScript(() => localStorage.setItem('visitedSwapdesk', 'true'));
+  await page.goto(`${site.url}/?api=${encodeURIComponent(api.url)}&user=101`);
+  await page.getByText('Vandaag', {exact: false}).first().waitFor({timeout: 15000}).catch(e => console.log('no vandaag', e.message));
+  await page.waitForTimeout(1500);
+  const html = await page.locator('#module-root').innerHTML();
+  console.log(html.length);
+  require('fs').writeFileSync('/tmp/probe/dom.html', html);
+  await page.locator('.phone').screenshot({path: '/tmp/probe/phone.png'});
+  await browser.close(); await site.close(); await api.close();
+})();
