@@ -53,7 +53,13 @@ export default defineConfig(({mode}) => ({
     ),
   },
   resolve: {
-    alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
+    // The module's react-native is react-native-web seen through the phone frame.
+    alias: [
+      {
+        find: /^react-native$/,
+        replacement: path.join(webRoot, 'reactNative.ts'),
+      },
+    ],
     extensions,
   },
   optimizeDeps: {

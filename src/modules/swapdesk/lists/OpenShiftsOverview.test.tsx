@@ -89,10 +89,15 @@ describe('OpenShiftsOverview', () => {
         })
         .on('GET', respondedToPath, {body: {data: []}});
       renderOverview();
+      process.stderr.write('A\n');
       expect(screen.getByText(emptyText)).toBeOnTheScreen();
+      process.stderr.write('B\n');
       await waitFor(() => expect(fetchMock().pending).toHaveLength(1));
+      process.stderr.write('C\n');
       await act(async () => fetchMock().release(exchangesPath));
+      process.stderr.write('D\n');
       expect(await screen.findByText('07:00 - 15:00')).toBeOnTheScreen();
+      process.stderr.write('E\n');
       expect(screen.queryByText(emptyText)).toBeNull();
     });
 
