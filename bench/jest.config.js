@@ -2,7 +2,9 @@
 const path = require('path');
 const base = require('../jest.config.js');
 
-const moduleProject = base.projects.find(project => project.displayName === 'ios');
+const moduleProject = base.projects.find(
+  project => project.displayName === 'ios',
+);
 
 module.exports = {
   ...moduleProject,

@@ -1,4 +1,4 @@
-// Store states and helpers for the Swapdesk list screens.
+// Store states, fixtures and helpers for the Swapdesk list screens.
 import {act, screen} from '@testing-library/react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 
@@ -22,7 +22,11 @@ export const listTeams: Team[] = [
   {id: '12', name: 'Afwas'},
 ];
 
-export const signedInUser: User = {id: '5', full_name: 'Eva Jansen', profile_img: 'https://example.test/avatars/5.png'};
+export const signedInUser: User = {
+  id: '5',
+  full_name: 'Eva Jansen',
+  profile_img: 'https://example.test/avatars/5.png',
+};
 
 type ListStateOptions = {
   swapdesk?: Partial<SwapdeskState>;
@@ -36,7 +40,10 @@ type ListStateOptions = {
 export function aListState(options: ListStateOptions = {}): Partial<RootState> {
   const role = options.admin ? 'ADMIN' : 'EMPLOYEE';
   return {
-    app: {initialized: options.initialized ?? true, initializedViews: options.initializedViews ?? []},
+    app: {
+      initialized: options.initialized ?? true,
+      initializedViews: options.initializedViews ?? [],
+    },
     network: {id: NETWORK_ID, name: 'Zorg Noord'},
     loggedUser: {...signedInUser, ...options.user},
     teams: {items: listTeams},
@@ -49,7 +56,7 @@ type StatusExchange = Exchange & {status: NonNullable<Exchange['status']>};
 
 /**
  * An exchange on `date` from `start` to `end` (local "HH:mm") with the status derived at the
- * current (fake) time; an explicit `status` wins.
+ * current (pinned) time; an explicit `status` wins.
  */
 export function anExchangeOn(
   date: string,
@@ -58,21 +65,34 @@ export function anExchangeOn(
   overrides: Partial<Exchange> = {},
 ): StatusExchange {
   const local = (time: string) => new Date(`${date}T${time}:00`).toISOString();
-  const exchange = anExchange({date, start_time: local(start), end_time: local(end), ...overrides});
+  const exchange = anExchange({
+    date,
+    start_time: local(start),
+    end_time: local(end),
+    ...overrides,
+  });
   return {...addExchangeStatus(exchange), ...overrides} as StatusExchange;
 }
 
-/** `count` open exchanges of colleagues, from `firstDate` on, spread over the days. */
-export function createBenchExchanges(count: number, firstDate = '2026-06-15'): Exchange[] {
+function toDayText(day: Date): string {
+  const month = String(day.getMonth() + 1).padStart(2, '0');
+  return `${day.getFullYear()}-${month}-${String(day.getDate()).padStart(2, '0')}`;
+}
+
+/**
+ * `count` open exchanges of colleagues, ten a day from `firstDate` (default: today) on.
+ * Build them while the clock the test or benchmark runs under is in place.
+ */
+export function createBenchExchanges(
+  count: number,
+  firstDate = toDayText(new Date()),
+): Exchange[] {
   const start = new Date(`${firstDate}T12:00:00`);
   return Array.from({length: count}, (_, index) => {
     const day = new Date(start);
     day.setDate(start.getDate() + Math.floor(index / 10));
-    const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(
-      day.getDate(),
-    ).padStart(2, '0')}`;
     const hour = String(6 + (index % 10)).padStart(2, '0');
-    return anExchangeOn(date, `${hour}:00`, `${hour}:30`, {
+    return anExchangeOn(toDayText(day), `${hour}:00`, `${hour}:30`, {
       id: 1000 + index,
       user: aUser({id: 100 + (index % 25), full_name: `Collega ${index % 25}`}),
     });
@@ -82,12 +102,42 @@ export function createBenchExchanges(count: number, firstDate = '2026-06-15'): E
 /** The exchange as the API answers an accept of it. */
 export function acceptedAnswer(exchange: Exchange): Exchange {
   const {status: _status, ...rest} = exchange;
-  return {...rest, response_status: 'ACCEPTED', accept_count: (exchange.accept_count ?? 0) + 1};
+  return {
+    ...rest,
+    response_status: 'ACCEPTED',
+    accept_count: (exchange.accept_count ?? 0) + 1,
+  };
+}
+
+/** A navigator that records what screens do with it. */
+export function aFakeNavigator<R extends {path: string}>(
+  initial: R = {path: 'swapdesk/overview'} as R,
+) {
+  const stack: R[] = [initial];
+  return {
+    push: jest.fn((route: R) => {
+      stack.push(route);
+    }),
+    replace: jest.fn((route: R) => {
+      stack[stack.length - 1] = route;
+    }),
+    pop: jest.fn(() => {
+      if (stack.length > 1) {
+        stack.pop();
+      }
+    }),
+    resetTo: jest.fn(async (route: R) => {
+      stack.splice(0, stack.length, route);
+    }),
+    getCurrentRoutes: jest.fn(() => [...stack]),
+  };
 }
 
 /** Pulls the refresh control of a scroll view or list, as a user would. */
 export async function pullToRefresh(scrollable: ReactTestInstance): Promise<void> {
-  const control = scrollable.props.refreshControl as {props: {onRefresh?: () => void}} | undefined;
+  const control = scrollable.props.refreshControl as
+    | {props: {onRefresh?: () => void}}
+    | undefined;
   if (!control?.props.onRefresh) {
     throw new Error('No refresh control to pull');
   }
@@ -117,24 +167,45 @@ export function getButtonByLabel(label: string | RegExp): ReactTestInstance {
   return control;
 }
 
-/** A navigator that records what screens do with it. */
-export function aFakeNavigator<R extends {path: string}>(initial: R = {path: 'swapdesk/overview'} as R) {
-  const stack: R[] = [initial];
-  return {
-    push: jest.fn((route: R) => {
-      stack.push(route);
-    }),
-    replace: jest.fn((route: R) => {
-      stack[stack.length - 1] = route;
-    }),
-    pop: jest.fn(() => {
-      if (stack.length > 1) {
-        stack.pop();
-      }
-    }),
-    resetTo: jest.fn(async (route: R) => {
-      stack.splice(0, stack.length, route);
-    }),
-    getCurrentRoutes: jest.fn(() => [...stack]),
-  };
+/**
+ * Lets pending list batches and scene transitions (300 ms) finish inside `act`, so their
+ * state updates land before the next step.
+ */
+export async function finishTransitions(ms = 350): Promise<void> {
+  await act(async () => {
+    await new Promise(resolve => setTimeout(resolve, ms));
+  });
+}
+
+// Everything but the date keeps running: faking the lists' timers hangs their unmount.
+const realTimers = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+] as const;
+
+/**
+ * Pins the clock at `now` for each test of the file. Only the date is faked: the lists' own
+ * timers (batched rendering, animations) keep running as in the app, and each test ends by
+ * letting them finish for `settleMs`.
+ */
+export function pinListClock(now: Date = LIST_NOW, settleMs = 60): void {
+  beforeEach(() => {
+    jest.useFakeTimers({now, doNotFake: [...realTimers]});
+  });
+  afterEach(async () => {
+    await finishTransitions(settleMs);
+    jest.useRealTimers();
+  });
 }

@@ -2,23 +2,16 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 import {render, screen} from '@testing-library/react-native';
 
+import {pinListClock} from '../../../test-utils/listFixtures';
 import {theme} from '../../../ui';
 import {DateSectionHeader} from './DateSectionHeader';
-
-// Monday 15 June 2026, 10:00 in Amsterdam.
-const now = new Date('2026-06-15T10:00:00+02:00');
 
 function colorOf(text: string) {
   return StyleSheet.flatten(screen.getByText(text).props.style).color;
 }
 
 describe('DateSectionHeader', () => {
-  beforeEach(() => {
-    jest.useFakeTimers({now});
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-  });
+  pinListClock();
 
   it('shows today in black followed by VANDAAG', () => {
     render(<DateSectionHeader date="2026-06-15" />);

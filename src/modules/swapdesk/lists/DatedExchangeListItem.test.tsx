@@ -4,7 +4,7 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 
 import {HostBridge} from '../../../bridge';
 import {aUser} from '../../../test-utils/exchangeFixtures';
-import {LIST_NOW, anExchangeOn, getButtonByLabel} from '../../../test-utils/listFixtures';
+import {anExchangeOn, getButtonByLabel, pinListClock} from '../../../test-utils/listFixtures';
 import {theme} from '../../../ui';
 import {DatedExchangeListItem} from './DatedExchangeListItem';
 import {SectionFooterLink} from './SectionFooterLink';
@@ -12,12 +12,7 @@ import {SectionFooterLink} from './SectionFooterLink';
 const employee = {id: '5', role_type: 'EMPLOYEE'};
 
 describe('DatedExchangeListItem', () => {
-  beforeEach(() => {
-    jest.useFakeTimers({now: LIST_NOW});
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-  });
+  pinListClock();
 
   it.each([
     ['2026-06-01', 'MAANDAG', '01 JUNI'],

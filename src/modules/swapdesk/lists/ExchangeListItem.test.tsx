@@ -2,7 +2,7 @@ import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 
 import {aUser, anExchange} from '../../../test-utils/exchangeFixtures';
-import {LIST_NOW, getButtonByLabel, listTeams} from '../../../test-utils/listFixtures';
+import {getButtonByLabel, listTeams, pinListClock} from '../../../test-utils/listFixtures';
 import {ExchangeListItem, type ExchangeListItemProps} from './ExchangeListItem';
 import {countRowRenders} from './rowRenderCounter';
 
@@ -25,12 +25,7 @@ function renderItem(overrides: Partial<ExchangeListItemProps> = {}) {
 }
 
 describe('ExchangeListItem', () => {
-  beforeEach(() => {
-    jest.useFakeTimers({now: LIST_NOW});
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-  });
+  pinListClock();
 
   it('shows the title and where the exchange was placed', () => {
     renderItem({exchange: anExchange({status: 'OPEN', created_in: {type: 'team', ids: [7, 9, 12]}})});

@@ -1,17 +1,17 @@
 import React from 'react';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 
-import {HostBridge} from '../../../bridge';
+import {HostBridge, log} from '../../../bridge';
 import {fetchMock, recordActions, renderWithStore} from '../../../test-utils';
 import {aUser} from '../../../test-utils/exchangeFixtures';
 import {
-  LIST_NOW,
   aFakeNavigator,
   aListState,
   acceptedAnswer,
   anExchangeOn,
   getButtonByLabel,
   getRefreshable,
+  pinListClock,
   pullToRefresh,
 } from '../../../test-utils/listFixtures';
 import type {Exchange} from '../domain';
@@ -48,12 +48,7 @@ function rowTexts() {
 }
 
 describe('OpenShiftsOverview', () => {
-  beforeEach(() => {
-    jest.useFakeTimers({now: LIST_NOW});
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-  });
+  pinListClock();
 
   describe('first show', () => {
     it('records its view name and loads the exchanges from today and the responded-to list', async () => {
@@ -89,19 +84,15 @@ describe('OpenShiftsOverview', () => {
         })
         .on('GET', respondedToPath, {body: {data: []}});
       renderOverview();
-      process.stderr.write('A\n');
       expect(screen.getByText(emptyText)).toBeOnTheScreen();
-      process.stderr.write('B\n');
       await waitFor(() => expect(fetchMock().pending).toHaveLength(1));
-      process.stderr.write('C\n');
       await act(async () => fetchMock().release(exchangesPath));
-      process.stderr.write('D\n');
       expect(await screen.findByText('07:00 - 15:00')).toBeOnTheScreen();
-      process.stderr.write('E\n');
       expect(screen.queryByText(emptyText)).toBeNull();
     });
 
     it('keeps what the store holds when the load fails', async () => {
+      const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
       fetchMock()
         .on('GET', exchangesPath, {status: 500, body: {error: {status: 500}}})
         .on('GET', respondedToPath, {status: 500, body: {error: {status: 500}}});
@@ -109,6 +100,7 @@ describe('OpenShiftsOverview', () => {
       await waitFor(() => expect(store.getState().swapdesk.isFetchingOverview).toBe(false));
       await waitFor(() => expect(store.getState().swapdesk.isFetchingHistory).toBe(false));
       expect(screen.getByText('09:00 - 17:00')).toBeOnTheScreen();
+      expect(warn).toHaveBeenCalledWith('Loading the exchanges failed', expect.stringContaining('500'));
     });
   });
 
@@ -213,6 +205,7 @@ describe('OpenShiftsOverview', () => {
     });
 
     it('brings the buttons back when an answer fails and keeps the exchange', async () => {
+      const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
       const exchange = anExchangeOn('2026-06-15', '08:00', '16:00', {id: 12, user: colleague});
       const {store} = renderLoaded([exchange]);
       fetchMock().on('PATCH', '/v2/networks/781/exchanges/12', {status: 500, body: {error: {status: 500}}});
@@ -220,6 +213,7 @@ describe('OpenShiftsOverview', () => {
       expect(await screen.findByLabelText('Ik kan deze shift werken')).toBeOnTheScreen();
       expect(screen.queryByLabelText('Antwoord wordt verstuurd')).toBeNull();
       expect(store.getState().swapdesk.items).toEqual([exchange]);
+      expect(warn).toHaveBeenCalledWith('Answering the exchange failed', expect.stringContaining('500'));
     });
 
     it('gives the owner counts instead of buttons', () => {

@@ -1,0 +1,173 @@
+// Time from opening the page to the overview's first row, in Chromium against the development
+// API, without and with a delay on every API request. The difference over the delay is the
+// number of API round trips on the way to that row.
+import {spawnSync} from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import {chromium, type Browser} from '@playwright/test';
+import {startServer} from '../devserver';
+import {CHROMIUM_ARGS, findChromium} from '../e2e/support/browser';
+import {startStaticServer} from '../e2e/support/staticServer';
+import {recordFigures} from './figures';
+
+process.env.TZ = 'Europe/Amsterdam';
+
+const root = path.resolve(__dirname, '..');
+const RUNS = 5;
+const LATENCY_MS = 300;
+const USER_ID = 101;
+const ROW_TIMEOUT_MS = 30_000;
+
+type WindowWithTiming = Window & {__firstRowAt?: number};
+
+/** Builds the page as the browser journeys do, into a folder of its own. */
+function buildPage(): string {
+  const given = process.env.BENCH_DIST;
+  if (given) {
+    return path.resolve(given);
+  }
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'swapdesk-bench-dist-'));
+  const result = spawnSync(
+    'npx',
+    [
+      'vite',
+      'build',
+      '--config',
+      'web/vite.config.ts',
+      '--logLevel',
+      'warn',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+    ],
+    {cwd: root, stdio: 'inherit', env: process.env},
+  );
+  if (result.status !== 0) {
+    throw new Error(
+      `The web build failed (exit ${result.status ?? result.signal})`,
+    );
+  }
+  return outDir;
+}
+
+// Runs in the page before its own scripts: not a first visit, and a watch for the first row
+// (the first exchange time range drawn in the phone), stamped on the page's own clock.
+function preparePage(): void {
+  localStorage.setItem('visitedSwapdesk', 'true');
+  const rowText = /\d\d:\d\d - \d\d:\d\d/;
+  const observer = new MutationObserver(() => {
+    const phone = document.getElementById('module-root');
+    if (phone && rowText.test(phone.textContent ?? '')) {
+      (window as WindowWithTiming).__firstRowAt = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+  });
+}
+
+async function timeFirstRow(
+  browser: Browser,
+  pageUrl: string,
+): Promise<number> {
+  const context = await browser.newContext({
+    timezoneId: 'Europe/Amsterdam',
+    locale: 'nl-NL',
+    viewport: {width: 1200, height: 880},
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(preparePage);
+    await page.goto(pageUrl);
+    const handle = await page.waitForFunction(
+      () => (window as WindowWithTiming).__firstRowAt,
+      undefined,
+      {timeout: ROW_TIMEOUT_MS, polling: 'raf'},
+    );
+    return Math.round((await handle.jsonValue()) as number);
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? sorted[middle]
+    : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function setLatency(apiUrl: string, ms: number): Promise<void> {
+  const response = await fetch(`${apiUrl}/dev/latency`, {
+    method: 'POST',
+    headers: {'Content-type': 'application/json'},
+    body: JSON.stringify({ms}),
+  });
+  if (!response.ok) {
+    throw new Error(`POST /dev/latency answered ${response.status}`);
+  }
+}
+
+async function main(): Promise<void> {
+  const dist = buildPage();
+  const api = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dbFile: ':memory:',
+    env: 'development',
+  });
+  const site = await startStaticServer(dist);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
+  });
+  const pageUrl = `${site.url}/?api=${encodeURIComponent(api.url)}&user=${USER_ID}`;
+  try {
+    const runs: Record<string, number[]> = {};
+    for (const latency of [0, LATENCY_MS]) {
+      await setLatency(api.url, latency);
+      // A first page load warms the browser and the API; it is not counted.
+      await timeFirstRow(browser, pageUrl);
+      const times: number[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        times.push(await timeFirstRow(browser, pageUrl));
+      }
+      runs[latency] = times;
+      console.log(
+        `first row with ${latency} ms per request: ${times.join(', ')} ms`,
+      );
+    }
+    const plain = median(runs[0]);
+    const delayed = median(runs[LATENCY_MS]);
+    recordFigures('browserTiming', {
+      runs: RUNS,
+      latencyMs: LATENCY_MS,
+      user: USER_ID,
+      timesWithoutLatencyMs: runs[0],
+      timesWithLatencyMs: runs[LATENCY_MS],
+      medianWithoutLatencyMs: plain,
+      medianWithLatencyMs: delayed,
+      roundTrips: Number(((delayed - plain) / LATENCY_MS).toFixed(2)),
+    });
+  } finally {
+    await setLatency(api.url, 0).catch(() => undefined);
+    await browser.close();
+    // Requests of the last page may still sit in the API's delay; let them finish first.
+    await new Promise(resolve => setTimeout(resolve, LATENCY_MS + 200));
+    await site.close();
+    await api.close();
+    if (!process.env.BENCH_DIST) {
+      fs.rmSync(dist, {recursive: true, force: true});
+    }
+  }
+}
+
+main().catch(error => {
+  console.error('The browser timing failed:', error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,133 @@
+// Helpers of the Swapdesk journeys: opening the module as a seeded user, finding its parts in
+// the phone, asking the API what the server holds, and pictures of the phone for the docs.
+import path from 'node:path';
+import {expect, type Locator, type Page} from '@playwright/test';
+import type {DevApi} from './fixtures';
+
+export const ACCEPT_LABEL = 'Ik kan deze shift werken';
+export const DECLINE_LABEL = 'Ik kan deze shift niet werken';
+export const POSTING_LABEL = 'Antwoord wordt verstuurd';
+
+export type Session = {user: number; organisation?: number; network?: number};
+
+const screenshotDir = path.resolve(
+  __dirname,
+  '..',
+  '..',
+  'docs',
+  'screenshots',
+);
+
+/** Opens the simulator signed in as `session`; unless it is a first visit, without onboarding. */
+export async function openSwapdesk(
+  page: Page,
+  simulatorUrl: (params?: Record<string, string | number>) => string,
+  session: Session,
+  {firstVisit = false}: {firstVisit?: boolean} = {},
+): Promise<void> {
+  if (!firstVisit) {
+    // Before the module's own scripts, on every load of the page.
+    await page.addInitScript(() =>
+      localStorage.setItem('visitedSwapdesk', 'true'),
+    );
+  }
+  const params: Record<string, number> = {user: session.user};
+  if (session.organisation !== undefined) {
+    params.organisation = session.organisation;
+  }
+  if (session.network !== undefined) {
+    params.network = session.network;
+  }
+  await page.goto(simulatorUrl(params));
+}
+
+/** The phone frame that holds the module. */
+export const phone = (page: Page): Locator =>
+  page.getByRole('region', {name: 'Telefoon'});
+
+/** A day header of an overview, e.g. the one that reads VANDAAG. */
+export const dayHeader = (page: Page, label: string): Locator =>
+  phone(page)
+    .getByRole('heading')
+    .filter({has: page.getByText(new RegExp(`^${label}$`, 'i'))});
+
+/** The row (a pressable line) that shows `text`, e.g. an exchange's times. */
+export const row = (page: Page, text: string | RegExp): Locator =>
+  phone(page).getByRole('button').filter({hasText: text});
+
+/** The "Bekijk geschiedenis" links under the blocks of My swapdesk. */
+export const historyLinks = (page: Page): Locator =>
+  phone(page).getByRole('link', {name: /bekijk geschiedenis/i});
+
+/** A text of the phone, whole, whatever its case (some texts are drawn in capitals). */
+export const phoneText = (page: Page, text: string): Locator =>
+  phone(page).getByText(
+    new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i'),
+  );
+
+export const tab = (page: Page, name: string): Locator =>
+  phone(page).getByRole('tab', {name, exact: true});
+
+/** The bar title of a pushed screen: a text in the navigation bar. */
+export const barTitle = (page: Page, title: string): Locator =>
+  phone(page).getByTestId('navigation-bar').getByText(title, {exact: true});
+
+type Exchange = {
+  id: number;
+  response_status: string | null;
+  accept_count: number;
+  responses: {user: {id: number}; response: boolean | number}[];
+};
+
+/** One exchange as the server holds it for `userId`, read with a token of that user. */
+export async function fetchExchangeAs(
+  api: DevApi,
+  userId: number,
+  networkId: number,
+  exchangeId: number,
+): Promise<Exchange> {
+  const {data: tokens} = await api.control<{data: {access_token: string}}>(
+    'POST',
+    '/dev/login',
+    {user_id: userId, network_id: networkId},
+  );
+  const response = await fetch(
+    `${api.url}/v2/networks/${networkId}/exchanges/${exchangeId}`,
+    {headers: {'X-API-Token': tokens.access_token}},
+  );
+  expect(response.status, `GET exchange ${exchangeId}`).toBe(200);
+  return ((await response.json()) as {data: Exchange}).data;
+}
+
+// Scenes slide in; a picture is taken once every scene stands still and the pictures are in.
+async function waitForStillPhone(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForFunction(() => {
+    const root = document.getElementById('module-root');
+    if (!root) {
+      return false;
+    }
+    const images = [...root.querySelectorAll('img')];
+    const moving = [...root.querySelectorAll('[data-testid^="scene-frame-"]')]
+      .map(element => getComputedStyle(element))
+      .some(
+        style =>
+          (style.transform !== 'none' &&
+            style.transform !== 'matrix(1, 0, 0, 1, 0, 0)') ||
+          style.opacity !== '1',
+      );
+    return !moving && images.every(image => image.complete);
+  });
+}
+
+/** Saves the phone frame as docs/screenshots/`name`.png. */
+export async function savePhoneScreenshot(
+  page: Page,
+  name: string,
+): Promise<void> {
+  await waitForStillPhone(page);
+  await phone(page).screenshot({
+    path: path.join(screenshotDir, `${name}.png`),
+    animations: 'disabled',
+  });
+}

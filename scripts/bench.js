@@ -1,0 +1,87 @@
+#!/usr/bin/env node
+// `npm run bench`: measures and prints three figures of the Swapdesk lists (no pass or fail on
+// timings): rows drawn again after one answer, the requests of the first show and of a revisited
+// tab, and the time to the overview's first row in Chromium with and without API latency.
+const {spawnSync} = require('child_process');
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+
+const root = path.resolve(__dirname, '..');
+const resultsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'swapdesk-bench-'));
+const resultsFile = path.join(resultsDir, 'figures.json');
+const env = {
+  ...process.env,
+  TZ: 'Europe/Amsterdam',
+  BENCH_RESULTS: resultsFile,
+};
+
+const steps = [
+  ['Jest figures', 'npx', ['jest', '--config', 'bench/jest.config.js', '--ci']],
+  ['browser timing', 'npx', ['tsx', 'bench/browserTiming.ts']],
+];
+
+let failed = false;
+for (const [label, command, args] of steps) {
+  console.log(`\n=== ${label} ===`);
+  const started = Date.now();
+  const result = spawnSync(command, args, {cwd: root, env, stdio: 'inherit'});
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (result.status !== 0) {
+    failed = true;
+    console.error(
+      `${label} failed (exit ${result.status ?? result.signal}) after ${seconds} s`,
+    );
+  } else {
+    console.log(`${label}: ${seconds} s`);
+  }
+}
+
+const figures = fs.existsSync(resultsFile)
+  ? JSON.parse(fs.readFileSync(resultsFile, 'utf8'))
+  : {};
+const lines = ['', '=== Figures ==='];
+const {rowRenders, firstShowRequests, browserTiming} = figures;
+
+if (rowRenders) {
+  lines.push(
+    `rows re-rendered after one answer: ${rowRenders.rowsRedrawn} of ${rowRenders.rows}` +
+      ` (redrawn: ${rowRenders.redrawnIds.join(', ') || 'none'}; answered: ${rowRenders.answeredExchangeId};` +
+      ` rows drawn at first: ${rowRenders.rowsDrawnAtFirst})`,
+  );
+} else {
+  lines.push('rows re-rendered after one answer: not measured');
+}
+
+if (firstShowRequests) {
+  lines.push(
+    `requests started before the first answer: ${firstShowRequests.startedBeforeFirstAnswer}` +
+      ` (expected ${firstShowRequests.expected.length}: ${firstShowRequests.expected.join(', ')})`,
+  );
+  firstShowRequests.pathsBeforeFirstAnswer.forEach(p => lines.push(`  ${p}`));
+  lines.push(
+    `requests on revisiting a tab: ${firstShowRequests.requestsOnTabRevisit}` +
+      (firstShowRequests.pathsOnTabRevisit.length > 0
+        ? ` (${firstShowRequests.pathsOnTabRevisit.join(', ')})`
+        : ''),
+  );
+} else {
+  lines.push('first-show requests: not measured');
+}
+
+if (browserTiming) {
+  const {latencyMs, runs} = browserTiming;
+  lines.push(
+    `first row of the overview, median of ${runs}: ${browserTiming.medianWithoutLatencyMs} ms without latency` +
+      ` (${browserTiming.timesWithoutLatencyMs.join(', ')}),` +
+      ` ${browserTiming.medianWithLatencyMs} ms with ${latencyMs} ms per request` +
+      ` (${browserTiming.timesWithLatencyMs.join(', ')})`,
+    `API round trips on the critical path: (${browserTiming.medianWithLatencyMs} − ${browserTiming.medianWithoutLatencyMs}) ÷ ${latencyMs} = ${browserTiming.roundTrips}`,
+  );
+} else {
+  lines.push('time to the first row: not measured');
+}
+
+console.log(lines.join('\n'));
+fs.rmSync(resultsDir, {recursive: true, force: true});
+process.exit(failed ? 1 : 0);
