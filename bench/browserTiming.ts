@@ -128,18 +128,22 @@ async function main(): Promise<void> {
   });
   const pageUrl = `${site.url}/?api=${encodeURIComponent(api.url)}&user=${USER_ID}`;
   try {
-    const runs: Record<string, number[]> = {};
-    for (const latency of [0, LATENCY_MS]) {
-      await setLatency(api.url, latency);
-      // A first page load warms the browser and the API; it is not counted.
-      await timeFirstRow(browser, pageUrl);
-      const times: number[] = [];
-      for (let run = 0; run < RUNS; run++) {
-        times.push(await timeFirstRow(browser, pageUrl));
+    const latencies = [0, LATENCY_MS];
+    const runs: Record<number, number[]> = {0: [], [LATENCY_MS]: []};
+    // Alternating the two settings spreads any load of the machine over both alike.
+    for (let run = -1; run < RUNS; run++) {
+      for (const latency of latencies) {
+        await setLatency(api.url, latency);
+        const time = await timeFirstRow(browser, pageUrl);
+        // The first round warms the browser and the API; it is not counted.
+        if (run >= 0) {
+          runs[latency].push(time);
+        }
       }
-      runs[latency] = times;
+    }
+    for (const latency of latencies) {
       console.log(
-        `first row with ${latency} ms per request: ${times.join(', ')} ms`,
+        `first row with ${latency} ms per request: ${runs[latency].join(', ')} ms`,
       );
     }
     const plain = median(runs[0]);

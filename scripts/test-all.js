@@ -10,7 +10,7 @@ const env = {...process.env, TZ: 'Europe/Amsterdam', CI: process.env.CI ?? ''};
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
-  ['format', 'npx', ['prettier', '--check', 'src/**/*.{ts,tsx}', 'devserver/**/*.ts', 'web/**/*.{ts,tsx}', 'e2e/**/*.ts']],
+  ['format', 'npx', ['prettier', '--check', 'src/**/*.{ts,tsx}', 'devserver/**/*.ts', 'web/**/*.{ts,tsx}', 'e2e/**/*.ts', 'bench/**/*.{ts,tsx}']],
   ['jest', 'npx', ['jest', '--ci']],
   ['android bundle', 'node', ['scripts/bundle-android.js']],
   ['e2e', 'node', ['scripts/e2e.js']],

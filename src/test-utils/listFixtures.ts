@@ -134,10 +134,11 @@ export function aFakeNavigator<R extends {path: string}>(
 }
 
 /** Pulls the refresh control of a scroll view or list, as a user would. */
-export async function pullToRefresh(scrollable: ReactTestInstance): Promise<void> {
+export async function pullToRefresh(
+  scrollable: ReactTestInstance,
+): Promise<void> {
   const control = scrollable.props.refreshControl as
-    | {props: {onRefresh?: () => void}}
-    | undefined;
+    {props: {onRefresh?: () => void}} | undefined;
   if (!control?.props.onRefresh) {
     throw new Error('No refresh control to pull');
   }
@@ -149,7 +150,8 @@ export async function pullToRefresh(scrollable: ReactTestInstance): Promise<void
 /** The one scroll view or list on screen that has a refresh control. */
 export function getRefreshable(): ReactTestInstance {
   const found = screen.root.findAll(
-    node => typeof node.type === 'string' && node.props.refreshControl !== undefined,
+    node =>
+      typeof node.type === 'string' && node.props.refreshControl !== undefined,
   );
   if (found.length !== 1) {
     throw new Error(`Expected one refreshable view, found ${found.length}`);

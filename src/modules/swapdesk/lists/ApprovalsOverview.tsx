@@ -1,9 +1,9 @@
-import React, {useCallback, useMemo} from 'react';
+import React, {useCallback} from 'react';
 
 import {loggedUser, useAppDispatch, useAppSelector} from '../../../state';
 import {fetchExchanges} from '../domain';
 import {ExchangeOverviewList} from './ExchangeOverviewList';
-import {createApprovalsList, createTodayKey} from './exchangeLists';
+import {createApprovalsList} from './exchangeLists';
 import {useFirstLoad} from './firstLoad';
 import {
   handleOwnerImagePress,
@@ -12,6 +12,7 @@ import {
   useOpenExchange,
   type SwapdeskNavigator,
 } from './screenHandlers';
+import {useTodayList} from './useTodayList';
 
 // Without the leading blank of the open shifts overview: each screen loads once of its own.
 export const APPROVALS_VIEW_NAME = 'SwapdeskOverview';
@@ -27,9 +28,7 @@ export function ApprovalsOverview({navigator}: {navigator: SwapdeskNavigator}) {
   const isFetching = useAppSelector(
     state => state.swapdesk.isFetchingOverview || !state.app.initialized,
   );
-  const today = createTodayKey();
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- today re-derives the list on a new day
-  const exchanges = useMemo(() => createApprovalsList(items), [items, today]);
+  const exchanges = useTodayList(items, createApprovalsList);
 
   const handleRefresh = useCallback(() => {
     if (networkId !== undefined) {

@@ -34,7 +34,11 @@ describe('DateSectionHeader', () => {
     ['the day after tomorrow', '2026-06-17', 'WOENSDAG 17 JUNI'],
     ['yesterday', '2026-06-14', 'ZONDAG 14 JUNI'],
     ['a day without leading zero', '2026-06-05', 'VRIJDAG 5 JUNI'],
-    ['a date-time late in the day', '2026-06-19T23:30:00+02:00', 'VRIJDAG 19 JUNI'],
+    [
+      'a date-time late in the day',
+      '2026-06-19T23:30:00+02:00',
+      'VRIJDAG 19 JUNI',
+    ],
   ])('shows %s as the date alone', (_case, date, label) => {
     render(<DateSectionHeader date={date} />);
     expect(screen.getByText(label)).toBeOnTheScreen();
@@ -52,13 +56,17 @@ describe('DateSectionHeader', () => {
   it('shows a given text in capitals, not bold, with its meta beside it', () => {
     render(<DateSectionHeader text="Kunnen werken" meta="3" />);
     const label = screen.getByText('KUNNEN WERKEN');
-    expect(StyleSheet.flatten(label.props.style).fontWeight).toBe(theme.text.weight.semibold);
+    expect(StyleSheet.flatten(label.props.style).fontWeight).toBe(
+      theme.text.weight.semibold,
+    );
     expect(screen.getByText('3')).toBeOnTheScreen();
     expect(screen.queryByText('VANDAAG')).toBeNull();
   });
 
   it('is a header for screen readers', () => {
     render(<DateSectionHeader date="2026-06-15" />);
-    expect(screen.getByRole('header', {name: /MAANDAG 15 JUNI/})).toBeOnTheScreen();
+    expect(
+      screen.getByRole('header', {name: /MAANDAG 15 JUNI/}),
+    ).toBeOnTheScreen();
   });
 });

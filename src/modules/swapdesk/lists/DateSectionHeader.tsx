@@ -41,7 +41,10 @@ const styles = StyleSheet.create({
 type DayLabel = {date: string; relative?: 'Vandaag' | 'Morgen'};
 
 /** "dddd D MMMM" in Dutch, with "Vandaag" for today and "Morgen" for the next calendar day. */
-export function createDayLabel(date: string, now: dayjs.Dayjs = dayjs()): DayLabel {
+export function createDayLabel(
+  date: string,
+  now: dayjs.Dayjs = dayjs(),
+): DayLabel {
   const day = dayjs(date).startOf('day');
   const today = now.startOf('day');
   const label = day.locale('nl').format('dddd D MMMM');
@@ -79,7 +82,10 @@ function DateSectionHeaderView({text, date, meta}: DateSectionHeaderProps) {
   const label = createDayLabel(date);
   return (
     <View style={styles.band} accessible accessibilityRole="header">
-      <ThemedText uppercase bold style={[styles.label, label.relative === 'Vandaag' && styles.today]}>
+      <ThemedText
+        uppercase
+        bold
+        style={[styles.label, label.relative === 'Vandaag' && styles.today]}>
         {label.date}
       </ThemedText>
       {label.relative ? (

@@ -4,7 +4,11 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 
 import {HostBridge} from '../../../bridge';
 import {aUser} from '../../../test-utils/exchangeFixtures';
-import {anExchangeOn, getButtonByLabel, pinListClock} from '../../../test-utils/listFixtures';
+import {
+  anExchangeOn,
+  getButtonByLabel,
+  pinListClock,
+} from '../../../test-utils/listFixtures';
 import {theme} from '../../../ui';
 import {DatedExchangeListItem} from './DatedExchangeListItem';
 import {SectionFooterLink} from './SectionFooterLink';
@@ -19,11 +23,17 @@ describe('DatedExchangeListItem', () => {
     ['2026-06-05', 'VRIJDAG', '05 JUNI'],
     ['2026-12-24', 'DONDERDAG', '24 DECEMBER'],
   ])('writes %s as %s over %s, then the title', (date, weekday, day) => {
-    render(<DatedExchangeListItem exchange={anExchangeOn(date, '07:30', '16:00')} />);
+    render(
+      <DatedExchangeListItem exchange={anExchangeOn(date, '07:30', '16:00')} />,
+    );
     expect(screen.getByText(weekday)).toBeOnTheScreen();
-    expect(StyleSheet.flatten(screen.getByText(weekday).props.style).color).toBe(theme.colors.black);
+    expect(
+      StyleSheet.flatten(screen.getByText(weekday).props.style).color,
+    ).toBe(theme.colors.black);
     expect(screen.getByText(day)).toBeOnTheScreen();
-    expect(StyleSheet.flatten(screen.getByText(day).props.style).color).toBe(theme.colors.darkgrey);
+    expect(StyleSheet.flatten(screen.getByText(day).props.style).color).toBe(
+      theme.colors.darkgrey,
+    );
     expect(screen.getByText('07:30 - 16:00')).toBeOnTheScreen();
   });
 
@@ -37,12 +47,16 @@ describe('DatedExchangeListItem', () => {
     expect(onPress).toHaveBeenCalledWith(exchange);
   });
 
-  it('opens the owner\'s profile in the host from the picture', () => {
-    const openUserProfile = jest.spyOn(HostBridge, 'openUserProfile').mockImplementation(() => undefined);
+  it("opens the owner's profile in the host from the picture", () => {
+    const openUserProfile = jest
+      .spyOn(HostBridge, 'openUserProfile')
+      .mockImplementation(() => undefined);
     const onPress = jest.fn();
     render(
       <DatedExchangeListItem
-        exchange={anExchangeOn('2026-06-16', '08:00', '16:00', {user: aUser({id: 21, full_name: 'Joris Bakker'})})}
+        exchange={anExchangeOn('2026-06-16', '08:00', '16:00', {
+          user: aUser({id: 21, full_name: 'Joris Bakker'}),
+        })}
         onPress={onPress}
       />,
     );
@@ -52,31 +66,45 @@ describe('DatedExchangeListItem', () => {
   });
 
   it('shows no picture for an exchange without owner', () => {
-    render(<DatedExchangeListItem exchange={anExchangeOn('2026-06-16', '08:00', '16:00', {user: undefined})} />);
+    render(
+      <DatedExchangeListItem
+        exchange={anExchangeOn('2026-06-16', '08:00', '16:00', {
+          user: undefined,
+        })}
+      />,
+    );
     expect(screen.queryByLabelText(/Profiel/)).toBeNull();
   });
 
   it.each([
-    [false, 'no status'],
-    [true, 'the counts, never buttons'],
-  ])('with showStatus %s shows %s for an open exchange', (showStatus, _what) => {
-    render(
-      <DatedExchangeListItem
-        exchange={anExchangeOn('2026-06-16', '08:00', '16:00', {accept_count: 4, decline_count: 1})}
-        loggedUser={employee}
-        showStatus={showStatus}
-      />,
-    );
-    expect(screen.queryByLabelText('Ik kan deze shift werken')).toBeNull();
-    if (showStatus) {
-      expect(screen.getByText('4')).toBeOnTheScreen();
-    } else {
-      expect(screen.queryByText('4')).toBeNull();
-    }
-  });
+    [false, null],
+    [true, '4'],
+  ])(
+    'with showStatus %s shows the count %s for an open exchange, never buttons',
+    (showStatus, count) => {
+      render(
+        <DatedExchangeListItem
+          exchange={anExchangeOn('2026-06-16', '08:00', '16:00', {
+            accept_count: 4,
+            decline_count: 1,
+          })}
+          loggedUser={employee}
+          showStatus={showStatus}
+        />,
+      );
+      expect(screen.queryByLabelText('Ik kan deze shift werken')).toBeNull();
+      expect(screen.queryByText('4')?.props.children ?? null).toBe(count);
+    },
+  );
 
   it('shows an expired past exchange as VERLOPEN', () => {
-    render(<DatedExchangeListItem exchange={anExchangeOn('2026-06-10')} loggedUser={employee} showStatus />);
+    render(
+      <DatedExchangeListItem
+        exchange={anExchangeOn('2026-06-10')}
+        loggedUser={employee}
+        showStatus
+      />,
+    );
     expect(screen.getByText('VERLOPEN')).toBeOnTheScreen();
   });
 });
@@ -84,10 +112,18 @@ describe('DatedExchangeListItem', () => {
 describe('SectionFooterLink', () => {
   it('shows its text in capitals and runs its press', () => {
     const onPress = jest.fn();
-    render(<SectionFooterLink text="Bekijk geschiedenis" icon="history" onPress={onPress} />);
+    render(
+      <SectionFooterLink
+        text="Bekijk geschiedenis"
+        icon="history"
+        onPress={onPress}
+      />,
+    );
     fireEvent.press(screen.getByRole('link', {name: 'BEKIJK GESCHIEDENIS'}));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.UNSAFE_getByProps({name: 'history'}).props.size).toBe('small');
+    expect(screen.UNSAFE_getByProps({name: 'history'}).props.size).toBe(
+      'small',
+    );
   });
 
   it('has no glyph without an icon', () => {

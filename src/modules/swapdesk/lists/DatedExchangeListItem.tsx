@@ -25,7 +25,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.dimensions.large,
     paddingVertical: theme.dimensions.normal,
   },
-  texts: {flex: 1, marginLeft: theme.dimensions.normal, justifyContent: 'center'},
+  texts: {
+    flex: 1,
+    marginLeft: theme.dimensions.normal,
+    justifyContent: 'center',
+  },
   dateLine: {
     fontSize: theme.text.size.small,
     letterSpacing: theme.text.letterSpacing,
@@ -38,7 +42,10 @@ const styles = StyleSheet.create({
 
 /** Weekday and "DD MMMM" of a day, in Dutch: "maandag", "05 juni". */
 export function createDateLines(date: string): {weekday: string; day: string} {
-  const [weekday = '', ...rest] = dayjs(date).locale('nl').format('dddd DD MMMM').split(' ');
+  const [weekday = '', ...rest] = dayjs(date)
+    .locale('nl')
+    .format('dddd DD MMMM')
+    .split(' ');
   return {weekday, day: rest.join(' ')};
 }
 
@@ -52,7 +59,10 @@ function DatedExchangeListItemView({
 }: DatedExchangeListItemProps) {
   const owner = exchange.user;
   const ownerId = owner?.id;
-  const handlePress = useCallback(() => onPress?.(exchange), [onPress, exchange]);
+  const handlePress = useCallback(
+    () => onPress?.(exchange),
+    [onPress, exchange],
+  );
   const handleOpenProfile = useCallback(() => {
     if (ownerId !== undefined) {
       HostBridge.openUserProfile(ownerId);
@@ -89,7 +99,10 @@ function DatedExchangeListItemView({
   );
 
   return onPress ? (
-    <Touchable style={styles.row} onPress={handlePress} accessibilityRole="button">
+    <Touchable
+      style={styles.row}
+      onPress={handlePress}
+      accessibilityRole="button">
       {content}
     </Touchable>
   ) : (

@@ -65,7 +65,11 @@ export function ExchangeBlock({
           scrollEnabled={false}
         />
       )}
-      <SectionFooterLink icon="history" text="Bekijk geschiedenis" onPress={onOpenHistory} />
+      <SectionFooterLink
+        icon="history"
+        text="Bekijk geschiedenis"
+        onPress={onOpenHistory}
+      />
     </View>
   );
 }

@@ -2,7 +2,11 @@ import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 
 import {aUser, anExchange} from '../../../test-utils/exchangeFixtures';
-import {getButtonByLabel, listTeams, pinListClock} from '../../../test-utils/listFixtures';
+import {
+  getButtonByLabel,
+  listTeams,
+  pinListClock,
+} from '../../../test-utils/listFixtures';
 import {ExchangeListItem, type ExchangeListItemProps} from './ExchangeListItem';
 import {countRowRenders} from './rowRenderCounter';
 
@@ -28,13 +32,23 @@ describe('ExchangeListItem', () => {
   pinListClock();
 
   it('shows the title and where the exchange was placed', () => {
-    renderItem({exchange: anExchange({status: 'OPEN', created_in: {type: 'team', ids: [7, 9, 12]}})});
+    renderItem({
+      exchange: anExchange({
+        status: 'OPEN',
+        created_in: {type: 'team', ids: [7, 9, 12]},
+      }),
+    });
     expect(screen.getByText('08:00 - 16:30')).toBeOnTheScreen();
     expect(screen.getByText('Keuken +2')).toBeOnTheScreen();
   });
 
   it('shows the title alone when the first team is unknown', () => {
-    renderItem({exchange: anExchange({status: 'OPEN', created_in: {type: 'team', ids: [5, 7]}})});
+    renderItem({
+      exchange: anExchange({
+        status: 'OPEN',
+        created_in: {type: 'team', ids: [5, 7]},
+      }),
+    });
     expect(screen.getByText('08:00 - 16:30')).toBeOnTheScreen();
     expect(screen.queryByText('Keuken')).toBeNull();
     expect(screen.queryByText('Zorg Noord')).toBeNull();
@@ -46,7 +60,7 @@ describe('ExchangeListItem', () => {
     expect(props.onPress).toHaveBeenCalledWith(props.exchange);
   });
 
-  it('hands the owner\'s picture press on with the exchange', () => {
+  it("hands the owner's picture press on with the exchange", () => {
     const {props} = renderItem();
     fireEvent.press(getButtonByLabel('Profiel van Sanne de Vries'));
     expect(props.onProfileImagePress).toHaveBeenCalledWith(props.exchange);
@@ -54,7 +68,9 @@ describe('ExchangeListItem', () => {
   });
 
   it('shows an unnamed picture without press for an exchange without owner', () => {
-    const {props} = renderItem({exchange: anExchange({status: 'OPEN', user: undefined})});
+    const {props} = renderItem({
+      exchange: anExchange({status: 'OPEN', user: undefined}),
+    });
     expect(screen.queryByLabelText(/Profiel van/)).toBeNull();
     expect(screen.getByLabelText('Profielfoto')).toBeOnTheScreen();
     expect(props.onProfileImagePress).not.toHaveBeenCalled();
@@ -63,16 +79,25 @@ describe('ExchangeListItem', () => {
   it.each([
     ['Ik kan deze shift werken', 'onAccept'],
     ['Ik kan deze shift niet werken', 'onDecline'],
-  ] as const)('answers with the exchange id from "%s"', async (label, handler) => {
-    const {props} = renderItem({exchange: anExchange({id: 44, status: 'OPEN'})});
-    await act(async () => {
-      fireEvent.press(getButtonByLabel(label));
-    });
-    expect(props[handler]).toHaveBeenCalledWith(44);
-  });
+  ] as const)(
+    'answers with the exchange id from "%s"',
+    async (label, handler) => {
+      const {props} = renderItem({
+        exchange: anExchange({id: 44, status: 'OPEN'}),
+      });
+      await act(async () => {
+        fireEvent.press(getButtonByLabel(label));
+      });
+      expect(props[handler]).toHaveBeenCalledWith(44);
+    },
+  );
 
   it('shows counts instead of buttons when the row has no answer actions', () => {
-    renderItem({onAccept: undefined, onDecline: undefined, exchange: anExchange({status: 'OPEN', accept_count: 2})});
+    renderItem({
+      onAccept: undefined,
+      onDecline: undefined,
+      exchange: anExchange({status: 'OPEN', accept_count: 2}),
+    });
     expect(screen.queryByLabelText('Ik kan deze shift werken')).toBeNull();
     expect(screen.getByText('2')).toBeOnTheScreen();
     expect(screen.getByText('0')).toBeOnTheScreen();
@@ -80,7 +105,9 @@ describe('ExchangeListItem', () => {
 
   it('draws again only when an input changes by identity', () => {
     const counter = countRowRenders();
-    const {props, rerender} = renderItem({exchange: anExchange({id: 51, status: 'OPEN', user: aUser()})});
+    const {props, rerender} = renderItem({
+      exchange: anExchange({id: 51, status: 'OPEN', user: aUser()}),
+    });
     rerender(<ExchangeListItem {...props} />);
     expect(counter.byId().get('51')).toBe(1);
     rerender(<ExchangeListItem {...props} exchange={{...props.exchange}} />);

@@ -59,7 +59,10 @@ function ExchangeListItemView({
   const title = createTitle(exchange) ?? '';
 
   return (
-    <Touchable style={styles.row} onPress={handlePress} accessibilityRole="button">
+    <Touchable
+      style={styles.row}
+      onPress={handlePress}
+      accessibilityRole="button">
       <View style={styles.summary}>
         <ProfileSummary
           title={title}

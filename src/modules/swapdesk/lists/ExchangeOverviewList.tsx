@@ -58,7 +58,15 @@ export function ExchangeOverviewList({
         onProfileImagePress={onProfileImagePress}
       />
     ),
-    [network, loggedUser, teams, onOpenExchange, onAcceptExchange, onDeclineExchange, onProfileImagePress],
+    [
+      network,
+      loggedUser,
+      teams,
+      onOpenExchange,
+      onAcceptExchange,
+      onDeclineExchange,
+      onProfileImagePress,
+    ],
   );
 
   return (

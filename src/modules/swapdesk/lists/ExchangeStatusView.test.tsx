@@ -5,20 +5,42 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {HostBridge} from '../../../bridge';
 import {aUser, anExchange} from '../../../test-utils/exchangeFixtures';
 import {theme} from '../../../ui';
-import {ExchangeStatus, type Exchange, type ExchangeStatusValue} from '../domain';
+import {
+  ExchangeStatus,
+  type Exchange,
+  type ExchangeStatusValue,
+} from '../domain';
 import {ExchangeStatusView} from './ExchangeStatusView';
 
 const employee = {id: '5', role_type: 'EMPLOYEE'};
 const admin = {id: '5', role_type: 'ADMIN'};
-const approvedUser = aUser({id: 33, full_name: 'Joris Bakker', profile_img: 'https://example.test/33.png'});
+const approvedUser = aUser({
+  id: 33,
+  full_name: 'Joris Bakker',
+  profile_img: 'https://example.test/33.png',
+});
 
-function exchangeWith(status: ExchangeStatusValue, overrides: Partial<Exchange> = {}): Exchange {
-  return anExchange({status, accept_count: 3, decline_count: 0, approved_user: approvedUser, ...overrides});
+function exchangeWith(
+  status: ExchangeStatusValue,
+  overrides: Partial<Exchange> = {},
+): Exchange {
+  return anExchange({
+    status,
+    accept_count: 3,
+    decline_count: 0,
+    approved_user: approvedUser,
+    ...overrides,
+  });
 }
 
 type Shown = 'buttons' | 'counts' | 'approved' | string;
 
-const statusTexts = ['IN AFWACHTING', 'AFGEWEZEN', 'OVERNAME\nAFGEKEURD', 'VERLOPEN'];
+const statusTexts = [
+  'IN AFWACHTING',
+  'AFGEWEZEN',
+  'OVERNAME\nAFGEKEURD',
+  'VERLOPEN',
+];
 
 /** Names every part that is on screen, so a test sees one part and no other. */
 function whatIsShown(): string {
@@ -54,17 +76,20 @@ describe('ExchangeStatusView', () => {
     ['employee', ExchangeStatus.APPROVED, 'approved', employee],
     ['employee', ExchangeStatus.EXCHANGED, 'approved', employee],
     ['employee', ExchangeStatus.EXPIRED, 'VERLOPEN', employee],
-  ])('an %s sees a %s exchange of a colleague with %s', (_viewer, status, shown, viewer) => {
-    render(
-      <ExchangeStatusView
-        exchange={exchangeWith(status)}
-        loggedUser={viewer}
-        onAccept={answer}
-        onDecline={answer}
-      />,
-    );
-    expect(whatIsShown()).toBe(shown);
-  });
+  ])(
+    'an %s sees a %s exchange of a colleague with %s',
+    (_viewer, status, shown, viewer) => {
+      render(
+        <ExchangeStatusView
+          exchange={exchangeWith(status)}
+          loggedUser={viewer}
+          onAccept={answer}
+          onDecline={answer}
+        />,
+      );
+      expect(whatIsShown()).toBe(shown);
+    },
+  );
 
   it.each([
     [ExchangeStatus.ACCEPTED, 'done', theme.colors.green],
@@ -72,7 +97,12 @@ describe('ExchangeStatusView', () => {
     [ExchangeStatus.REJECTED, 'clear', theme.colors.red],
     [ExchangeStatus.EXPIRED, 'query-builder', theme.colors.red],
   ])('marks %s with the glyph %s in its colour', (status, glyph, color) => {
-    render(<ExchangeStatusView exchange={exchangeWith(status)} loggedUser={employee} />);
+    render(
+      <ExchangeStatusView
+        exchange={exchangeWith(status)}
+        loggedUser={employee}
+      />,
+    );
     const icon = screen.UNSAFE_getByProps({name: glyph});
     expect(icon.props.size).toBe('small');
     expect(StyleSheet.flatten(icon.props.style).color).toBe(color);
@@ -93,27 +123,45 @@ describe('ExchangeStatusView', () => {
   it.each([
     ['the owner (ids compared as text)', {user: aUser({id: 5})}, true],
     ['a colleague without answer actions', {}, false],
-  ])('shows the counts of an open exchange to %s', (_case, overrides, withActions) => {
+  ])(
+    'shows the counts of an open exchange to %s',
+    (_case, overrides, withActions) => {
+      render(
+        <ExchangeStatusView
+          exchange={exchangeWith(ExchangeStatus.OPEN, overrides)}
+          loggedUser={employee}
+          onAccept={withActions ? answer : undefined}
+          onDecline={withActions ? answer : undefined}
+        />,
+      );
+      expect(whatIsShown()).toBe('counts');
+    },
+  );
+
+  it('shows the counts when only one answer action is given', () => {
     render(
       <ExchangeStatusView
-        exchange={exchangeWith(ExchangeStatus.OPEN, overrides)}
+        exchange={exchangeWith(ExchangeStatus.OPEN)}
         loggedUser={employee}
-        onAccept={withActions ? answer : undefined}
-        onDecline={withActions ? answer : undefined}
+        onAccept={answer}
       />,
     );
     expect(whatIsShown()).toBe('counts');
   });
 
-  it('shows the counts when only one answer action is given', () => {
-    render(<ExchangeStatusView exchange={exchangeWith(ExchangeStatus.OPEN)} loggedUser={employee} onAccept={answer} />);
-    expect(whatIsShown()).toBe('counts');
-  });
-
-  it('opens the approved colleague\'s profile in the host', () => {
-    const openUserProfile = jest.spyOn(HostBridge, 'openUserProfile').mockImplementation(() => undefined);
-    render(<ExchangeStatusView exchange={exchangeWith(ExchangeStatus.EXCHANGED)} loggedUser={admin} />);
-    fireEvent.press(screen.getByRole('button', {name: 'Profiel van Joris Bakker'}));
+  it("opens the approved colleague's profile in the host", () => {
+    const openUserProfile = jest
+      .spyOn(HostBridge, 'openUserProfile')
+      .mockImplementation(() => undefined);
+    render(
+      <ExchangeStatusView
+        exchange={exchangeWith(ExchangeStatus.EXCHANGED)}
+        loggedUser={admin}
+      />,
+    );
+    fireEvent.press(
+      screen.getByRole('button', {name: 'Profiel van Joris Bakker'}),
+    );
     expect(openUserProfile).toHaveBeenCalledWith(33);
   });
 
@@ -129,7 +177,9 @@ describe('ExchangeStatusView', () => {
       />,
     );
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', {name: 'Ik kan deze shift niet werken'}));
+      fireEvent.press(
+        screen.getByRole('button', {name: 'Ik kan deze shift niet werken'}),
+      );
     });
     expect(onDecline).toHaveBeenCalledTimes(1);
     expect(onAccept).not.toHaveBeenCalled();

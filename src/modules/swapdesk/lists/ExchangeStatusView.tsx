@@ -22,10 +22,22 @@ type StatusLabel = {icon: IconName; color: 'green' | 'red'; text: string};
 
 // What a colleague sees once an exchange is answered or decided.
 const statusLabels: Partial<Record<string, StatusLabel>> = {
-  [ExchangeStatus.ACCEPTED]: {icon: 'done', color: 'green', text: 'In afwachting'},
+  [ExchangeStatus.ACCEPTED]: {
+    icon: 'done',
+    color: 'green',
+    text: 'In afwachting',
+  },
   [ExchangeStatus.DECLINED]: {icon: 'clear', color: 'red', text: 'Afgewezen'},
-  [ExchangeStatus.REJECTED]: {icon: 'clear', color: 'red', text: 'Overname\nafgekeurd'},
-  [ExchangeStatus.EXPIRED]: {icon: 'query-builder', color: 'red', text: 'Verlopen'},
+  [ExchangeStatus.REJECTED]: {
+    icon: 'clear',
+    color: 'red',
+    text: 'Overname\nafgekeurd',
+  },
+  [ExchangeStatus.EXPIRED]: {
+    icon: 'query-builder',
+    color: 'red',
+    text: 'Verlopen',
+  },
 };
 
 const styles = StyleSheet.create({
@@ -36,11 +48,17 @@ const styles = StyleSheet.create({
 });
 
 function hasTakeover(exchange: Exchange): boolean {
-  return exchange.status === ExchangeStatus.APPROVED || exchange.status === ExchangeStatus.EXCHANGED;
+  return (
+    exchange.status === ExchangeStatus.APPROVED ||
+    exchange.status === ExchangeStatus.EXCHANGED
+  );
 }
 
 /** The exchange's owner is the signed-in user, both ids compared as text. */
-export function isOwnExchange(exchange: Pick<Exchange, 'user'>, user: {id?: unknown}): boolean {
+export function isOwnExchange(
+  exchange: Pick<Exchange, 'user'>,
+  user: {id?: unknown},
+): boolean {
   return (
     exchange.user !== undefined &&
     exchange.user !== null &&
@@ -49,7 +67,11 @@ export function isOwnExchange(exchange: Pick<Exchange, 'user'>, user: {id?: unkn
   );
 }
 
-function ApprovedUserView({approvedUser}: {approvedUser?: ExchangeUser | null}) {
+function ApprovedUserView({
+  approvedUser,
+}: {
+  approvedUser?: ExchangeUser | null;
+}) {
   const userId = approvedUser?.id;
   const handleOpenProfile = useCallback(() => {
     if (userId !== undefined) {
@@ -81,7 +103,12 @@ function StatusText({label}: {label: StatusLabel}) {
 }
 
 /** Answer buttons, counts, the approved colleague or a status line, by viewer and status. */
-export function ExchangeStatusView({exchange, loggedUser, onAccept, onDecline}: ExchangeStatusViewProps) {
+export function ExchangeStatusView({
+  exchange,
+  loggedUser,
+  onAccept,
+  onDecline,
+}: ExchangeStatusViewProps) {
   if (hasTakeover(exchange)) {
     return <ApprovedUserView approvedUser={exchange.approved_user} />;
   }
@@ -92,7 +119,14 @@ export function ExchangeStatusView({exchange, loggedUser, onAccept, onDecline}: 
     if (isOwnExchange(exchange, loggedUser) || !onAccept || !onDecline) {
       return <ExchangeItemCounts exchange={exchange} />;
     }
-    return <ResponseButtons size="normal" divider={10} onAccept={onAccept} onDecline={onDecline} />;
+    return (
+      <ResponseButtons
+        size="normal"
+        divider={10}
+        onAccept={onAccept}
+        onDecline={onDecline}
+      />
+    );
   }
   const label = exchange.status ? statusLabels[exchange.status] : undefined;
   return label ? <StatusText label={label} /> : null;

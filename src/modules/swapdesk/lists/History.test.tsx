@@ -23,10 +23,15 @@ const respondedToPath = '/v2/networks/781/users/me/exchanges/responded_to';
 const emptyText = 'Er staan geen shifts in je geschiedenis.';
 
 function titles() {
-  return screen.getAllByText(/^\d\d:\d\d - \d\d:\d\d$/).map(node => node.props.children as string);
+  return screen
+    .getAllByText(/^\d\d:\d\d - \d\d:\d\d$/)
+    .map(node => node.props.children as string);
 }
 
-function renderHistory(type: HistoryType, swapdesk: {history?: Exchange[]; respondedTo?: Exchange[]}) {
+function renderHistory(
+  type: HistoryType,
+  swapdesk: {history?: Exchange[]; respondedTo?: Exchange[]},
+) {
   const navigator = aFakeNavigator({path: 'swapdesk/my-exchanges/history'});
   const view = renderWithStore(<History type={type} navigator={navigator} />, {
     preloadedState: aListState({
@@ -43,20 +48,43 @@ describe('History', () => {
   it('shows the latest day first, and within a day the latest start', () => {
     renderHistory('respondedTo', {
       respondedTo: [
-        anExchangeOn('2026-06-03', '08:00', '16:00', {id: '1', user: colleague}),
-        anExchangeOn('2026-06-04', '07:00', '15:00', {id: '2', user: colleague}),
-        anExchangeOn('2026-06-10', '07:30', '12:00', {id: '3', user: colleague}),
-        anExchangeOn('2026-06-10', '16:00', '22:00', {id: '4', user: colleague}),
+        anExchangeOn('2026-06-03', '08:00', '16:00', {
+          id: '1',
+          user: colleague,
+        }),
+        anExchangeOn('2026-06-04', '07:00', '15:00', {
+          id: '2',
+          user: colleague,
+        }),
+        anExchangeOn('2026-06-10', '07:30', '12:00', {
+          id: '3',
+          user: colleague,
+        }),
+        anExchangeOn('2026-06-10', '16:00', '22:00', {
+          id: '4',
+          user: colleague,
+        }),
       ],
     });
-    expect(titles()).toEqual(['16:00 - 22:00', '07:30 - 12:00', '07:00 - 15:00', '08:00 - 16:00']);
+    expect(titles()).toEqual([
+      '16:00 - 22:00',
+      '07:30 - 12:00',
+      '07:00 - 15:00',
+      '08:00 - 16:00',
+    ]);
   });
 
   it('leaves out exchanges of today and later', () => {
     renderHistory('respondedTo', {
       respondedTo: [
-        anExchangeOn('2026-06-15', '08:00', '16:00', {id: '1', user: colleague}),
-        anExchangeOn('2026-06-12', '09:00', '17:00', {id: '2', user: colleague}),
+        anExchangeOn('2026-06-15', '08:00', '16:00', {
+          id: '1',
+          user: colleague,
+        }),
+        anExchangeOn('2026-06-12', '09:00', '17:00', {
+          id: '2',
+          user: colleague,
+        }),
       ],
     });
     expect(titles()).toEqual(['09:00 - 17:00']);
@@ -92,19 +120,36 @@ describe('History', () => {
     renderHistory('respondedTo', {respondedTo: []});
     expect(screen.getByText(emptyText)).toBeOnTheScreen();
     fetchMock().on('GET', respondedToPath, {
-      body: {data: [anExchangeOn('2026-06-01', '08:00', '16:00', {id: 6, user: colleague})]},
+      body: {
+        data: [
+          anExchangeOn('2026-06-01', '08:00', '16:00', {
+            id: 6,
+            user: colleague,
+          }),
+        ],
+      },
     });
     await pullToRefresh(getRefreshable());
     expect(await screen.findByText('08:00 - 16:00')).toBeOnTheScreen();
-    expect(fetchMock().requests.map(request => request.path)).toEqual([respondedToPath]);
+    expect(fetchMock().requests.map(request => request.path)).toEqual([
+      respondedToPath,
+    ]);
   });
 
   it('opens the detail of a pressed row', () => {
-    const exchange = anExchangeOn('2026-06-12', '08:00', '16:00', {id: 1, user: me});
-    const {navigator, store} = renderHistory('myExchanges', {history: [exchange]});
+    const exchange = anExchangeOn('2026-06-12', '08:00', '16:00', {
+      id: 1,
+      user: me,
+    });
+    const {navigator, store} = renderHistory('myExchanges', {
+      history: [exchange],
+    });
     fireEvent.press(screen.getByRole('button', {name: /VRIJDAG/}));
     expect(store.getState().swapdesk.currentExchange).toEqual(exchange);
-    expect(navigator.push).toHaveBeenCalledWith({path: 'swapdesk/exchange', name: 'Shift'});
+    expect(navigator.push).toHaveBeenCalledWith({
+      path: 'swapdesk/exchange',
+      name: 'Shift',
+    });
   });
 
   describe('first load', () => {
@@ -121,20 +166,37 @@ describe('History', () => {
         })
         .on('GET', respondedToPath, {body: {data: []}});
 
-      const first = renderWithStore(<History type="myExchanges" navigator={aFakeNavigator()} />, {store});
+      const first = renderWithStore(
+        <History type="myExchanges" navigator={aFakeNavigator()} />,
+        {store},
+      );
       expect(await screen.findByText('08:00 - 16:00')).toBeOnTheScreen();
       expect(screen.queryByText('09:00 - 17:00')).toBeNull();
       first.unmount();
 
-      const second = renderWithStore(<History type="myExchanges" navigator={aFakeNavigator()} />, {store});
+      const second = renderWithStore(
+        <History type="myExchanges" navigator={aFakeNavigator()} />,
+        {store},
+      );
       expect(screen.getByText('08:00 - 16:00')).toBeOnTheScreen();
       second.unmount();
-      expect(fetchMock().requests.map(request => request.path)).toEqual([historyPath]);
+      expect(fetchMock().requests.map(request => request.path)).toEqual([
+        historyPath,
+      ]);
 
-      renderWithStore(<History type="respondedTo" navigator={aFakeNavigator()} />, {store});
+      renderWithStore(
+        <History type="respondedTo" navigator={aFakeNavigator()} />,
+        {store},
+      );
       expect(await screen.findByText(emptyText)).toBeOnTheScreen();
-      expect(fetchMock().requests.map(request => request.path)).toEqual([historyPath, respondedToPath]);
-      expect(store.getState().app.initializedViews).toEqual(['History/myExchanges', 'History/respondedTo']);
+      expect(fetchMock().requests.map(request => request.path)).toEqual([
+        historyPath,
+        respondedToPath,
+      ]);
+      expect(store.getState().app.initializedViews).toEqual([
+        'History/myExchanges',
+        'History/respondedTo',
+      ]);
     });
   });
 });

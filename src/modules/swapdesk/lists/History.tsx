@@ -1,16 +1,26 @@
-import React, {useCallback, useMemo} from 'react';
+import React, {useCallback} from 'react';
 
 import {loggedUser, useAppDispatch, useAppSelector} from '../../../state';
 import {ScreenContainer} from '../../../ui';
-import {fetchExchangesHistory, fetchRespondedToExchanges, type Exchange} from '../domain';
+import {
+  fetchExchangesHistory,
+  fetchRespondedToExchanges,
+  type Exchange,
+} from '../domain';
 import {DatedExchangeListItem} from './DatedExchangeListItem';
 import type {StatusViewer} from './ExchangeStatusView';
-import {createOwnList, createPastList, createTodayKey} from './exchangeLists';
+import {createOwnList, createPastList} from './exchangeLists';
 import {useFirstLoad} from './firstLoad';
 import {ListEmptyState} from './ListEmptyState';
 import {ListSeparator} from './ListSeparator';
 import {SectionedList} from './SectionedList';
-import {runLoad, useNetworkId, useOpenExchange, type SwapdeskNavigator} from './screenHandlers';
+import {
+  runLoad,
+  useNetworkId,
+  useOpenExchange,
+  type SwapdeskNavigator,
+} from './screenHandlers';
+import {useTodayList} from './useTodayList';
 
 export type HistoryType = 'respondedTo' | 'myExchanges';
 
@@ -27,7 +37,9 @@ export type HistoryListProps = {
   onExchangePress: (exchange: Exchange) => void;
 };
 
-const emptyState = <ListEmptyState text="Er staan geen shifts in je geschiedenis." />;
+const emptyState = (
+  <ListEmptyState text="Er staan geen shifts in je geschiedenis." />
+);
 
 export function HistoryList({
   exchanges,
@@ -62,30 +74,46 @@ export function HistoryList({
 }
 
 /** Past exchanges, newest first: the user's own ("myExchanges") or the answered ones ("respondedTo"). */
-export function History({type, navigator}: {type: HistoryType; navigator: SwapdeskNavigator}) {
+export function History({
+  type,
+  navigator,
+}: {
+  type: HistoryType;
+  navigator: SwapdeskNavigator;
+}) {
   const dispatch = useAppDispatch();
   const networkId = useNetworkId();
   const user = useAppSelector(loggedUser);
   const isFetching = useAppSelector(state => state.swapdesk.isFetchingHistory);
   const respondedTo = useAppSelector(state => state.swapdesk.respondedTo);
   const history = useAppSelector(state => state.swapdesk.history);
-  const today = createTodayKey();
   const userId = user.id;
-  const exchanges = useMemo(
-    () =>
-      createPastList(type === 'respondedTo' ? respondedTo : createOwnList(history, {id: userId})),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- today re-derives the list on a new day
-    [type, respondedTo, history, userId, today],
+  const source = type === 'respondedTo' ? respondedTo : history;
+  const createShownList = useCallback(
+    (exchanges: readonly Exchange[]) =>
+      createPastList(
+        type === 'respondedTo'
+          ? exchanges
+          : createOwnList(exchanges, {id: userId}),
+      ),
+    [type, userId],
   );
+  const exchanges = useTodayList(source, createShownList);
 
   const loadHistory = useCallback(() => {
     if (networkId === undefined) {
       return;
     }
     if (type === 'respondedTo') {
-      runLoad(dispatch(fetchRespondedToExchanges(networkId)), 'the responded-to exchanges');
+      runLoad(
+        dispatch(fetchRespondedToExchanges(networkId)),
+        'the responded-to exchanges',
+      );
     } else if (type === 'myExchanges') {
-      runLoad(dispatch(fetchExchangesHistory(networkId)), 'the exchange history');
+      runLoad(
+        dispatch(fetchExchangesHistory(networkId)),
+        'the exchange history',
+      );
     }
   }, [dispatch, networkId, type]);
 

@@ -1,14 +1,24 @@
-import React, {useCallback, useMemo} from 'react';
+import React, {useCallback} from 'react';
 
 import {loggedUser, useAppDispatch, useAppSelector} from '../../../state';
 import {ScreenContainer} from '../../../ui';
-import {fetchExchanges, fetchRespondedToExchanges, type Exchange} from '../domain';
+import {
+  fetchExchanges,
+  fetchRespondedToExchanges,
+  type Exchange,
+} from '../domain';
 import {DateSectionHeader} from './DateSectionHeader';
 import {ExchangeBlock} from './ExchangeBlock';
 import type {StatusViewer} from './ExchangeStatusView';
-import {createOwnList, createTodayKey, createUpcomingList} from './exchangeLists';
+import {createOwnList, createUpcomingList} from './exchangeLists';
 import {routes} from './routes';
-import {runLoad, useNetworkId, useOpenExchange, type SwapdeskNavigator} from './screenHandlers';
+import {
+  runLoad,
+  useNetworkId,
+  useOpenExchange,
+  type SwapdeskNavigator,
+} from './screenHandlers';
+import {useTodayList} from './useTodayList';
 
 export type MySwapdeskViewProps = {
   /** Own exchanges and answered exchanges, from today on and in order. */
@@ -71,22 +81,24 @@ export function MySwapdesk({navigator}: {navigator: SwapdeskNavigator}) {
   const isFetching = useAppSelector(
     state => state.swapdesk.isFetchingOverview || !state.app.initialized,
   );
-  const today = createTodayKey();
   const userId = user.id;
-  const myExchanges = useMemo(
-    () => createUpcomingList(createOwnList(items, {id: userId})),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- today re-derives the list on a new day
-    [items, userId, today],
+  const createMyExchanges = useCallback(
+    (source: readonly Exchange[]) =>
+      createUpcomingList(createOwnList(source, {id: userId})),
+    [userId],
   );
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- today re-derives the list on a new day
-  const respondedToExchanges = useMemo(() => createUpcomingList(respondedTo), [respondedTo, today]);
+  const myExchanges = useTodayList(items, createMyExchanges);
+  const respondedToExchanges = useTodayList(respondedTo, createUpcomingList);
 
   const loadData = useCallback(() => {
     if (networkId === undefined) {
       return;
     }
     runLoad(dispatch(fetchExchanges(networkId, new Date())), 'the exchanges');
-    runLoad(dispatch(fetchRespondedToExchanges(networkId)), 'the responded-to exchanges');
+    runLoad(
+      dispatch(fetchRespondedToExchanges(networkId)),
+      'the responded-to exchanges',
+    );
   }, [dispatch, networkId]);
 
   const handleExchangePress = useOpenExchange(navigator);

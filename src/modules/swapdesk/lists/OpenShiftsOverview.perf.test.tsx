@@ -1,5 +1,5 @@
 import React from 'react';
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 
 import {fetchMock, renderWithStore} from '../../../test-utils';
 import {
@@ -7,11 +7,14 @@ import {
   aListState,
   acceptedAnswer,
   createBenchExchanges,
+  finishTransitions,
   pinListClock,
 } from '../../../test-utils/listFixtures';
 import {requestExchanges, type Exchange} from '../domain';
 import {OpenShiftsOverview} from './OpenShiftsOverview';
 import {countRowRenders, type RowRenderCount} from './rowRenderCounter';
+
+const acceptLabel = 'Ik kan deze shift werken';
 
 describe('OpenShiftsOverview with 500 exchanges', () => {
   pinListClock();
@@ -27,35 +30,47 @@ describe('OpenShiftsOverview with 500 exchanges', () => {
   });
 
   function renderBench() {
-    return renderWithStore(<OpenShiftsOverview navigator={aFakeNavigator()} />, {
-      preloadedState: aListState({
-        initializedViews: [' SwapdeskOverview'],
-        swapdesk: {items: exchanges as never},
-      }),
-    });
+    return renderWithStore(
+      <OpenShiftsOverview navigator={aFakeNavigator()} />,
+      {
+        preloadedState: aListState({
+          initializedViews: [' SwapdeskOverview'],
+          swapdesk: {items: exchanges as never},
+        }),
+      },
+    );
   }
 
-  it('draws each row on screen once', () => {
+  // Without a layout the list draws its first window of rows; `npm run bench` draws all 500.
+  it('draws each row of its first window once', () => {
     renderBench();
-    const drawn = counter.byId();
-    expect(drawn.size).toBeGreaterThan(0);
-    expect([...drawn.values()].every(count => count === 1)).toBe(true);
+    expect(counter.byId().size).toBeGreaterThan(5);
+    expect([...counter.byId().values()].every(count => count === 1)).toBe(true);
   });
 
   it('draws only the answered row again when an answer is stored', async () => {
     renderBench();
-    const answered = exchanges[0];
-    fetchMock().on('PATCH', `/v2/networks/781/exchanges/${answered.id}`, {
+    const index = 5;
+    const answered = exchanges[index];
+    const path = `/v2/networks/781/exchanges/${answered.id}`;
+    fetchMock().on('PATCH', path, {
+      deferred: true,
       body: {data: acceptedAnswer(answered)},
     });
     counter.reset();
 
-    await act(async () => {
-      // The first row on screen is the earliest exchange.
-      fireEvent.press(screen.getAllByLabelText('Ik kan deze shift werken')[0]);
-    });
+    // Rows on screen follow the store's order: ten a day, by start time.
+    fireEvent.press(screen.getAllByLabelText(acceptLabel)[index]);
+    expect(screen.getByLabelText('Antwoord wordt verstuurd')).toBeOnTheScreen();
+    await waitFor(() => expect(fetchMock().pending).toHaveLength(1));
+    expect(counter.total()).toBe(0);
+
+    await act(async () => fetchMock().release(path));
     expect(await screen.findByText('IN AFWACHTING')).toBeOnTheScreen();
-    expect(Object.fromEntries(counter.byId())).toEqual({[String(answered.id)]: 1});
+    await finishTransitions(100);
+    expect(Object.fromEntries(counter.byId())).toEqual({
+      [String(answered.id)]: 1,
+    });
   });
 
   it('draws no row again when only the loading flag changes', () => {

@@ -42,9 +42,11 @@ function renderLoaded(items: Exchange[], options: StateOptions = {}) {
 }
 
 function rowTexts() {
-  return screen.getAllByText(/^(\d\d:\d\d - \d\d:\d\d|[A-Z]+DAG \d+ [A-Z]+|VANDAAG|MORGEN)$/).map(
-    node => node.props.children as string,
-  );
+  return screen
+    .getAllByText(
+      /^(\d\d:\d\d - \d\d:\d\d|[A-Z]+DAG \d+ [A-Z]+|VANDAAG|MORGEN)$/,
+    )
+    .map(node => node.props.children as string);
 }
 
 describe('OpenShiftsOverview', () => {
@@ -55,14 +57,26 @@ describe('OpenShiftsOverview', () => {
       const actions = recordActions();
       fetchMock()
         .on('GET', exchangesPath, {
-          body: {data: [anExchangeOn('2026-06-16', '08:00', '16:00', {id: 3, user: colleague})]},
+          body: {
+            data: [
+              anExchangeOn('2026-06-16', '08:00', '16:00', {
+                id: 3,
+                user: colleague,
+              }),
+            ],
+          },
         })
         .on('GET', respondedToPath, {body: {data: []}});
       const {store} = renderOverview();
 
       expect(await screen.findByText('08:00 - 16:00')).toBeOnTheScreen();
-      expect(store.getState().app.initializedViews).toEqual([' SwapdeskOverview']);
-      expect(fetchMock().requests.map(request => request.path)).toEqual([exchangesPath, respondedToPath]);
+      expect(store.getState().app.initializedViews).toEqual([
+        ' SwapdeskOverview',
+      ]);
+      expect(fetchMock().requests.map(request => request.path)).toEqual([
+        exchangesPath,
+        respondedToPath,
+      ]);
       expect(actions.slice(0, 3)).toEqual([
         'app/INITIALIZE_VIEW',
         'swapdesk/REQUEST_EXCHANGES',
@@ -71,7 +85,9 @@ describe('OpenShiftsOverview', () => {
     });
 
     it('makes no request when the view has loaded before in this run', () => {
-      renderLoaded([anExchangeOn('2026-06-15', '09:00', '17:00', {user: colleague})]);
+      renderLoaded([
+        anExchangeOn('2026-06-15', '09:00', '17:00', {user: colleague}),
+      ]);
       expect(screen.getByText('09:00 - 17:00')).toBeOnTheScreen();
       expect(fetchMock().requests).toHaveLength(0);
     });
@@ -80,7 +96,11 @@ describe('OpenShiftsOverview', () => {
       fetchMock()
         .on('GET', exchangesPath, {
           deferred: true,
-          body: {data: [anExchangeOn('2026-06-15', '07:00', '15:00', {user: colleague})]},
+          body: {
+            data: [
+              anExchangeOn('2026-06-15', '07:00', '15:00', {user: colleague}),
+            ],
+          },
         })
         .on('GET', respondedToPath, {body: {data: []}});
       renderOverview();
@@ -95,12 +115,28 @@ describe('OpenShiftsOverview', () => {
       const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
       fetchMock()
         .on('GET', exchangesPath, {status: 500, body: {error: {status: 500}}})
-        .on('GET', respondedToPath, {status: 500, body: {error: {status: 500}}});
-      const {store} = renderOverview({swapdesk: {items: [anExchangeOn('2026-06-15', '09:00', '17:00', {user: colleague})] as never}});
-      await waitFor(() => expect(store.getState().swapdesk.isFetchingOverview).toBe(false));
-      await waitFor(() => expect(store.getState().swapdesk.isFetchingHistory).toBe(false));
+        .on('GET', respondedToPath, {
+          status: 500,
+          body: {error: {status: 500}},
+        });
+      const {store} = renderOverview({
+        swapdesk: {
+          items: [
+            anExchangeOn('2026-06-15', '09:00', '17:00', {user: colleague}),
+          ] as never,
+        },
+      });
+      await waitFor(() =>
+        expect(store.getState().swapdesk.isFetchingOverview).toBe(false),
+      );
+      await waitFor(() =>
+        expect(store.getState().swapdesk.isFetchingHistory).toBe(false),
+      );
       expect(screen.getByText('09:00 - 17:00')).toBeOnTheScreen();
-      expect(warn).toHaveBeenCalledWith('Loading the exchanges failed', expect.stringContaining('500'));
+      expect(warn).toHaveBeenCalledWith(
+        'Loading the exchanges failed',
+        expect.stringContaining('500'),
+      );
     });
   });
 
@@ -127,11 +163,17 @@ describe('OpenShiftsOverview', () => {
         anExchangeOn('2026-06-17', '16:00', '23:00', {id: 1, user: colleague}),
         anExchangeOn('2026-06-17', '07:30', '15:00', {id: 2, user: colleague}),
       ]);
-      expect(rowTexts()).toEqual(['WOENSDAG 17 JUNI', '07:30 - 15:00', '16:00 - 23:00']);
+      expect(rowTexts()).toEqual([
+        'WOENSDAG 17 JUNI',
+        '07:30 - 15:00',
+        '16:00 - 23:00',
+      ]);
     });
 
     it('shows the empty state after a load without exchanges from today, and pulls to refresh', async () => {
-      renderLoaded([anExchangeOn('2026-06-12', '08:00', '16:00', {user: colleague})]);
+      renderLoaded([
+        anExchangeOn('2026-06-12', '08:00', '16:00', {user: colleague}),
+      ]);
       expect(screen.getByText(emptyText)).toBeOnTheScreen();
       fetchMock().on('GET', exchangesPath, {body: {data: []}});
       await pullToRefresh(getRefreshable());
@@ -140,84 +182,146 @@ describe('OpenShiftsOverview', () => {
     });
 
     it('refreshes only the exchanges, not the responded-to list', async () => {
-      const {store} = renderLoaded([anExchangeOn('2026-06-15', '08:00', '16:00', {user: colleague})]);
+      const {store} = renderLoaded([
+        anExchangeOn('2026-06-15', '08:00', '16:00', {user: colleague}),
+      ]);
       fetchMock().on('GET', exchangesPath, {
-        body: {data: [anExchangeOn('2026-06-18', '13:00', '21:00', {user: colleague})]},
+        body: {
+          data: [
+            anExchangeOn('2026-06-18', '13:00', '21:00', {user: colleague}),
+          ],
+        },
       });
       await pullToRefresh(getRefreshable());
       expect(await screen.findByText('13:00 - 21:00')).toBeOnTheScreen();
-      expect(fetchMock().requests.map(request => request.path)).toEqual([exchangesPath]);
+      expect(fetchMock().requests.map(request => request.path)).toEqual([
+        exchangesPath,
+      ]);
       expect(store.getState().swapdesk.isFetchingOverview).toBe(false);
     });
 
     it.each([
       ['while the initial data load', {initialized: false}, true],
-      ['while the exchanges load', {swapdesk: {isFetchingOverview: true}}, true],
+      [
+        'while the exchanges load',
+        {swapdesk: {isFetchingOverview: true}},
+        true,
+      ],
       ['when nothing loads', {}, false],
-    ])('shows the refresh spinner %s', (_case, options: StateOptions, spinning) => {
-      renderLoaded([anExchangeOn('2026-06-15', '08:00', '16:00', {user: colleague})], options);
-      expect(getRefreshable().props.refreshControl.props.refreshing).toBe(spinning);
-    });
+    ])(
+      'shows the refresh spinner %s',
+      (_case, options: StateOptions, spinning) => {
+        renderLoaded(
+          [anExchangeOn('2026-06-15', '08:00', '16:00', {user: colleague})],
+          options,
+        );
+        expect(getRefreshable().props.refreshControl.props.refreshing).toBe(
+          spinning,
+        );
+      },
+    );
   });
 
   describe('rows', () => {
     it('opens the detail of a pressed row', () => {
-      const exchange = anExchangeOn('2026-06-15', '08:00', '16:00', {id: 12, user: colleague});
+      const exchange = anExchangeOn('2026-06-15', '08:00', '16:00', {
+        id: 12,
+        user: colleague,
+      });
       const {navigator, store} = renderLoaded([exchange]);
       fireEvent.press(screen.getByRole('button', {name: /08:00 - 16:00/}));
       expect(store.getState().swapdesk.currentExchange).toEqual(exchange);
-      expect(navigator.push).toHaveBeenCalledWith({path: 'swapdesk/exchange', name: 'Shift'});
+      expect(navigator.push).toHaveBeenCalledWith({
+        path: 'swapdesk/exchange',
+        name: 'Shift',
+      });
     });
 
-    it('opens the owner\'s profile in the host from the picture', () => {
-      const openUserProfile = jest.spyOn(HostBridge, 'openUserProfile').mockImplementation(() => undefined);
-      renderLoaded([anExchangeOn('2026-06-15', '08:00', '16:00', {user: colleague})]);
+    it("opens the owner's profile in the host from the picture", () => {
+      const openUserProfile = jest
+        .spyOn(HostBridge, 'openUserProfile')
+        .mockImplementation(() => undefined);
+      renderLoaded([
+        anExchangeOn('2026-06-15', '08:00', '16:00', {user: colleague}),
+      ]);
       fireEvent.press(getButtonByLabel('Profiel van Joris Bakker'));
       expect(openUserProfile).toHaveBeenCalledWith(21);
     });
 
     it('accepts an open exchange: a spinner, then the green tick and IN AFWACHTING', async () => {
-      const exchange = anExchangeOn('2026-06-15', '08:00', '16:00', {id: 12, user: colleague});
+      const exchange = anExchangeOn('2026-06-15', '08:00', '16:00', {
+        id: 12,
+        user: colleague,
+      });
       renderLoaded([exchange]);
       fetchMock().on('PATCH', '/v2/networks/781/exchanges/12', {
         deferred: true,
         body: {data: acceptedAnswer(exchange)},
       });
       fireEvent.press(getButtonByLabel('Ik kan deze shift werken'));
-      expect(screen.getByLabelText('Antwoord wordt verstuurd')).toBeOnTheScreen();
+      expect(
+        screen.getByLabelText('Antwoord wordt verstuurd'),
+      ).toBeOnTheScreen();
       await waitFor(() => expect(fetchMock().pending).toHaveLength(1));
-      expect(JSON.parse(fetchMock().pending[0].request.body ?? '{}')).toEqual({action: 'accept'});
+      expect(JSON.parse(fetchMock().pending[0].request.body ?? '{}')).toEqual({
+        action: 'accept',
+      });
 
-      await act(async () => fetchMock().release('/v2/networks/781/exchanges/12'));
+      await act(async () =>
+        fetchMock().release('/v2/networks/781/exchanges/12'),
+      );
       expect(await screen.findByText('IN AFWACHTING')).toBeOnTheScreen();
       expect(screen.queryByLabelText('Antwoord wordt verstuurd')).toBeNull();
     });
 
     it('declines an open exchange', async () => {
-      const exchange = anExchangeOn('2026-06-15', '08:00', '16:00', {id: 12, user: colleague});
+      const exchange = anExchangeOn('2026-06-15', '08:00', '16:00', {
+        id: 12,
+        user: colleague,
+      });
       renderLoaded([exchange]);
       fetchMock().on('PATCH', '/v2/networks/781/exchanges/12', {
-        body: {data: {...acceptedAnswer(exchange), response_status: 'DECLINED'}},
+        body: {
+          data: {...acceptedAnswer(exchange), response_status: 'DECLINED'},
+        },
       });
       fireEvent.press(getButtonByLabel('Ik kan deze shift niet werken'));
       expect(await screen.findByText('AFGEWEZEN')).toBeOnTheScreen();
-      expect(JSON.parse(fetchMock().requests[0].body ?? '{}')).toEqual({action: 'decline'});
+      expect(JSON.parse(fetchMock().requests[0].body ?? '{}')).toEqual({
+        action: 'decline',
+      });
     });
 
     it('brings the buttons back when an answer fails and keeps the exchange', async () => {
       const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
-      const exchange = anExchangeOn('2026-06-15', '08:00', '16:00', {id: 12, user: colleague});
+      const exchange = anExchangeOn('2026-06-15', '08:00', '16:00', {
+        id: 12,
+        user: colleague,
+      });
       const {store} = renderLoaded([exchange]);
-      fetchMock().on('PATCH', '/v2/networks/781/exchanges/12', {status: 500, body: {error: {status: 500}}});
+      fetchMock().on('PATCH', '/v2/networks/781/exchanges/12', {
+        status: 500,
+        body: {error: {status: 500}},
+      });
       fireEvent.press(getButtonByLabel('Ik kan deze shift werken'));
-      expect(await screen.findByLabelText('Ik kan deze shift werken')).toBeOnTheScreen();
+      expect(
+        await screen.findByLabelText('Ik kan deze shift werken'),
+      ).toBeOnTheScreen();
       expect(screen.queryByLabelText('Antwoord wordt verstuurd')).toBeNull();
       expect(store.getState().swapdesk.items).toEqual([exchange]);
-      expect(warn).toHaveBeenCalledWith('Answering the exchange failed', expect.stringContaining('500'));
+      expect(warn).toHaveBeenCalledWith(
+        'Answering the exchange failed',
+        expect.stringContaining('500'),
+      );
     });
 
     it('gives the owner counts instead of buttons', () => {
-      renderLoaded([anExchangeOn('2026-06-15', '08:00', '16:00', {user: aUser({id: 5}), accept_count: 2})]);
+      renderLoaded([
+        anExchangeOn('2026-06-15', '08:00', '16:00', {
+          user: aUser({id: 5}),
+          accept_count: 2,
+        }),
+      ]);
       expect(screen.queryByLabelText('Ik kan deze shift werken')).toBeNull();
       expect(screen.getByText('2')).toBeOnTheScreen();
     });
@@ -225,7 +329,11 @@ describe('OpenShiftsOverview', () => {
     it('gives an administrator counts or the approved colleague, never buttons', () => {
       renderLoaded(
         [
-          anExchangeOn('2026-06-15', '08:00', '16:00', {id: 1, user: colleague, accept_count: 3}),
+          anExchangeOn('2026-06-15', '08:00', '16:00', {
+            id: 1,
+            user: colleague,
+            accept_count: 3,
+          }),
           anExchangeOn('2026-06-15', '09:00', '17:00', {
             id: 2,
             user: colleague,

@@ -1,4 +1,4 @@
-import React, {useCallback, useMemo} from 'react';
+import React, {useCallback} from 'react';
 
 import {loggedUser, useAppDispatch, useAppSelector} from '../../../state';
 import {
@@ -9,7 +9,7 @@ import {
   type RecordId,
 } from '../domain';
 import {ExchangeOverviewList} from './ExchangeOverviewList';
-import {createTodayKey, createUpcomingList} from './exchangeLists';
+import {createUpcomingList} from './exchangeLists';
 import {useFirstLoad} from './firstLoad';
 import {
   handleOwnerImagePress,
@@ -18,13 +18,18 @@ import {
   useOpenExchange,
   type SwapdeskNavigator,
 } from './screenHandlers';
+import {useTodayList} from './useTodayList';
 
 export const OPEN_SHIFTS_VIEW_NAME = ' SwapdeskOverview';
 
 const noNetwork = () => Promise.reject(new Error('No network selected'));
 
 /** Every exchange of the network from today on, by day; employees answer in the row. */
-export function OpenShiftsOverview({navigator}: {navigator: SwapdeskNavigator}) {
+export function OpenShiftsOverview({
+  navigator,
+}: {
+  navigator: SwapdeskNavigator;
+}) {
   const dispatch = useAppDispatch();
   const networkId = useNetworkId();
   const network = useAppSelector(state => state.network);
@@ -34,9 +39,7 @@ export function OpenShiftsOverview({navigator}: {navigator: SwapdeskNavigator}) 
   const isFetching = useAppSelector(
     state => state.swapdesk.isFetchingOverview || !state.app.initialized,
   );
-  const today = createTodayKey();
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- today re-derives the list on a new day
-  const exchanges = useMemo(() => createUpcomingList(items), [items, today]);
+  const exchanges = useTodayList(items, createUpcomingList);
 
   const loadExchanges = useCallback(() => {
     if (networkId !== undefined) {
@@ -49,18 +52,25 @@ export function OpenShiftsOverview({navigator}: {navigator: SwapdeskNavigator}) 
       return;
     }
     loadExchanges();
-    runLoad(dispatch(fetchRespondedToExchanges(networkId)), 'the responded-to exchanges');
+    runLoad(
+      dispatch(fetchRespondedToExchanges(networkId)),
+      'the responded-to exchanges',
+    );
   });
 
   const handleOpenExchange = useOpenExchange(navigator);
   const handleAcceptExchange = useCallback(
     (exchangeId: RecordId) =>
-      networkId === undefined ? noNetwork() : dispatch(acceptExchange(networkId, exchangeId)),
+      networkId === undefined
+        ? noNetwork()
+        : dispatch(acceptExchange(networkId, exchangeId)),
     [dispatch, networkId],
   );
   const handleDeclineExchange = useCallback(
     (exchangeId: RecordId) =>
-      networkId === undefined ? noNetwork() : dispatch(declineExchange(networkId, exchangeId)),
+      networkId === undefined
+        ? noNetwork()
+        : dispatch(declineExchange(networkId, exchangeId)),
     [dispatch, networkId],
   );
 

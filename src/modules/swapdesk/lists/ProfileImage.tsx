@@ -3,7 +3,8 @@ import {Image, StyleSheet, View, type ImageSourcePropType} from 'react-native';
 
 import {Touchable, theme} from '../../../ui';
 
-export type ProfileImageSource = {uri?: string | null} | string | null | undefined;
+export type ProfileImageSource =
+  {uri?: string | null} | string | null | undefined;
 
 export type ProfileImageProps = {
   image?: ProfileImageSource;
@@ -28,9 +29,17 @@ export function createProfileLabel(name?: string | null): string {
 }
 
 /** A circular picture; a press runs `onPress`, without it a press does nothing. */
-export function ProfileImage({image, size = 50, onPress, accessibilityLabel}: ProfileImageProps) {
+export function ProfileImage({
+  image,
+  size = 50,
+  onPress,
+  accessibilityLabel,
+}: ProfileImageProps) {
   const source = toSource(image);
-  const shape = useMemo(() => ({width: size, height: size, borderRadius: size / 2}), [size]);
+  const shape = useMemo(
+    () => ({width: size, height: size, borderRadius: size / 2}),
+    [size],
+  );
   return (
     <Touchable
       onPress={onPress}

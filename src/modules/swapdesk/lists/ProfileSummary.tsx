@@ -41,7 +41,11 @@ export function ProfileSummary({
       />
       <View style={styles.texts}>
         <ThemedText style={profileSummaryStyles.name}>{title}</ThemedText>
-        <ThemedText style={[profileSummaryStyles.description, profileSummaryStyles.descriptionNormal]}>
+        <ThemedText
+          style={[
+            profileSummaryStyles.description,
+            profileSummaryStyles.descriptionNormal,
+          ]}>
           {description}
         </ThemedText>
       </View>

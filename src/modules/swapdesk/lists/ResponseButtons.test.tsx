@@ -23,34 +23,47 @@ describe('ResponseButtons', () => {
   it.each([
     ['accept', acceptLabel],
     ['decline', declineLabel],
-  ])('replaces both buttons by a spinner while the %s runs, then brings them back', async (_which, label) => {
-    const operation = deferred();
-    const onAccept = jest.fn(() => operation.promise);
-    const onDecline = jest.fn(() => operation.promise);
-    render(<ResponseButtons onAccept={onAccept} onDecline={onDecline} />);
+  ])(
+    'replaces both buttons by a spinner while the %s runs, then brings them back',
+    async (_which, label) => {
+      const operation = deferred();
+      const onAccept = jest.fn(() => operation.promise);
+      const onDecline = jest.fn(() => operation.promise);
+      render(<ResponseButtons onAccept={onAccept} onDecline={onDecline} />);
 
-    fireEvent.press(screen.getByRole('button', {name: label}));
-    expect(screen.getByLabelText(spinnerLabel)).toBeOnTheScreen();
-    expect(screen.queryByRole('button', {name: acceptLabel})).toBeNull();
-    expect(screen.queryByRole('button', {name: declineLabel})).toBeNull();
-    expect(onAccept.mock.calls.length + onDecline.mock.calls.length).toBe(1);
+      fireEvent.press(screen.getByRole('button', {name: label}));
+      expect(screen.getByLabelText(spinnerLabel)).toBeOnTheScreen();
+      expect(screen.queryByRole('button', {name: acceptLabel})).toBeNull();
+      expect(screen.queryByRole('button', {name: declineLabel})).toBeNull();
+      expect(onAccept.mock.calls.length + onDecline.mock.calls.length).toBe(1);
 
-    await act(async () => operation.resolve());
-    expect(screen.queryByLabelText(spinnerLabel)).toBeNull();
-    expect(screen.getByRole('button', {name: acceptLabel})).toBeOnTheScreen();
-  });
+      await act(async () => operation.resolve());
+      expect(screen.queryByLabelText(spinnerLabel)).toBeNull();
+      expect(screen.getByRole('button', {name: acceptLabel})).toBeOnTheScreen();
+    },
+  );
 
   it('brings the buttons back when the answer fails, and logs it', async () => {
     const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     const operation = deferred();
-    render(<ResponseButtons onAccept={() => operation.promise} onDecline={jest.fn()} />);
+    render(
+      <ResponseButtons
+        onAccept={() => operation.promise}
+        onDecline={jest.fn()}
+      />,
+    );
     fireEvent.press(screen.getByRole('button', {name: acceptLabel}));
     expect(screen.getByLabelText(spinnerLabel)).toBeOnTheScreen();
 
-    await act(async () => operation.reject(new Error('API PATCH answered 500')));
+    await act(async () =>
+      operation.reject(new Error('API PATCH answered 500')),
+    );
     expect(screen.getByRole('button', {name: acceptLabel})).toBeOnTheScreen();
     expect(screen.getByRole('button', {name: declineLabel})).toBeOnTheScreen();
-    expect(warn).toHaveBeenCalledWith('Answering the exchange failed', 'API PATCH answered 500');
+    expect(warn).toHaveBeenCalledWith(
+      'Answering the exchange failed',
+      'API PATCH answered 500',
+    );
   });
 
   it('copes with an action that fails at once', async () => {
@@ -69,9 +82,21 @@ describe('ResponseButtons', () => {
   it.each([
     ['large', 90, 8],
     ['normal', 45, 4],
-  ] as const)('draws %s discs %i wide with a ring of %i', (size, width, ring) => {
-    render(<ResponseButtons size={size} onAccept={jest.fn()} onDecline={jest.fn()} divider={10} />);
-    const style = StyleSheet.flatten(screen.getByRole('button', {name: acceptLabel}).props.style);
-    expect(style).toMatchObject({width, height: width, borderWidth: ring});
-  });
+  ] as const)(
+    'draws %s discs %i wide with a ring of %i',
+    (size, width, ring) => {
+      render(
+        <ResponseButtons
+          size={size}
+          onAccept={jest.fn()}
+          onDecline={jest.fn()}
+          divider={10}
+        />,
+      );
+      const style = StyleSheet.flatten(
+        screen.getByRole('button', {name: acceptLabel}).props.style,
+      );
+      expect(style).toMatchObject({width, height: width, borderWidth: ring});
+    },
+  );
 });

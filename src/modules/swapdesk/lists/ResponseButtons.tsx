@@ -1,5 +1,11 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import {log} from '../../../bridge';
 import {Icon, Touchable, theme, type IconSize} from '../../../ui';
@@ -49,28 +55,43 @@ export function ResponseButtons({
     };
   }, []);
 
-  const respond = useCallback(async (answer: () => Promise<unknown> | unknown) => {
-    setPosting(true);
-    try {
-      await answer();
-    } catch (error) {
-      // The row keeps what the store holds; the buttons come back for another try.
-      log.warn('Answering the exchange failed', error instanceof Error ? error.message : error);
-    } finally {
-      if (mounted.current) {
-        setPosting(false);
+  const respond = useCallback(
+    async (answer: () => Promise<unknown> | unknown) => {
+      setPosting(true);
+      try {
+        await answer();
+      } catch (error) {
+        // The row keeps what the store holds; the buttons come back for another try.
+        log.warn(
+          'Answering the exchange failed',
+          error instanceof Error ? error.message : error,
+        );
+      } finally {
+        if (mounted.current) {
+          setPosting(false);
+        }
       }
-    }
-  }, []);
+    },
+    [],
+  );
 
-  const handleAccept = useCallback(() => respond(onAccept), [respond, onAccept]);
-  const handleDecline = useCallback(() => respond(onDecline), [respond, onDecline]);
+  const handleAccept = useCallback(
+    () => respond(onAccept),
+    [respond, onAccept],
+  );
+  const handleDecline = useCallback(
+    () => respond(onDecline),
+    [respond, onDecline],
+  );
   const gap = useMemo(() => ({width: divider}), [divider]);
 
   if (posting) {
     return (
       <View style={[styles.row, style]}>
-        <ActivityIndicator color={theme.colors.primary} accessibilityLabel="Antwoord wordt verstuurd" />
+        <ActivityIndicator
+          color={theme.colors.primary}
+          accessibilityLabel="Antwoord wordt verstuurd"
+        />
       </View>
     );
   }

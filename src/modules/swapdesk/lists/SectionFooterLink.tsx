@@ -29,7 +29,11 @@ const styles = StyleSheet.create({
 });
 
 /** The link line under a block. */
-export function SectionFooterLink({text, onPress, icon}: SectionFooterLinkProps) {
+export function SectionFooterLink({
+  text,
+  onPress,
+  icon,
+}: SectionFooterLinkProps) {
   return (
     <>
       <ListSeparator />

@@ -18,7 +18,9 @@ const byDate = (item: Item) => item.date;
 const emptyState = <ThemedText>Niets te zien</ThemedText>;
 
 function visibleTexts() {
-  return screen.getAllByText(/^(Rij|Kop) /).map(node => node.props.children as string);
+  return screen
+    .getAllByText(/^(Rij|Kop) /)
+    .map(node => node.props.children as string);
 }
 
 describe('SectionedList empty state', () => {
@@ -42,7 +44,14 @@ describe('SectionedList empty state', () => {
 
   it('accepts the empty state as a component too', () => {
     const Empty = () => <ThemedText>Leeg</ThemedText>;
-    render(<SectionedList<Item> items={[]} renderRow={renderRow} onRefresh={jest.fn()} EmptyStateComponent={Empty} />);
+    render(
+      <SectionedList<Item>
+        items={[]}
+        renderRow={renderRow}
+        onRefresh={jest.fn()}
+        EmptyStateComponent={Empty}
+      />,
+    );
     expect(screen.getByText('Leeg')).toBeOnTheScreen();
   });
 
@@ -59,7 +68,9 @@ describe('SectionedList empty state', () => {
       />,
     );
     expect(screen.queryByText('Niets te zien')).toBeNull();
-    expect(screen.getByTestId('list').props.refreshControl.props.refreshing).toBe(true);
+    expect(
+      screen.getByTestId('list').props.refreshControl.props.refreshing,
+    ).toBe(true);
   });
 
   it('shows no empty state without a refresh action, but its header and footer', () => {
@@ -107,9 +118,20 @@ describe('SectionedList sections', () => {
       {key: 'Kunnen niet', data: [twelfthA, twelfthC]},
     ];
     render(
-      <SectionedList<Item> type="section" items={sections} renderSectionHeader={renderHeader} renderRow={renderRow} />,
+      <SectionedList<Item>
+        type="section"
+        items={sections}
+        renderSectionHeader={renderHeader}
+        renderRow={renderRow}
+      />,
     );
-    expect(visibleTexts()).toEqual(['Kop Kunnen', 'Rij B', 'Kop Kunnen niet', 'Rij A', 'Rij C']);
+    expect(visibleTexts()).toEqual([
+      'Kop Kunnen',
+      'Rij B',
+      'Kop Kunnen niet',
+      'Rij A',
+      'Rij C',
+    ]);
   });
 
   it('keys rows by id, else by position, and keeps rows attached', () => {
@@ -123,7 +145,9 @@ describe('SectionedList sections', () => {
     );
     const list = screen.UNSAFE_getByType(SectionList);
     expect(list.props.keyExtractor(twelfthA, 0)).toBe('1');
-    expect(list.props.keyExtractor({date: '2026-06-12', name: 'D'}, 3)).toBe('3');
+    expect(list.props.keyExtractor({date: '2026-06-12', name: 'D'}, 3)).toBe(
+      '3',
+    );
     expect(visibleTexts()).toEqual(['Rij A', 'Rij C', 'Rij D']);
     expect(list.props.removeClippedSubviews).toBe(false);
   });
@@ -154,8 +178,16 @@ describe('SectionedList flat', () => {
   });
 
   it('has no refresh control without a refresh action', () => {
-    render(<SectionedList<Item> testID="list" items={[{id: 1, date: '', name: 'A'}]} renderRow={renderRow} />);
+    render(
+      <SectionedList<Item>
+        testID="list"
+        items={[{id: 1, date: '', name: 'A'}]}
+        renderRow={renderRow}
+      />,
+    );
     expect(screen.getByTestId('list').props.refreshControl).toBeUndefined();
-    expect(within(screen.getByTestId('list')).getByText('Rij A')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('list')).getByText('Rij A'),
+    ).toBeOnTheScreen();
   });
 });

@@ -86,17 +86,27 @@ export function SectionedList<R>(props: SectionedListProps<R>) {
     if (type === 'section') {
       return items as readonly ListSection<R>[];
     }
-    return getSectionName ? createSections(items as readonly R[], getSectionName) : null;
+    return getSectionName
+      ? createSections(items as readonly R[], getSectionName)
+      : null;
   }, [items, type, getSectionName]);
-  const renderItem = useCallback(({item}: {item: R}) => renderRow(item), [renderRow]);
+  const renderItem = useCallback(
+    ({item}: {item: R}) => renderRow(item),
+    [renderRow],
+  );
 
   if (items.length === 0 && !isFetching && onRefresh) {
     return (
       <ScrollView
         {...scrollProps}
         style={[styles.fill, scrollProps.style]}
-        contentContainerStyle={[styles.emptyContent, scrollProps.contentContainerStyle]}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}>
+        contentContainerStyle={[
+          styles.emptyContent,
+          scrollProps.contentContainerStyle,
+        ]}
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={onRefresh} />
+        }>
         {renderView(EmptyStateComponent)}
       </ScrollView>
     );
@@ -123,7 +133,9 @@ export function SectionedList<R>(props: SectionedListProps<R>) {
         sections={sections}
         renderItem={renderItem}
         renderSectionHeader={
-          renderSectionHeader ? ({section}) => renderSectionHeader(section) : undefined
+          renderSectionHeader
+            ? ({section}) => renderSectionHeader(section)
+            : undefined
         }
       />
     );

@@ -5,23 +5,49 @@ import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {HostBridge} from '../../../bridge';
 import {RECEIVE_PROFILE, type AppStore} from '../../../state';
 import {fetchMock, renderWithStore} from '../../../test-utils';
-import {LIST_NOW, aListState, pinListClock} from '../../../test-utils/listFixtures';
+import {
+  LIST_NOW,
+  aListState,
+  pinListClock,
+} from '../../../test-utils/listFixtures';
 import {BackButtonContext, type BackListener} from '../../../ui';
 import {SwapdeskRouter} from './SwapdeskRouter';
 
-const loadedViews = [' SwapdeskOverview', 'SwapdeskOverview', 'History/respondedTo', 'History/myExchanges'];
-const openShiftsEmpty = 'Er zijn momenteel geen shifts beschikbaar om over te nemen.';
+// The drawer button exists on Android only; elsewhere these tests are skipped.
+const describeOnAndroid = Platform.OS === 'android' ? describe : describe.skip;
+
+const loadedViews = [
+  ' SwapdeskOverview',
+  'SwapdeskOverview',
+  'History/respondedTo',
+  'History/myExchanges',
+];
+const openShiftsEmpty =
+  'Er zijn momenteel geen shifts beschikbaar om over te nemen.';
 const approvalsEmpty = 'Er zijn geen overnames om goed te keuren.';
 
-type Options = {admin?: boolean; exchangeId?: string; initializedViews?: string[]};
+type Options = {
+  admin?: boolean;
+  exchangeId?: string;
+  initializedViews?: string[];
+};
 
-function renderRouter({admin = false, exchangeId, initializedViews = loadedViews}: Options = {}) {
+function renderRouter({
+  admin = false,
+  exchangeId,
+  initializedViews = loadedViews,
+}: Options = {}) {
   const onAddNewExchange = jest.fn();
   const listeners: BackListener[] = [];
-  const addBackButtonListener = (listener: BackListener) => listeners.push(listener);
+  const addBackButtonListener = (listener: BackListener) =>
+    listeners.push(listener);
   const view = renderWithStore(
     <BackButtonContext.Provider value={{addBackButtonListener}}>
-      <SwapdeskRouter exchangeId={exchangeId} onAddNewExchange={onAddNewExchange} onEditExchange={jest.fn()} />
+      <SwapdeskRouter
+        exchangeId={exchangeId}
+        onAddNewExchange={onAddNewExchange}
+        onEditExchange={jest.fn()}
+      />
     </BackButtonContext.Provider>,
     {preloadedState: aListState({admin, initializedViews})},
   );
@@ -36,9 +62,12 @@ function selectedTabs() {
 }
 
 function tabLabels() {
-  return ['Open shifts', 'Mijn swapdesk', 'Ruilverzoeken', 'Alle shifts'].filter(
-    label => screen.queryByRole('tab', {name: label}) !== null,
-  );
+  return [
+    'Open shifts',
+    'Mijn swapdesk',
+    'Ruilverzoeken',
+    'Alle shifts',
+  ].filter(label => screen.queryByRole('tab', {name: label}) !== null);
 }
 
 function receiveProfile(store: AppStore, role: 'ADMIN' | 'EMPLOYEE') {
@@ -56,7 +85,9 @@ async function stepBack(listeners: BackListener[]) {
   if (Platform.OS === 'android') {
     expect(screen.getByRole('button', {name: 'Menu openen'})).toBeOnTheScreen();
     expect(screen.queryByRole('button', {name: 'Terug'})).toBeNull();
-    const listener = listeners.filter(entry => entry.path === 'swapdesk/exchange').pop();
+    const listener = listeners
+      .filter(entry => entry.path === 'swapdesk/exchange')
+      .pop();
     expect(listener).toBeDefined();
     await act(async () => listener?.back());
   } else {
@@ -84,7 +115,9 @@ describe('SwapdeskRouter', () => {
       fireEvent.press(screen.getByRole('tab', {name: 'Mijn swapdesk'}));
       expect(await screen.findByText('DOOR MIJ GEPLAATST')).toBeOnTheScreen();
       expect(selectedTabs()).toEqual([1]);
-      expect(screen.getByRole('button', {name: 'Shift toevoegen'})).toBeOnTheScreen();
+      expect(
+        screen.getByRole('button', {name: 'Shift toevoegen'}),
+      ).toBeOnTheScreen();
 
       fireEvent.press(screen.getByRole('tab', {name: 'Open shifts'}));
       expect(await screen.findByText(openShiftsEmpty)).toBeOnTheScreen();
@@ -102,13 +135,21 @@ describe('SwapdeskRouter', () => {
     it('opens a history with its title and a way back to the tab that shows it', async () => {
       const {listeners} = renderRouter();
       fireEvent.press(screen.getByRole('tab', {name: 'Mijn swapdesk'}));
-      fireEvent.press((await screen.findAllByRole('link', {name: 'BEKIJK GESCHIEDENIS'}))[1]);
-      expect(await screen.findByRole('header', {name: 'Door mij op gereageerd'})).toBeOnTheScreen();
+      fireEvent.press(
+        (await screen.findAllByRole('link', {name: 'BEKIJK GESCHIEDENIS'}))[1],
+      );
+      expect(
+        await screen.findByRole('header', {name: 'Door mij op gereageerd'}),
+      ).toBeOnTheScreen();
       expect(screen.queryByRole('tab')).toBeNull();
-      expect(screen.queryByRole('button', {name: 'Shift toevoegen'})).toBeNull();
+      expect(
+        screen.queryByRole('button', {name: 'Shift toevoegen'}),
+      ).toBeNull();
 
       if (Platform.OS === 'android') {
-        const listener = listeners.filter(entry => entry.path === 'swapdesk/respondedTo/history').pop();
+        const listener = listeners
+          .filter(entry => entry.path === 'swapdesk/respondedTo/history')
+          .pop();
         await act(async () => listener?.back());
       } else {
         fireEvent.press(screen.getByRole('button', {name: 'Terug'}));
@@ -131,19 +172,28 @@ describe('SwapdeskRouter', () => {
 
     it('sees the employee tabs until the profile arrives, then the approvals with their first load', async () => {
       fetchMock()
-        .on('GET', '/v2/networks/781/exchanges?start=2026-06-15', {body: {data: []}})
-        .on('GET', '/v2/networks/781/users/me/exchanges/responded_to', {body: {data: []}});
+        .on('GET', '/v2/networks/781/exchanges?start=2026-06-15', {
+          body: {data: []},
+        })
+        .on('GET', '/v2/networks/781/users/me/exchanges/responded_to', {
+          body: {data: []},
+        });
       const {store} = renderRouter({initializedViews: []});
       expect(tabLabels()).toEqual(['Open shifts', 'Mijn swapdesk']);
       await waitFor(() => expect(fetchMock().requests).toHaveLength(2));
 
-      fetchMock().on('GET', '/v2/networks/781/exchanges?start=2026-06-15', {body: {data: []}});
+      fetchMock().on('GET', '/v2/networks/781/exchanges?start=2026-06-15', {
+        body: {data: []},
+      });
       receiveProfile(store, 'ADMIN');
       expect(tabLabels()).toEqual(['Ruilverzoeken', 'Alle shifts']);
       expect(selectedTabs()).toEqual([0]);
       expect(await screen.findByText(approvalsEmpty)).toBeOnTheScreen();
       await waitFor(() => expect(fetchMock().requests).toHaveLength(3));
-      expect(store.getState().app.initializedViews).toEqual([' SwapdeskOverview', 'SwapdeskOverview']);
+      expect(store.getState().app.initializedViews).toEqual([
+        ' SwapdeskOverview',
+        'SwapdeskOverview',
+      ]);
     });
 
     it('turns My swapdesk into the approvals when the user turns administrator', async () => {
@@ -169,9 +219,13 @@ describe('SwapdeskRouter', () => {
   describe('exchange opened on start', () => {
     it('shows the detail of exchange 42 above the first tab, and steps back to the tab', async () => {
       const {listeners} = renderRouter({exchangeId: '42'});
-      expect(await screen.findByRole('header', {name: 'Shift'})).toBeOnTheScreen();
+      expect(
+        await screen.findByRole('header', {name: 'Shift'}),
+      ).toBeOnTheScreen();
       expect(screen.queryByRole('tab')).toBeNull();
-      expect(screen.queryByRole('button', {name: 'Shift toevoegen'})).toBeNull();
+      expect(
+        screen.queryByRole('button', {name: 'Shift toevoegen'}),
+      ).toBeNull();
 
       await stepBack(listeners);
       expect(await screen.findByText(openShiftsEmpty)).toBeOnTheScreen();
@@ -180,9 +234,13 @@ describe('SwapdeskRouter', () => {
 
     it('keeps the detail on top when the profile changes the role, with the new first tab below', async () => {
       const {store, listeners} = renderRouter({exchangeId: '42'});
-      expect(await screen.findByRole('header', {name: 'Shift'})).toBeOnTheScreen();
+      expect(
+        await screen.findByRole('header', {name: 'Shift'}),
+      ).toBeOnTheScreen();
       receiveProfile(store, 'ADMIN');
-      await waitFor(() => expect(screen.getByRole('header', {name: 'Shift'})).toBeOnTheScreen());
+      await waitFor(() =>
+        expect(screen.getByRole('header', {name: 'Shift'})).toBeOnTheScreen(),
+      );
 
       await stepBack(listeners);
       expect(await screen.findByText(approvalsEmpty)).toBeOnTheScreen();
@@ -197,15 +255,23 @@ describe('SwapdeskRouter', () => {
     });
   });
 
-  it('asks the host for its drawer from the left slot on Android only', () => {
-    const sendEvent = jest.spyOn(HostBridge, 'sendEvent').mockImplementation(() => undefined);
+  it('shows the drawer button in the left slot of a tab on Android only', () => {
     renderRouter();
-    const drawer = screen.queryByRole('button', {name: 'Menu openen'});
-    if (Platform.OS === 'android') {
-      fireEvent.press(drawer!);
-      expect(sendEvent).toHaveBeenCalledWith(HostBridge.eventTypes.TOGGLE_DRAWER);
-    } else {
-      expect(drawer).toBeNull();
-    }
+    expect(screen.queryByRole('button', {name: 'Menu openen'}) !== null).toBe(
+      Platform.OS === 'android',
+    );
+  });
+
+  describeOnAndroid('on Android', () => {
+    it('asks the host for its drawer from the left slot', () => {
+      const sendEvent = jest
+        .spyOn(HostBridge, 'sendEvent')
+        .mockImplementation(() => undefined);
+      renderRouter();
+      fireEvent.press(screen.getByRole('button', {name: 'Menu openen'}));
+      expect(sendEvent).toHaveBeenCalledWith(
+        HostBridge.eventTypes.TOGGLE_DRAWER,
+      );
+    });
   });
 });

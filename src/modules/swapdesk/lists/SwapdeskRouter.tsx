@@ -1,7 +1,19 @@
-import React, {useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState} from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
+import {log} from '../../../bridge';
 import {loggedUser, useAppSelector} from '../../../state';
-import {NavigatorShell, type Navigator, type NavigatorShellHandle} from '../../../ui';
+import {
+  NavigatorShell,
+  type Navigator,
+  type NavigatorShellHandle,
+} from '../../../ui';
 import type {Exchange, RecordId} from '../domain';
 import {ApprovalsOverview} from './ApprovalsOverview';
 import {createRouteMapper} from './createRouteMapper';
@@ -50,11 +62,19 @@ function showRoleTab(navigator: SwapdeskNavigator, tab: SwapdeskRoute): void {
     return;
   }
   const above = current.slice(1);
-  void navigator.resetTo(tab).then(() => above.forEach(route => navigator.push(route)));
+  navigator
+    .resetTo(tab)
+    .then(() => above.forEach(route => navigator.push(route)))
+    .catch((error: unknown) =>
+      log.warn('Showing the tabs of the new role failed', error),
+    );
 }
 
 /** The Swapdesk: the role's two tabs under a switcher, with the screens pushed above them. */
-export function SwapdeskRouter({exchangeId, onAddNewExchange}: SwapdeskRouterProps) {
+export function SwapdeskRouter({
+  exchangeId,
+  onAddNewExchange,
+}: SwapdeskRouterProps) {
   const user = useAppSelector(loggedUser);
   const shell = useRef<NavigatorShellHandle<SwapdeskRoute>>(null);
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -81,7 +101,12 @@ export function SwapdeskRouter({exchangeId, onAddNewExchange}: SwapdeskRouterPro
   const openedExchange = useRef(false);
   useEffect(() => {
     const navigator = shell.current?.navigator;
-    if (exchangeId !== undefined && exchangeId !== '' && navigator && !openedExchange.current) {
+    if (
+      exchangeId !== undefined &&
+      exchangeId !== '' &&
+      navigator &&
+      !openedExchange.current
+    ) {
       openedExchange.current = true;
       navigator.push({...routes.exchange, exchangeId});
     }
@@ -90,7 +115,13 @@ export function SwapdeskRouter({exchangeId, onAddNewExchange}: SwapdeskRouterPro
   }, []);
 
   const routeMapper = useMemo(
-    () => createRouteMapper({loggedUser: user, selectedIndex, tabsVersion, onAddNewExchange}),
+    () =>
+      createRouteMapper({
+        loggedUser: user,
+        selectedIndex,
+        tabsVersion,
+        onAddNewExchange,
+      }),
     [user, selectedIndex, tabsVersion, onAddNewExchange],
   );
   const handleRenderScene = useCallback(renderScene, []);

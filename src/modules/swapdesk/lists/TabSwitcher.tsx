@@ -32,7 +32,11 @@ const styles = StyleSheet.create({
 const sideRoom = 140;
 
 /** The two tabs of the user's role as one switch in the navigation bar. */
-export function TabSwitcher({selectedIndex, loggedUser, onChange}: TabSwitcherProps) {
+export function TabSwitcher({
+  selectedIndex,
+  loggedUser,
+  onChange,
+}: TabSwitcherProps) {
   // Taken from the input at creation; the router gives a new switcher when the role changes.
   const [selected, setSelected] = useState(selectedIndex ?? 0);
   const {width} = useWindowDimensions();
@@ -59,7 +63,8 @@ export function TabSwitcher({selectedIndex, loggedUser, onChange}: TabSwitcherPr
             onPress={handlePress}
             accessibilityRole="tab"
             accessibilityState={{selected: isSelected}}>
-            <ThemedText style={[styles.label, isSelected && styles.selectedLabel]}>
+            <ThemedText
+              style={[styles.label, isSelected && styles.selectedLabel]}>
               {tab.label}
             </ThemedText>
           </Touchable>

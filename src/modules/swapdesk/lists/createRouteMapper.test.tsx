@@ -9,7 +9,12 @@ const employee = {role_type: 'EMPLOYEE'};
 const admin = {role_type: 'ADMIN'};
 
 function mapperFor(user = employee, onAddNewExchange = jest.fn()) {
-  return createRouteMapper({loggedUser: user, selectedIndex: 0, tabsVersion: 0, onAddNewExchange});
+  return createRouteMapper({
+    loggedUser: user,
+    selectedIndex: 0,
+    tabsVersion: 0,
+    onAddNewExchange,
+  });
 }
 
 describe('routes', () => {
@@ -30,14 +35,21 @@ describe('createRouteMapper', () => {
     [routes.callList, 'Reacties'],
     [routes.respondedToHistory, 'Door mij op gereageerd'],
     [routes.myExchangesHistory, 'Door mij geplaatst'],
-  ])('gives the pushed route %j its name, a back chevron and no add button', (route, title) => {
-    const mapper = mapperFor();
-    const navigator = aFakeNavigator<SwapdeskRoute>();
-    expect(mapper.Title?.(route, navigator)).toBe(title);
-    expect(mapper.RightButton?.(route, navigator)).toBeNull();
-    expect(mapper.LeftButton?.(route, navigator)).toMatchObject({accessibilityLabel: 'Terug'});
-    expect(mapper.LeftButton?.(route, navigator)).not.toHaveProperty('onPress');
-  });
+  ])(
+    'gives the pushed route %j its name, a back chevron and no add button',
+    (route, title) => {
+      const mapper = mapperFor();
+      const navigator = aFakeNavigator<SwapdeskRoute>();
+      expect(mapper.Title?.(route, navigator)).toBe(title);
+      expect(mapper.RightButton?.(route, navigator)).toBeNull();
+      expect(mapper.LeftButton?.(route, navigator)).toMatchObject({
+        accessibilityLabel: 'Terug',
+      });
+      expect(mapper.LeftButton?.(route, navigator)).not.toHaveProperty(
+        'onPress',
+      );
+    },
+  );
 
   it.each([routes.overview, routes.exchanges, routes.mySwapdesk])(
     'gives the tab route %j a switcher, the add button and no left button',
@@ -46,7 +58,10 @@ describe('createRouteMapper', () => {
       const mapper = mapperFor(employee, onAddNewExchange);
       const navigator = aFakeNavigator<SwapdeskRoute>();
       expect(mapper.LeftButton?.(route, navigator)).toBeNull();
-      const right = mapper.RightButton?.(route, navigator) as {accessibilityLabel: string; onPress: () => void};
+      const right = mapper.RightButton?.(route, navigator) as {
+        accessibilityLabel: string;
+        onPress: () => void;
+      };
       expect(right.accessibilityLabel).toBe('Shift toevoegen');
       right.onPress();
       expect(onAddNewExchange).toHaveBeenCalledTimes(1);
@@ -57,7 +72,9 @@ describe('createRouteMapper', () => {
 
   it('replaces the top route by the chosen tab', () => {
     const mapper = mapperFor(admin);
-    const navigator = aFakeNavigator<SwapdeskRoute>({path: routes.exchanges.path});
+    const navigator = aFakeNavigator<SwapdeskRoute>({
+      path: routes.exchanges.path,
+    });
     render(<>{mapper.Title?.(routes.exchanges, navigator)}</>);
     fireEvent.press(screen.getByRole('tab', {name: 'Alle shifts'}));
     expect(navigator.replace).toHaveBeenCalledWith(routes.overview);

@@ -2,7 +2,12 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 
 import {Icon, theme, type Navigator, type RouteMapper} from '../../../ui';
-import {getActiveRoute, getTabs, isTabRoute, type SwapdeskRoute} from './routes';
+import {
+  getActiveRoute,
+  getTabs,
+  isTabRoute,
+  type SwapdeskRoute,
+} from './routes';
 import {TabSwitcher} from './TabSwitcher';
 
 const styles = StyleSheet.create({
@@ -34,7 +39,13 @@ export function createRouteMapper({
       isTabRoute(route)
         ? null
         : {
-            text: <Icon name="chevron-left" size="navigation" style={styles.glyph} />,
+            text: (
+              <Icon
+                name="chevron-left"
+                size="navigation"
+                style={styles.glyph}
+              />
+            ),
             accessibilityLabel: 'Terug',
           },
     Title: (route, navigator: Navigator<SwapdeskRoute>) => {
@@ -48,7 +59,9 @@ export function createRouteMapper({
           key={`${tabsVersion}:${route.path}`}
           selectedIndex={shown >= 0 ? shown : selectedIndex}
           loggedUser={loggedUser}
-          onChange={index => navigator.replace(getActiveRoute(index, loggedUser))}
+          onChange={index =>
+            navigator.replace(getActiveRoute(index, loggedUser))
+          }
         />
       );
     },

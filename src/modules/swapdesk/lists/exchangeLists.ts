@@ -9,22 +9,33 @@ import {isOwnExchange} from './ExchangeStatusView';
 // Pure derivations of the lists the screens show; the screens memoise them on their inputs.
 
 /** Dated today or later, by day and start time. */
-export function createUpcomingList<T extends Exchange>(exchanges: readonly T[]): T[] {
+export function createUpcomingList<T extends Exchange>(
+  exchanges: readonly T[],
+): T[] {
   return sortChronological(exchanges.filter(exchangeInFuture));
 }
 
 /** Accepted by at least one colleague and dated today or later. */
-export function createApprovalsList<T extends Exchange>(exchanges: readonly T[]): T[] {
-  return createUpcomingList(exchanges.filter(exchange => (exchange.accept_count ?? 0) > 0));
+export function createApprovalsList<T extends Exchange>(
+  exchanges: readonly T[],
+): T[] {
+  return createUpcomingList(
+    exchanges.filter(exchange => (exchange.accept_count ?? 0) > 0),
+  );
 }
 
 /** Dated before today, the latest first. */
-export function createPastList<T extends Exchange>(exchanges: readonly T[]): T[] {
+export function createPastList<T extends Exchange>(
+  exchanges: readonly T[],
+): T[] {
   return sortChronological(exchanges.filter(exchangeInPast), 'desc');
 }
 
 /** The signed-in user's own exchanges. */
-export function createOwnList<T extends Exchange>(exchanges: readonly T[], user: {id?: unknown}): T[] {
+export function createOwnList<T extends Exchange>(
+  exchanges: readonly T[],
+  user: {id?: unknown},
+): T[] {
   return exchanges.filter(exchange => isOwnExchange(exchange, user));
 }
 

@@ -24,23 +24,40 @@ describe('first load once per run', () => {
   it('records the view name and loads on the first show only', () => {
     const store = createAppStore();
     const load = jest.fn();
-    const first = renderWithStore(<Screen viewName="History/myExchanges" load={load} />, {store});
+    const first = renderWithStore(
+      <Screen viewName="History/myExchanges" load={load} />,
+      {store},
+    );
     expect(load).toHaveBeenCalledTimes(1);
-    expect(store.getState().app.initializedViews).toEqual(['History/myExchanges']);
+    expect(store.getState().app.initializedViews).toEqual([
+      'History/myExchanges',
+    ]);
     first.unmount();
 
-    renderWithStore(<Screen viewName="History/myExchanges" load={load} />, {store});
+    renderWithStore(<Screen viewName="History/myExchanges" load={load} />, {
+      store,
+    });
     expect(load).toHaveBeenCalledTimes(1);
-    expect(store.getState().app.initializedViews).toEqual(['History/myExchanges']);
+    expect(store.getState().app.initializedViews).toEqual([
+      'History/myExchanges',
+    ]);
   });
 
   it('loads for a view name of its own even when a similar one is recorded', () => {
     const load = jest.fn();
-    const {store} = renderWithStore(<Screen viewName=" SwapdeskOverview" load={load} />, {
-      preloadedState: {app: {initialized: true, initializedViews: ['SwapdeskOverview']}},
-    });
+    const {store} = renderWithStore(
+      <Screen viewName=" SwapdeskOverview" load={load} />,
+      {
+        preloadedState: {
+          app: {initialized: true, initializedViews: ['SwapdeskOverview']},
+        },
+      },
+    );
     expect(load).toHaveBeenCalledTimes(1);
-    expect(store.getState().app.initializedViews).toEqual(['SwapdeskOverview', ' SwapdeskOverview']);
+    expect(store.getState().app.initializedViews).toEqual([
+      'SwapdeskOverview',
+      ' SwapdeskOverview',
+    ]);
   });
 
   it('loads once when effects run twice in strict mode', () => {

@@ -2,7 +2,10 @@ import {useLayoutEffect, useRef} from 'react';
 import {initializeView, useAppDispatch, type AppThunk} from '../../../state';
 
 /** A plain membership test: has this view already run its first load in this run? */
-export function hasInitializedView(initializedViews: readonly string[], viewName: string): boolean {
+export function hasInitializedView(
+  initializedViews: readonly string[],
+  viewName: string,
+): boolean {
   return initializedViews.includes(viewName);
 }
 

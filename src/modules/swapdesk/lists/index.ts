@@ -12,6 +12,7 @@ export type {ListSection} from './sections';
 export {ListSeparator} from './ListSeparator';
 export {ListEmptyState} from './ListEmptyState';
 export {useFirstLoad, claimFirstLoad, hasInitializedView} from './firstLoad';
+export {useTodayList} from './useTodayList';
 export {ExchangeListItem} from './ExchangeListItem';
 export type {ExchangeListItemProps} from './ExchangeListItem';
 export {ProfileSummary} from './ProfileSummary';

@@ -15,8 +15,14 @@ export const routes = {
   exchange: {path: 'swapdesk/exchange', name: 'Shift'},
   callList: {path: 'swapdesk/exchange/call-list', name: 'Reacties'},
   mySwapdesk: {path: 'swapdesk/my-swapdesk', name: 'Mijn swapdesk'},
-  respondedToHistory: {path: 'swapdesk/respondedTo/history', name: 'Door mij op gereageerd'},
-  myExchangesHistory: {path: 'swapdesk/my-exchanges/history', name: 'Door mij geplaatst'},
+  respondedToHistory: {
+    path: 'swapdesk/respondedTo/history',
+    name: 'Door mij op gereageerd',
+  },
+  myExchangesHistory: {
+    path: 'swapdesk/my-exchanges/history',
+    name: 'Door mij geplaatst',
+  },
 } as const satisfies Record<string, SwapdeskRoute>;
 
 export type Tab = {label: string; route: SwapdeskRoute};
@@ -44,7 +50,11 @@ export function getActiveRoute(index: number, user: RoleHolder): SwapdeskRoute {
   return (tabs[index] ?? tabs[0]).route;
 }
 
-const tabPaths = new Set<string>([routes.overview.path, routes.exchanges.path, routes.mySwapdesk.path]);
+const tabPaths = new Set<string>([
+  routes.overview.path,
+  routes.exchanges.path,
+  routes.mySwapdesk.path,
+]);
 
 export function isTabRoute(route: Pick<Route, 'path'>): boolean {
   return tabPaths.has(route.path);

@@ -24,7 +24,8 @@ export function countRowRenders(): RowRenderCount {
   counts = own;
   return {
     byId: () => new Map(own),
-    total: () => Array.from(own.values()).reduce((sum, count) => sum + count, 0),
+    total: () =>
+      Array.from(own.values()).reduce((sum, count) => sum + count, 0),
     reset: () => own.clear(),
     stop: () => {
       if (counts === own) {

@@ -19,12 +19,17 @@ export function useNetworkId(): RecordId | undefined {
  */
 export function runLoad(load: Promise<unknown>, what: string): void {
   load.catch((error: unknown) => {
-    log.warn(`Loading ${what} failed`, error instanceof Error ? error.message : error);
+    log.warn(
+      `Loading ${what} failed`,
+      error instanceof Error ? error.message : error,
+    );
   });
 }
 
 /** Select the exchange and open its detail above the current screen. */
-export function useOpenExchange(navigator: SwapdeskNavigator): (exchange: Exchange) => void {
+export function useOpenExchange(
+  navigator: SwapdeskNavigator,
+): (exchange: Exchange) => void {
   const dispatch = useAppDispatch();
   return useCallback(
     (exchange: Exchange) => {

@@ -7,7 +7,9 @@ describe('createSections', () => {
     const first = {id: 1, date: '2026-06-12'};
     const second = {id: 2, date: '2026-06-10'};
     const third = {id: 3, date: '2026-06-12'};
-    expect(createSections<Item>([first, second, third], item => item.date)).toEqual([
+    expect(
+      createSections<Item>([first, second, third], item => item.date),
+    ).toEqual([
       {key: '2026-06-12', data: [first, third]},
       {key: '2026-06-10', data: [second]},
     ]);

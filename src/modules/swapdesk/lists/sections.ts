@@ -1,5 +1,9 @@
 /** A section of a sectioned list: its name as `key`, its records in order. */
-export type ListSection<T> = {key: string; data: readonly T[]; [field: string]: unknown};
+export type ListSection<T> = {
+  key: string;
+  data: readonly T[];
+  [field: string]: unknown;
+};
 
 /** One section per distinct name, in the order the names first occur; records keep their order. */
 export function createSections<T>(
@@ -21,7 +25,10 @@ export function createSections<T>(
 
 /** A record's own non-empty `id`, else its position. */
 export function createRowKey(item: unknown, index: number): string {
-  const id = typeof item === 'object' && item !== null ? (item as {id?: unknown}).id : undefined;
+  const id =
+    typeof item === 'object' && item !== null
+      ? (item as {id?: unknown}).id
+      : undefined;
   if ((typeof id === 'string' && id !== '') || typeof id === 'number') {
     return String(id);
   }
