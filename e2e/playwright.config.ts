@@ -19,7 +19,11 @@ export default defineConfig({
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
   workers: process.env.CI ? 2 : undefined,
-  reporter: [['list']],
+  reporter: [
+    ['list'],
+    // Read by the whole check for its closing count.
+    ['json', {outputFile: path.join(root, 'build', 'results', 'e2e.json')}],
+  ],
   use: {
     browserName: 'chromium',
     timezoneId: 'Europe/Amsterdam',

@@ -2,6 +2,7 @@
 // The whole check, in the order that fails fastest: types, lint, format, unit and contract
 // tests, the release Android bundle, then the web build and the browser journeys.
 const {spawnSync} = require('child_process');
+const fs = require('fs');
 const path = require('path');
 
 const root = path.resolve(__dirname, '..');
@@ -11,12 +12,14 @@ const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', 'src/**/*.{ts,tsx}', 'devserver/**/*.ts', 'web/**/*.{ts,tsx}', 'e2e/**/*.ts', 'bench/**/*.{ts,tsx}']],
-  ['jest', 'npx', ['jest', '--ci']],
+  ['jest', 'npx', ['jest', '--ci', '--json', '--outputFile', 'build/results/jest.json']],
   ['android bundle', 'node', ['scripts/bundle-android.js']],
   ['e2e', 'node', ['scripts/e2e.js']],
 ];
 
 const only = process.argv.slice(2);
+fs.rmSync(path.join(root, 'build', 'results'), {recursive: true, force: true});
+fs.mkdirSync(path.join(root, 'build', 'results'), {recursive: true});
 const started = Date.now();
 const timings = [];
 for (const [name, command, args] of steps) {
@@ -33,5 +36,29 @@ for (const [name, command, args] of steps) {
     process.exit(result.status || 1);
   }
 }
+// One closing count over Jest and the browser journeys.
+function count(file, read) {
+  try {
+    return read(JSON.parse(fs.readFileSync(path.join(root, 'build', 'results', file), 'utf8')));
+  } catch {
+    return {passed: 0, failed: 0, skipped: 0};
+  }
+}
+const jest = count('jest.json', results => ({
+  passed: results.numPassedTests,
+  failed: results.numFailedTests,
+  skipped: results.numPendingTests + results.numTodoTests,
+}));
+const e2e = count('e2e.json', results => ({
+  // Journeys that are meant to fail (the console guard's own checks) count as passed.
+  passed: results.stats.expected,
+  failed: results.stats.unexpected + results.stats.flaky,
+  skipped: results.stats.skipped,
+}));
+
 console.log(`\n${timings.join('\n')}`);
 console.log(`All checks passed in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+if (only.length === 0) {
+  const total = key => jest[key] + e2e[key];
+  console.log(`${total('passed')} passed, ${total('failed')} failed, ${total('skipped')} skipped`);
+}

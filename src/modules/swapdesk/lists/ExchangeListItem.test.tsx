@@ -92,6 +92,37 @@ describe('ExchangeListItem', () => {
     },
   );
 
+  it.each([
+    ['accept', 'onAccept'],
+    ['decline', 'onDecline'],
+  ] as const)(
+    'offers the %s answer to screen readers as an action of the row',
+    async (actionName, handler) => {
+      const {props} = renderItem({
+        exchange: anExchange({id: 45, status: 'OPEN'}),
+      });
+      const row = screen.getByRole('button', {name: /08:00 - 16:30/});
+      expect(row.props.accessibilityActions).toEqual([
+        {name: 'accept', label: 'Ik kan deze shift werken'},
+        {name: 'decline', label: 'Ik kan deze shift niet werken'},
+      ]);
+      await act(async () => {
+        fireEvent(row, 'accessibilityAction', {nativeEvent: {actionName}});
+      });
+      expect(props[handler]).toHaveBeenCalledWith(45);
+      expect(props.onPress).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['an own exchange', {status: 'OPEN', user: aUser({id: 5})}],
+    ['an answered exchange', {status: 'ACCEPTED'}],
+  ] as const)('offers no answer actions on %s', (_case, fields) => {
+    renderItem({exchange: anExchange(fields)});
+    const row = screen.getByRole('button', {name: /08:00 - 16:30/});
+    expect(row.props.accessibilityActions).toBeUndefined();
+  });
+
   it('shows counts instead of buttons when the row has no answer actions', () => {
     renderItem({
       onAccept: undefined,

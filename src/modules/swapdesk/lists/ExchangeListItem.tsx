@@ -1,10 +1,14 @@
 import React, {memo, useCallback} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {StyleSheet, View, type AccessibilityActionEvent} from 'react-native';
 
 import type {NetworkState, Team} from '../../../state';
 import {Touchable, theme} from '../../../ui';
 import {createTitle, type Exchange, type RecordId} from '../domain';
-import {ExchangeStatusView, type StatusViewer} from './ExchangeStatusView';
+import {
+  ExchangeStatusView,
+  offersAnswers,
+  type StatusViewer,
+} from './ExchangeStatusView';
 import {createPlacedInText} from './placedInText';
 import {createProfileLabel} from './ProfileImage';
 import {ProfileSummary} from './ProfileSummary';
@@ -23,6 +27,13 @@ export type ExchangeListItemProps = {
   /** Called with the row's exchange when its owner's picture is tapped. */
   onProfileImagePress?: (exchange: Exchange) => void;
 };
+
+const ACCEPT_ACTION = {name: 'accept', label: 'Ik kan deze shift werken'};
+const DECLINE_ACTION = {
+  name: 'decline',
+  label: 'Ik kan deze shift niet werken',
+};
+const ANSWER_ACTIONS = [ACCEPT_ACTION, DECLINE_ACTION];
 
 const styles = StyleSheet.create({
   row: {
@@ -57,12 +68,31 @@ function ExchangeListItemView({
     [onProfileImagePress, exchange],
   );
   const title = createTitle(exchange) ?? '';
+  // A screen reader reaches the row as one element; the answers are its actions.
+  const answerable =
+    onAccept !== undefined &&
+    onDecline !== undefined &&
+    offersAnswers(exchange, loggedUser);
+  const handleAccessibilityAction = useCallback(
+    ({nativeEvent}: AccessibilityActionEvent) => {
+      if (nativeEvent.actionName === ACCEPT_ACTION.name) {
+        handleAccept();
+      } else if (nativeEvent.actionName === DECLINE_ACTION.name) {
+        handleDecline();
+      }
+    },
+    [handleAccept, handleDecline],
+  );
 
   return (
     <Touchable
       style={styles.row}
       onPress={handlePress}
-      accessibilityRole="button">
+      accessibilityRole="button"
+      accessibilityActions={answerable ? ANSWER_ACTIONS : undefined}
+      onAccessibilityAction={
+        answerable ? handleAccessibilityAction : undefined
+      }>
       <View style={styles.summary}>
         <ProfileSummary
           title={title}

@@ -102,6 +102,19 @@ function StatusText({label}: {label: StatusLabel}) {
   );
 }
 
+/** True when the status view offers the two answer buttons to this viewer. */
+export function offersAnswers(
+  exchange: Exchange,
+  loggedUser: StatusViewer,
+): boolean {
+  return (
+    !hasTakeover(exchange) &&
+    !isAdmin(loggedUser) &&
+    exchange.status === ExchangeStatus.OPEN &&
+    !isOwnExchange(exchange, loggedUser)
+  );
+}
+
 /** Answer buttons, counts, the approved colleague or a status line, by viewer and status. */
 export function ExchangeStatusView({
   exchange,
