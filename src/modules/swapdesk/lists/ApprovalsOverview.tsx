@@ -1,42 +1,24 @@
-import React, {useCallback} from 'react';
+import React from 'react';
 
-import {loggedUser, useAppDispatch, useAppSelector} from '../../../state';
-import {fetchExchanges} from '../domain';
 import {ExchangeOverviewList} from './ExchangeOverviewList';
 import {createApprovalsList} from './exchangeLists';
 import {useFirstLoad} from './firstLoad';
 import {
   handleOwnerImagePress,
-  runLoad,
-  useNetworkId,
   useOpenExchange,
   type SwapdeskNavigator,
 } from './screenHandlers';
-import {useTodayList} from './useTodayList';
+import {useOverviewState} from './useOverviewState';
 
 // Without the leading blank of the open shifts overview: each screen loads once of its own.
 export const APPROVALS_VIEW_NAME = 'SwapdeskOverview';
 
 /** The exchanges from today on that a colleague can take over, for an administrator to decide. */
 export function ApprovalsOverview({navigator}: {navigator: SwapdeskNavigator}) {
-  const dispatch = useAppDispatch();
-  const networkId = useNetworkId();
-  const network = useAppSelector(state => state.network);
-  const user = useAppSelector(loggedUser);
-  const teams = useAppSelector(state => state.teams.items);
-  const items = useAppSelector(state => state.swapdesk.items);
-  const isFetching = useAppSelector(
-    state => state.swapdesk.isFetchingOverview || !state.app.initialized,
-  );
-  const exchanges = useTodayList(items, createApprovalsList);
+  const {network, user, teams, isFetching, exchanges, loadExchanges} =
+    useOverviewState(createApprovalsList);
 
-  const handleRefresh = useCallback(() => {
-    if (networkId !== undefined) {
-      runLoad(dispatch(fetchExchanges(networkId, new Date())), 'the exchanges');
-    }
-  }, [dispatch, networkId]);
-
-  useFirstLoad(APPROVALS_VIEW_NAME, handleRefresh);
+  useFirstLoad(APPROVALS_VIEW_NAME, loadExchanges);
 
   const handleOpenExchange = useOpenExchange(navigator);
 
@@ -50,7 +32,7 @@ export function ApprovalsOverview({navigator}: {navigator: SwapdeskNavigator}) {
       emptyText="Er zijn geen overnames om goed te keuren."
       onOpenExchange={handleOpenExchange}
       onProfileImagePress={handleOwnerImagePress}
-      onRefresh={handleRefresh}
+      onRefresh={loadExchanges}
     />
   );
 }

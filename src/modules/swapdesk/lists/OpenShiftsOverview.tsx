@@ -1,10 +1,8 @@
 import React, {useCallback} from 'react';
 
-import {loggedUser, useAppDispatch, useAppSelector} from '../../../state';
 import {
   acceptExchange,
   declineExchange,
-  fetchExchanges,
   fetchRespondedToExchanges,
   type RecordId,
 } from '../domain';
@@ -14,11 +12,10 @@ import {useFirstLoad} from './firstLoad';
 import {
   handleOwnerImagePress,
   runLoad,
-  useNetworkId,
   useOpenExchange,
   type SwapdeskNavigator,
 } from './screenHandlers';
-import {useTodayList} from './useTodayList';
+import {useOverviewState} from './useOverviewState';
 
 export const OPEN_SHIFTS_VIEW_NAME = ' SwapdeskOverview';
 
@@ -30,22 +27,16 @@ export function OpenShiftsOverview({
 }: {
   navigator: SwapdeskNavigator;
 }) {
-  const dispatch = useAppDispatch();
-  const networkId = useNetworkId();
-  const network = useAppSelector(state => state.network);
-  const user = useAppSelector(loggedUser);
-  const teams = useAppSelector(state => state.teams.items);
-  const items = useAppSelector(state => state.swapdesk.items);
-  const isFetching = useAppSelector(
-    state => state.swapdesk.isFetchingOverview || !state.app.initialized,
-  );
-  const exchanges = useTodayList(items, createUpcomingList);
-
-  const loadExchanges = useCallback(() => {
-    if (networkId !== undefined) {
-      runLoad(dispatch(fetchExchanges(networkId, new Date())), 'the exchanges');
-    }
-  }, [dispatch, networkId]);
+  const {
+    dispatch,
+    networkId,
+    network,
+    user,
+    teams,
+    isFetching,
+    exchanges,
+    loadExchanges,
+  } = useOverviewState(createUpcomingList);
 
   useFirstLoad(OPEN_SHIFTS_VIEW_NAME, () => {
     if (networkId === undefined) {
