@@ -1,9 +1,5 @@
-import type {FastifyInstance} from 'fastify';
-import {
-  requireManager,
-  requireNetworkAccess,
-  requireVisibleExchange,
-} from '../access';
+import type {FastifyInstance, FastifyRequest} from 'fastify';
+import {requireManager, requireNetworkAccess} from '../access';
 import type {ServerContext} from '../context';
 import {badRequest} from '../errors';
 import {
@@ -21,6 +17,7 @@ import {
 } from '../queries/exchanges';
 import {createCommentRecord, createExchangeRecord} from '../serialize';
 import {requireBody, requireOneOf} from '../validate';
+import {requireRequestedExchange} from './requested';
 import {idParam} from './params';
 
 const COMMENT_MAX = 2000;
@@ -31,19 +28,8 @@ export function registerExchangeChangeRoutes(
 ): void {
   const {db} = ctx;
 
-  function loadFor(request: Parameters<typeof idParam>[0]) {
-    const access = requireNetworkAccess(
-      db,
-      idParam(request, 'networkId'),
-      request.userId,
-    );
-    const exchange = requireVisibleExchange(
-      db,
-      access,
-      idParam(request, 'exchangeId'),
-    );
-    return {access, exchange};
-  }
+  const loadFor = (request: FastifyRequest) =>
+    requireRequestedExchange(db, request);
 
   function currentRecord(
     networkId: number,

@@ -1,9 +1,6 @@
 import type {FastifyInstance} from 'fastify';
-import {
-  canSeeExchange,
-  requireNetworkAccess,
-  requireVisibleExchange,
-} from '../access';
+import {canSeeExchange, requireNetworkAccess} from '../access';
+import {requireRequestedExchange} from './requested';
 import type {ServerContext} from '../context';
 import {
   listActivities,
@@ -90,16 +87,7 @@ export function registerExchangeReadRoutes(
   );
 
   app.get('/v2/networks/:networkId/exchanges/:exchangeId', async request => {
-    const access = requireNetworkAccess(
-      ctx.db,
-      idParam(request, 'networkId'),
-      request.userId,
-    );
-    const exchange = requireVisibleExchange(
-      ctx.db,
-      access,
-      idParam(request, 'exchangeId'),
-    );
+    const {exchange} = requireRequestedExchange(ctx.db, request);
     return {
       data: createExchangeRecord(ctx.db, exchange, request.userId, ctx.baseUrl),
     };
@@ -108,16 +96,7 @@ export function registerExchangeReadRoutes(
   app.get(
     '/v2/networks/:networkId/exchanges/:exchangeId/activity_feed',
     async request => {
-      const access = requireNetworkAccess(
-        ctx.db,
-        idParam(request, 'networkId'),
-        request.userId,
-      );
-      const exchange = requireVisibleExchange(
-        ctx.db,
-        access,
-        idParam(request, 'exchangeId'),
-      );
+      const {exchange} = requireRequestedExchange(ctx.db, request);
       return {
         data: listActivities(ctx.db, exchange.id).map(activity =>
           createActivityItem(ctx.db, activity, ctx.baseUrl),
@@ -129,16 +108,7 @@ export function registerExchangeReadRoutes(
   app.get(
     '/v2/networks/:networkId/exchanges/:exchangeId/users',
     async request => {
-      const access = requireNetworkAccess(
-        ctx.db,
-        idParam(request, 'networkId'),
-        request.userId,
-      );
-      const exchange = requireVisibleExchange(
-        ctx.db,
-        access,
-        idParam(request, 'exchangeId'),
-      );
+      const {exchange} = requireRequestedExchange(ctx.db, request);
       return {
         data: audienceOf(ctx, exchange).map(user =>
           createUserRecord(user, ctx.baseUrl),

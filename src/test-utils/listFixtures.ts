@@ -10,6 +10,7 @@ import {
 } from '../modules/swapdesk/domain';
 import type {RootState, Team, User} from '../state';
 import {aUser, anExchange} from './exchangeFixtures';
+import {fakeDateOnly} from './clock';
 
 export const NETWORK_ID = 781;
 
@@ -179,24 +180,6 @@ export async function finishTransitions(ms = 350): Promise<void> {
   });
 }
 
-// Everything but the date keeps running: faking the lists' timers hangs their unmount.
-const realTimers = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-] as const;
-
 /**
  * Pins the clock at `now` for each test of the file. Only the date is faked: the lists' own
  * timers (batched rendering, animations) keep running as in the app, and each test ends by
@@ -204,7 +187,8 @@ const realTimers = [
  */
 export function pinListClock(now: Date = LIST_NOW, settleMs = 60): void {
   beforeEach(() => {
-    jest.useFakeTimers({now, doNotFake: [...realTimers]});
+    // Faking the lists' timers hangs their unmount; only the date is pinned.
+    fakeDateOnly(now);
   });
   afterEach(async () => {
     await finishTransitions(settleMs);

@@ -30,6 +30,7 @@ import {
 import {addExchangeStatus} from './exchangeStatus';
 import {initialSwapdeskState, type SwapdeskState} from './swapdeskReducer';
 import type {ExchangeFormValues} from './types';
+import {fakeDateOnly} from '../../../test-utils/clock';
 
 jest.mock('../../../ui', () => ({
   ...jest.requireActual('../../../ui'),
@@ -51,25 +52,7 @@ const flush = () => new Promise(resolve => setImmediate(resolve));
 
 // Only the clock is pinned; the promise machinery keeps running for real.
 beforeEach(() => {
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fakeDateOnly(NOW);
   ApiClient.setBaseUrl('https://api.test');
   ApiClient.setEnvironment('production');
   ApiClient.setToken('token-1');
