@@ -11,7 +11,7 @@ process.env.TZ = 'Europe/Amsterdam';
 export default defineConfig({
   testDir: __dirname,
   testMatch: '**/*.spec.ts',
-  outputDir: path.join(root, 'test-results'),
+  outputDir: process.env.E2E_OUT ?? path.join(root, 'test-results'),
   globalSetup: path.join(__dirname, 'support', 'globalSetup.ts'),
   timeout: 30_000,
   expect: {timeout: 10_000},
@@ -22,7 +22,15 @@ export default defineConfig({
   reporter: [
     ['list'],
     // Read by the whole check for its closing count.
-    ['json', {outputFile: path.join(root, 'build', 'results', 'e2e.json')}],
+    [
+      'json',
+      {
+        outputFile: path.join(
+          process.env.E2E_OUT ?? path.join(root, 'build', 'results'),
+          'e2e.json',
+        ),
+      },
+    ],
   ],
   use: {
     browserName: 'chromium',

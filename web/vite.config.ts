@@ -76,7 +76,8 @@ export default defineConfig(({mode}) => ({
   },
   preview: {host: '127.0.0.1'},
   build: {
-    outDir: path.join(webRoot, 'dist'),
+    // A second checkout of the journeys (a parallel run) may build elsewhere.
+    outDir: process.env.E2E_WEB_DIST ?? path.join(webRoot, 'dist'),
     emptyOutDir: true,
     target: 'es2022',
     chunkSizeWarningLimit: 4096,

@@ -81,13 +81,12 @@ type TestFixtures = {
   simulatorUrl(params?: Record<string, string | number>): string;
 };
 
-const distRoot = path.resolve(__dirname, '..', '..', 'web', 'dist');
+const distRoot =
+  process.env.E2E_WEB_DIST ??
+  path.resolve(__dirname, '..', '..', 'web', 'dist');
 // Every console line of the suite, one file for all workers, tokens blanked out.
-const consoleFile = path.resolve(
-  __dirname,
-  '..',
-  '..',
-  'test-results',
+const consoleFile = path.join(
+  process.env.E2E_OUT ?? path.resolve(__dirname, '..', '..', 'test-results'),
   'console.log',
 );
 

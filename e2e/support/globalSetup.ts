@@ -3,7 +3,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 export default function globalSetup(): void {
-  const page = path.resolve(__dirname, '..', '..', 'web', 'dist', 'index.html');
+  const dist =
+    process.env.E2E_WEB_DIST ??
+    path.resolve(__dirname, '..', '..', 'web', 'dist');
+  const page = path.join(dist, 'index.html');
   if (!fs.existsSync(page)) {
     throw new Error(
       `The built page is missing (${page}); run \`node scripts/e2e.js\`, which builds it first.`,
