@@ -1,55 +1,21 @@
 // Time from opening the page to the overview's first row, in Chromium against the development
 // API, without and with a delay on every API request. The difference over the delay is the
 // number of API round trips on the way to that row.
-import {spawnSync} from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import {chromium, type Browser} from '@playwright/test';
 import {startServer} from '../devserver';
 import {CHROMIUM_ARGS, findChromium} from '../e2e/support/browser';
 import {startStaticServer} from '../e2e/support/staticServer';
 import {recordFigures} from './figures';
+import {buildPage} from './webBuild';
 
 process.env.TZ = 'Europe/Amsterdam';
 
-const root = path.resolve(__dirname, '..');
 const RUNS = 5;
 const LATENCY_MS = 300;
 const USER_ID = 101;
 const ROW_TIMEOUT_MS = 30_000;
 
 type WindowWithTiming = Window & {__firstRowAt?: number};
-
-/** Builds the page as the browser journeys do, into a folder of its own. */
-function buildPage(): string {
-  const given = process.env.BENCH_DIST;
-  if (given) {
-    return path.resolve(given);
-  }
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'swapdesk-bench-dist-'));
-  const result = spawnSync(
-    'npx',
-    [
-      'vite',
-      'build',
-      '--config',
-      'web/vite.config.ts',
-      '--logLevel',
-      'warn',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-    ],
-    {cwd: root, stdio: 'inherit', env: process.env},
-  );
-  if (result.status !== 0) {
-    throw new Error(
-      `The web build failed (exit ${result.status ?? result.signal})`,
-    );
-  }
-  return outDir;
-}
 
 // Runs in the page before its own scripts: not a first visit, and a watch for the first row
 // (the first exchange time range drawn in the phone), stamped on the page's own clock.
@@ -114,14 +80,14 @@ async function setLatency(apiUrl: string, ms: number): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const dist = buildPage();
+  const built = buildPage();
   const api = await startServer({
     port: 0,
     host: '127.0.0.1',
     dbFile: ':memory:',
     env: 'development',
   });
-  const site = await startStaticServer(dist);
+  const site = await startStaticServer(built.dir);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: CHROMIUM_ARGS,
@@ -165,9 +131,7 @@ async function main(): Promise<void> {
     await new Promise(resolve => setTimeout(resolve, LATENCY_MS + 200));
     await site.close();
     await api.close();
-    if (!process.env.BENCH_DIST) {
-      fs.rmSync(dist, {recursive: true, force: true});
-    }
+    built.remove();
   }
 }
 

@@ -12,7 +12,7 @@ import {App} from '../src/app';
 import {KeyValueStorage, resetHostBridge} from '../src/bridge';
 import {getHostModules} from '../src/bridge/hostModules';
 import {fetchMock} from '../src/test-utils';
-import {createDayKey} from './benchExchanges';
+import {createDayKey} from '../src/test-utils/listFixtures';
 import {recordFigures} from './figures';
 
 jest.mock('../src/bridge/hostModules', () => ({getHostModules: jest.fn()}));

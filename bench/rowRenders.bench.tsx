@@ -3,14 +3,29 @@ import React from 'react';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 
-import {
-  OpenShiftsOverview,
-  countRowRenders,
-} from '../src/modules/swapdesk/lists';
+import {OpenShiftsOverview} from '../src/modules/swapdesk/lists';
 import {fetchMock, renderWithStore} from '../src/test-utils';
-import {aFakeNavigator, aListState} from '../src/test-utils/listFixtures';
-import {createAcceptedAnswer, createOpenExchanges} from './benchExchanges';
+import {
+  aFakeNavigator,
+  aListState,
+  acceptedAnswer,
+  createBenchExchanges,
+} from '../src/test-utils/listFixtures';
+import {rowRenders} from '../src/test-utils/renderCounts';
+import {advanceTimeAsync, fakeTimeInEachTest} from '../src/test-utils/time';
 import {recordFigures} from './figures';
+
+// Rows counted by React's Profiler, with the row's own memo comparison.
+jest.mock('../src/modules/swapdesk/lists/ExchangeListItem', () =>
+  jest
+    .requireActual('../src/test-utils/renderCounts')
+    .countRows(
+      jest.requireActual('../src/modules/swapdesk/lists/ExchangeListItem'),
+    ),
+);
+
+// The list renders in batches on timers: fake time runs them as fast as the machine can.
+fakeTimeInEachTest();
 
 const ROWS = 500;
 const ANSWERED_INDEX = 250;
@@ -39,9 +54,10 @@ async function mountEveryRow(drawn: () => number): Promise<void> {
 }
 
 it(`answering one of ${ROWS} exchanges draws only that row again`, async () => {
-  const exchanges = createOpenExchanges(ROWS);
+  const exchanges = createBenchExchanges(ROWS);
   const answered = exchanges[ANSWERED_INDEX];
-  const counter = countRowRenders();
+  const counter = rowRenders;
+  counter.reset();
   renderWithStore(<OpenShiftsOverview navigator={aFakeNavigator()} />, {
     // The first load has run: the store holds the exchanges and no request goes out.
     preloadedState: aListState({
@@ -49,12 +65,12 @@ it(`answering one of ${ROWS} exchanges draws only that row again`, async () => {
       swapdesk: {items: exchanges as never},
     }),
   });
-  await mountEveryRow(() => counter.byId().size);
+  await mountEveryRow(() => counter.byKey().size);
   const firstDraws = counter.total();
   const path = `/v2/networks/781/exchanges/${answered.id}`;
   fetchMock().on('PATCH', path, {
     deferred: true,
-    body: {data: createAcceptedAnswer(answered)},
+    body: {data: acceptedAnswer(answered)},
   });
 
   counter.reset();
@@ -69,11 +85,9 @@ it(`answering one of ${ROWS} exchanges draws only that row again`, async () => {
   await act(async () => fetchMock().release(path));
   expect(await screen.findByText('IN AFWACHTING')).toBeOnTheScreen();
   // Let the list finish any batched work before counting.
-  await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 300));
-  });
+  await advanceTimeAsync(300);
 
-  const redrawn = [...counter.byId()].filter(([, draws]) => draws > 0);
+  const redrawn = [...counter.byKey()].filter(([, draws]) => draws > 0);
   recordFigures('rowRenders', {
     rows: ROWS,
     rowsDrawnAtFirst: firstDraws,
@@ -81,8 +95,7 @@ it(`answering one of ${ROWS} exchanges draws only that row again`, async () => {
     rowDrawsWhileAnswerRuns: drawsWhilePosting,
     rowsRedrawn: redrawn.length,
     redrawnIds: redrawn.map(([id]) => id),
-    drawsOfAnsweredRow: counter.byId().get(String(answered.id)) ?? 0,
+    drawsOfAnsweredRow: counter.byKey().get(String(answered.id)) ?? 0,
   });
-  counter.stop();
   expect(screen.getAllByLabelText(ACCEPT_LABEL)).toHaveLength(ROWS - 1);
 });

@@ -261,6 +261,52 @@ describe('changing exchanges', () => {
         status: 404,
       },
       {
+        label: 'an admin approves a user of another organisation',
+        userId: 111,
+        method: 'PATCH',
+        id: 5006,
+        body: {action: 'approve', user_id: 114},
+        status: 404,
+      },
+      {
+        label: 'the owner edits a past offer',
+        userId: 101,
+        method: 'PUT',
+        id: 5102,
+        body: {description: 'Toch nog'},
+        status: 409,
+      },
+      {
+        label: 'the owner edits an offer whose takeover was approved',
+        userId: 103,
+        method: 'PUT',
+        id: 5004,
+        body: {start_time: `${addDays(TODAY, 3)}T06:00:00.000Z`},
+        status: 409,
+      },
+      {
+        label: 'an admin edits a past, approved offer',
+        userId: 111,
+        method: 'PUT',
+        id: 5101,
+        body: {description: 'Achteraf'},
+        status: 409,
+      },
+      {
+        label: 'the owner deletes an approved takeover',
+        userId: 103,
+        method: 'DELETE',
+        id: 5004,
+        status: 409,
+      },
+      {
+        label: 'the organisation admin deletes a past, approved takeover',
+        userId: 112,
+        method: 'DELETE',
+        id: 5101,
+        status: 409,
+      },
+      {
         label: 'an admin approves on a past offer',
         userId: 111,
         method: 'PATCH',
@@ -420,6 +466,82 @@ describe('changing exchanges', () => {
       ]);
     });
 
+    it.each([
+      {
+        label: 'the whole network',
+        network: 781,
+        body: {type: 'ALL'},
+        see: [102, 107, 111, 113],
+        miss: [],
+      },
+      {
+        label: 'a team (Receptie)',
+        network: 781,
+        body: {type: 'TEAM', values: [13]},
+        see: [103, 105, 110, 111, 112],
+        miss: [102, 109, 113],
+      },
+      {
+        label: 'chosen colleagues',
+        network: 781,
+        body: {type: 'USER', values: [109]},
+        see: [109, 111],
+        miss: [105, 102],
+      },
+      {
+        label: 'the available colleagues of a rostered shift',
+        network: 901,
+        body: {type: 'USER', values: [113, 110], shift_id: 7001, team_id: 21},
+        see: [113, 110, 115],
+        miss: [114],
+      },
+    ])(
+      'an offer for $label reaches exactly those colleagues (and the admins)',
+      async ({network, body, see, miss}) => {
+        const date = addDays(TODAY, 2);
+        const placed = await (
+          await as(101, network)
+        ).send('POST', `/v2/networks/${network}/exchanges`, {
+          date,
+          start_time: `${date}T05:00:00.000Z`,
+          end_time: `${date}T13:00:00.000Z`,
+          description: 'Zie de planning',
+          ...body,
+        });
+        expect(placed.status).toBe(201);
+        const {id} = placed.body.data;
+        const stored = (
+          await (await as(101, network)).get(exchangePath(id, network))
+        ).body.data;
+        expect(stored).toMatchObject({
+          date,
+          start_time: `${date}T05:00:00.000Z`,
+          end_time: `${date}T13:00:00.000Z`,
+          description: 'Zie de planning',
+          shift_id: body.shift_id ?? null,
+          team_id: body.team_id ?? null,
+        });
+        for (const userId of [...see, ...miss]) {
+          const colleague = await as(userId, network);
+          const listed = (
+            await colleague.get(
+              `/v2/networks/${network}/exchanges?start=${TODAY}`,
+            )
+          ).body.data.map((exchange: {id: number}) => exchange.id);
+          const detail = await colleague.get(exchangePath(id, network));
+          expect({
+            userId,
+            listed: listed.includes(id),
+            detail: detail.status,
+          }).toEqual({
+            userId,
+            listed: see.includes(userId),
+            detail: see.includes(userId) ? 200 : 404,
+          });
+        }
+      },
+    );
+
     it('normalises times to ISO UTC', async () => {
       const answer = await (
         await as(101)
@@ -520,6 +642,107 @@ describe('changing exchanges', () => {
       expect(
         respondedTo.map((exchange: {id: number}) => exchange.id),
       ).not.toContain(5006);
+    });
+  });
+
+  describe('ids of other organisations', () => {
+    const seen = async (userId: number, organisationId: number, id: number) =>
+      (await as(userId)).send(
+        'POST',
+        `/v2/organisations/${organisationId}/activities/seen`,
+        {source_type: 'exchange', source_id: id},
+      );
+    const unknown = (id: number) => ({
+      status: 404,
+      body: {error: {status: 404, message: `Exchange ${id} does not exist`}},
+    });
+
+    it.each([
+      {label: 'an exchange of another organisation', id: 5001},
+      {label: 'an id that does not exist', id: 999999},
+      {label: 'an exchange of the organisation sent to others', id: 5202},
+    ])('a seen mark of $label answers 404 alike', async ({id}) => {
+      // Milan is a member of network 901 (organisation 301) only.
+      expect(await seen(114, 301, id)).toEqual(unknown(id));
+    });
+
+    it('a seen mark of a visible exchange of the organisation still works', async () => {
+      expect((await seen(114, 301, 5201)).status).toBe(200);
+    });
+
+    it.each([
+      ['GET', ''],
+      ['GET', '/activity_feed'],
+      ['GET', '/users'],
+      ['PATCH', ''],
+      ['PUT', ''],
+      ['DELETE', ''],
+      ['POST', '/comments'],
+    ])(
+      '%s …/exchanges/{id}%s answers the same for an exchange of another organisation and an unknown id',
+      async (method, suffix) => {
+        const daan = await as(102);
+        const bodies: Record<string, object | undefined> = {
+          PATCH: {action: 'accept'},
+          PUT: {description: 'x'},
+          POST: {text: 'x'},
+        };
+        const call = (id: number) =>
+          daan.send(method, `${exchangePath(id)}${suffix}`, bodies[method]);
+        expect(await call(5201)).toEqual(unknown(5201));
+        expect(await call(999999)).toEqual(unknown(999999));
+      },
+    );
+  });
+
+  describe('the order of start and end', () => {
+    const day = addDays(TODAY, 5);
+
+    it('refuses a new offer that ends before it starts', async () => {
+      const answer = await (
+        await as(101)
+      ).send('POST', '/v2/networks/781/exchanges', {
+        date: day,
+        start_time: `${day}T14:00:00.000Z`,
+        end_time: `${day}T06:00:00.000Z`,
+        type: 'ALL',
+      });
+      expect(answer).toEqual({
+        status: 400,
+        body: {
+          error: {status: 400, message: 'end_time lies before start_time'},
+        },
+      });
+    });
+
+    it("takes times on today's date for an offer on another day, as the form sends them", async () => {
+      const answer = await (
+        await as(101)
+      ).send('POST', '/v2/networks/781/exchanges', {
+        date: day,
+        start_time: `${TODAY}T06:00:00.000Z`,
+        end_time: `${TODAY}T14:00:00.000Z`,
+        type: 'ALL',
+      });
+      expect(answer.status).toBe(201);
+      expect(answer.body.data).toMatchObject({
+        date: day,
+        start_time: `${TODAY}T06:00:00.000Z`,
+      });
+    });
+
+    it('takes an edit whose end lies before its start', async () => {
+      const answer = await (
+        await as(101)
+      ).send('PUT', exchangePath(5006), {
+        start_time: `${TODAY}T18:00:00.000Z`,
+        end_time: `${TODAY}T08:00:00.000Z`,
+      });
+      expect(answer.status).toBe(200);
+      expect(answer.body.data).toMatchObject({
+        start_time: `${TODAY}T18:00:00.000Z`,
+        end_time: `${TODAY}T08:00:00.000Z`,
+      });
     });
   });
 

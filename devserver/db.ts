@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import {
+  createDomainIndexes,
   createTokenSchema,
   hasDomainSchema,
   recreateDomainSchema,
@@ -18,6 +19,8 @@ export function openDatabase(file: string, today: string): Db {
   // A database file keeps its data between runs; only a new one is seeded.
   if (!hasDomainSchema(db)) {
     resetDatabase(db, today);
+  } else {
+    createDomainIndexes(db);
   }
   return db;
 }

@@ -1,4 +1,6 @@
+import Database from 'better-sqlite3';
 import {mkdtempSync, rmSync} from 'node:fs';
+import {connect} from 'node:net';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
 import {
@@ -214,6 +216,133 @@ describe('development controls', () => {
       ).toBe(200);
     });
 
+    it('fails with 500 when no status is given', async () => {
+      const planned = await server.call('POST', '/dev/fail', {
+        body: {path: '/v2/networks/781/exchanges/5002/activity_feed'},
+      });
+      expect(planned.body.data).toEqual({
+        path: '/v2/networks/781/exchanges/5002/activity_feed',
+        status: 500,
+        abort: false,
+        count: 1,
+        method: null,
+      });
+      expect(
+        await sanne.get('/v2/networks/781/exchanges/5002/activity_feed'),
+      ).toEqual({
+        status: 500,
+        body: {error: {status: 500, message: 'Simulated failure'}},
+      });
+      expect(
+        (await sanne.get('/v2/networks/781/exchanges/5002/activity_feed'))
+          .status,
+      ).toBe(200);
+    });
+
+    it('aborts the connection the planned number of times, then answers again', async () => {
+      await server.call('POST', '/dev/fail', {
+        body: {path: '/v2/networks/781/exchanges/*', abort: true, count: 2},
+      });
+      const get = () =>
+        fetch(`${server.url}/v2/networks/781/exchanges/5002`, {
+          headers: {'X-API-Token': sanne.token},
+        });
+      await expect(get()).rejects.toThrow();
+      await expect(get()).rejects.toThrow();
+      expect((await get()).status).toBe(200);
+    });
+
+    it('an aborted connection sends no HTTP before it closes, so browsers do not retry on their own', async () => {
+      // Browsers repeat a request silently when a kept-alive connection closes before its
+      // first byte; the abort must reach the page as one failure.
+      await server.call('POST', '/dev/fail', {
+        body: {path: '/v2/users/me', abort: true},
+      });
+      const {port} = new URL(server.url);
+      const received = await new Promise<string>((resolve, reject) => {
+        let text = '';
+        const socket = connect(Number(port), '127.0.0.1', () =>
+          socket.write(
+            'GET /v2/users/me HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: keep-alive\r\n\r\n',
+          ),
+        );
+        socket.setEncoding('latin1');
+        socket.on('data', chunk => {
+          text += chunk;
+        });
+        socket.on('close', () => resolve(text));
+        socket.on('error', reject);
+      });
+      expect(received.length).toBeGreaterThan(0);
+      expect(received.startsWith('HTTP/')).toBe(false);
+    });
+
+    it.each([
+      {
+        label: 'placing an offer (POST)',
+        method: 'POST',
+        path: '/v2/networks/781/exchanges',
+        body: {
+          date: TODAY,
+          start_time: `${TODAY}T08:00:00.000Z`,
+          end_time: `${TODAY}T12:00:00.000Z`,
+          description: '',
+          type: 'ALL',
+        },
+        success: 201,
+      },
+      {
+        label: 'changing an offer (PUT)',
+        method: 'PUT',
+        path: '/v2/networks/781/exchanges/5006',
+        body: {description: 'Nieuw'},
+        success: 200,
+      },
+    ])(
+      'fails $label and leaves the data alone',
+      async ({method, path, body, success}) => {
+        await server.call('POST', '/dev/fail', {
+          body: {path, status: 503, method},
+        });
+        // Another method on the same path is not touched.
+        expect(
+          (await sanne.get('/v2/networks/781/exchanges/5006')).status,
+        ).toBe(200);
+        const before = (await sanne.get('/v2/networks/781/exchanges')).body
+          .data;
+        expect((await sanne.send(method, path, body)).status).toBe(503);
+        expect(
+          (await sanne.get('/v2/networks/781/exchanges')).body.data,
+        ).toEqual(before);
+        expect((await sanne.send(method, path, body)).status).toBe(success);
+      },
+    );
+
+    it('aborts a POST before anything is stored', async () => {
+      await server.call('POST', '/dev/fail', {
+        body: {path: '/v2/networks/781/exchanges', method: 'POST', abort: true},
+      });
+      const before = (await sanne.get('/v2/networks/781/exchanges')).body.data;
+      await expect(
+        fetch(`${server.url}/v2/networks/781/exchanges`, {
+          method: 'POST',
+          headers: {
+            'X-API-Token': sanne.token,
+            'Content-type': 'application/json',
+          },
+          body: JSON.stringify({
+            date: TODAY,
+            start_time: `${TODAY}T08:00:00.000Z`,
+            end_time: `${TODAY}T12:00:00.000Z`,
+            type: 'ALL',
+          }),
+        }),
+      ).rejects.toThrow();
+      expect((await sanne.get('/v2/networks/781/exchanges')).body.data).toEqual(
+        before,
+      );
+    });
+
     it('does not touch other paths', async () => {
       await server.call('POST', '/dev/fail', {
         body: {path: '/v2/users/me', status: 500},
@@ -240,6 +369,14 @@ describe('development controls', () => {
         label: 'an unknown method',
         body: {path: '/v2/users/me', status: 500, method: 'BREW'},
       },
+      {
+        label: 'both a status and an abort',
+        body: {path: '/v2/users/me', status: 500, abort: true},
+      },
+      {
+        label: 'an abort that is no flag',
+        body: {path: '/v2/users/me', abort: 'yes'},
+      },
     ])('refuses a rule with $label', async ({body}) => {
       expect((await server.call('POST', '/dev/fail', {body})).status).toBe(400);
       expect((await sanne.get('/v2/users/me')).status).toBe(200);
@@ -247,13 +384,18 @@ describe('development controls', () => {
   });
 
   it('adds latency to API requests, not to the controls', async () => {
-    await server.call('POST', '/dev/latency', {body: {ms: 300}});
+    await server.call('POST', '/dev/latency', {body: {ms: 1500}});
     const started = Date.now();
-    await sanne.get('/v2/users/me');
-    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
-    const controlStarted = Date.now();
-    await server.call('GET', '/dev/health');
-    expect(Date.now() - controlStarted).toBeLessThan(250);
+    let apiAnswered = false;
+    const api = sanne.get('/v2/users/me').then(answer => {
+      apiAnswered = true;
+      return answer;
+    });
+    // The control answers while the API request still waits.
+    expect((await server.call('GET', '/dev/health')).status).toBe(200);
+    expect(apiAnswered).toBe(false);
+    expect((await api).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1490);
     expect(
       (await server.call('POST', '/dev/latency', {body: {ms: -1}})).status,
     ).toBe(400);
@@ -265,15 +407,14 @@ describe('development controls', () => {
     await owner.send('POST', '/v2/networks/781/exchanges/5001/comments', {
       text: 'Weg na de reset',
     });
-    await server.call('POST', '/dev/latency', {body: {ms: 400}});
+    // A latency this long would run the test out of time if the reset kept it.
+    await server.call('POST', '/dev/latency', {body: {ms: 60000}});
     await server.call('POST', '/dev/fail', {
       body: {path: '/v2/users/me', status: 500, count: 5},
     });
 
     expect((await server.call('POST', '/dev/reset')).status).toBe(200);
-    const started = Date.now();
     expect((await owner.get('/v2/users/me')).status).toBe(200);
-    expect(Date.now() - started).toBeLessThan(350);
     expect((await owner.get('/v2/networks/781/exchanges/5006')).status).toBe(
       200,
     );
@@ -281,6 +422,159 @@ describe('development controls', () => {
       (await owner.get('/v2/networks/781/exchanges/5001')).body.data.comments,
     ).toEqual([]);
   });
+});
+
+describe('extra offers', () => {
+  let server: TestServer;
+  let sanne: ApiAs;
+  beforeAll(async () => {
+    server = await startTestServer();
+    sanne = await server.as(101);
+  });
+  beforeEach(async () => {
+    await server.call('POST', '/dev/reset');
+  });
+  afterAll(() => server.close());
+
+  const overview = async (api: ApiAs) =>
+    (await api.get(`/v2/networks/781/exchanges?start=${TODAY}`)).body.data as {
+      id: number;
+      date: string;
+      user: {id: number};
+      created_in: {type: string};
+      response_status: string | null;
+    }[];
+
+  it("seeds thousands of open offers of colleagues into a user's overview", async () => {
+    const before = await overview(sanne);
+    const seeded = await server.call('POST', '/dev/seed/offers', {
+      body: {network_id: 781, user_id: 101, count: 5000},
+    });
+    expect(seeded.status).toBe(200);
+    expect(seeded.body.data).toEqual({
+      first_id: expect.any(Number),
+      last_id: seeded.body.data.first_id + 4999,
+      count: 5000,
+    });
+    const after = await overview(sanne);
+    expect(after).toHaveLength(before.length + 5000);
+    const extra = after.filter(
+      exchange => exchange.id >= seeded.body.data.first_id,
+    );
+    expect(extra).toHaveLength(5000);
+    expect(extra.every(exchange => exchange.user.id !== 101)).toBe(true);
+    expect(
+      extra.every(exchange => exchange.created_in.type === 'network'),
+    ).toBe(true);
+    expect(extra.every(exchange => exchange.response_status === null)).toBe(
+      true,
+    );
+    expect(new Set(extra.map(exchange => exchange.date)).size).toBe(30);
+    // Each comes with its feed, like any placed offer.
+    const feed = await sanne.get(
+      `/v2/networks/781/exchanges/${seeded.body.data.last_id}/activity_feed`,
+    );
+    expect(feed.body.data).toEqual([
+      {
+        type: 'activity',
+        data: expect.objectContaining({activity_type: 'exchange_created'}),
+      },
+    ]);
+  });
+
+  it.each([
+    {label: 'no count', body: {network_id: 781, user_id: 101}, status: 400},
+    {
+      label: 'a count too large',
+      body: {network_id: 781, user_id: 101, count: 20001},
+      status: 400,
+    },
+    {
+      label: 'a user outside the network',
+      body: {network_id: 781, user_id: 114, count: 3},
+      status: 400,
+    },
+    {
+      label: 'an unknown network',
+      body: {network_id: 999, user_id: 101, count: 3},
+      status: 400,
+    },
+  ])('refuses $label and adds nothing', async ({body, status}) => {
+    const before = (await overview(sanne)).length;
+    expect((await server.call('POST', '/dev/seed/offers', {body})).status).toBe(
+      status,
+    );
+    expect(await overview(sanne)).toHaveLength(before);
+  });
+
+  it('a reset takes them away again', async () => {
+    const before = (await overview(sanne)).length;
+    await server.call('POST', '/dev/seed/offers', {
+      body: {network_id: 781, user_id: 101, count: 10},
+    });
+    await server.call('POST', '/dev/reset');
+    expect(await overview(sanne)).toHaveLength(before);
+  });
+});
+
+describe('the cost of a list', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+
+  // Counts the statements run while one request is answered.
+  async function queriesOf(request: () => Promise<unknown>): Promise<number> {
+    // Every statement of every database shares this prototype.
+    const probe = new Database(':memory:');
+    const prototype = Object.getPrototypeOf(probe.prepare('SELECT 1'));
+    probe.close();
+    const spies = (['all', 'get', 'run'] as const).map(method =>
+      jest.spyOn(prototype, method),
+    );
+    try {
+      await request();
+      return spies.reduce((sum, spy) => sum + spy.mock.calls.length, 0);
+    } finally {
+      spies.forEach(spy => spy.mockRestore());
+    }
+  }
+
+  it.each([
+    {label: 'the overview', path: `/v2/networks/781/exchanges?start=${TODAY}`},
+    {label: 'the history', path: '/v2/networks/781/exchanges'},
+  ])(
+    '$label takes as many queries for 300 offers as for the seed',
+    async ({path}) => {
+      await server.call('POST', '/dev/reset');
+      // Seen by an employee, so the audience of every offer is checked.
+      const noor = await server.as(109);
+      const answerSeed = await noor.get(path);
+      const seedQueries = await queriesOf(() => noor.get(path));
+
+      await server.call('POST', '/dev/seed/offers', {
+        body: {network_id: 781, user_id: 109, count: 300},
+      });
+      // Answers and comments on some of them, so that every part has rows.
+      const someIds = [5001, 5011, 5012];
+      for (const id of someIds) {
+        await noor.send('PATCH', `/v2/networks/781/exchanges/${id}`, {
+          action: 'accept',
+        });
+      }
+      const answerMore = await noor.get(path);
+      const moreQueries = await queriesOf(() => noor.get(path));
+
+      expect(answerMore.body.data.length).toBe(
+        answerSeed.body.data.length + 300,
+      );
+      expect(moreQueries).toBe(seedQueries);
+      // The token, the network and the role, the list, its parts and the users.
+      expect(seedQueries).toBeGreaterThan(5);
+      expect(seedQueries).toBeLessThanOrEqual(12);
+    },
+  );
 });
 
 describe('CORS', () => {

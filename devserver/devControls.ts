@@ -3,16 +3,19 @@ import {sendError} from './errors';
 
 type FailureRule = {
   path: string;
-  status: number;
+  // An error answer with this status, or a connection closed without any answer.
+  outcome: FailureOutcome;
   remaining: number;
   method?: string;
 };
+
+export type FailureOutcome = {status: number} | {abort: true};
 
 export type DevControls = {
   setLatency(ms: number): void;
   addFailure(rule: {
     path: string;
-    status: number;
+    outcome: FailureOutcome;
     count: number;
     method?: string;
   }): void;
@@ -38,10 +41,10 @@ export function createDevControls(): DevControls {
     setLatency(ms) {
       latencyMs = ms;
     },
-    addFailure({path, status, count, method}) {
+    addFailure({path, outcome, count, method}) {
       failures.push({
         path,
-        status,
+        outcome,
         remaining: count,
         method: method?.toUpperCase(),
       });
@@ -68,7 +71,16 @@ export function createDevControls(): DevControls {
       if (rule.remaining <= 0) {
         failures = failures.filter(candidate => candidate !== rule);
       }
-      sendError(reply, rule.status, 'Simulated failure');
+      if ('abort' in rule.outcome) {
+        // As a broken network: no answer, the connection closes. Browsers silently send a
+        // request again when a kept-alive connection closes before its first byte, so one
+        // byte that is no HTTP goes first: every client then fails the request at once.
+        reply.hijack();
+        request.raw.socket.end('\0');
+        request.raw.socket.destroySoon();
+        return;
+      }
+      sendError(reply, rule.outcome.status, 'Simulated failure');
     },
   };
 }

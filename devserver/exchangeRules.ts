@@ -4,6 +4,7 @@ import type {Db} from './db';
 import {toUtcIso} from './dates';
 import {badRequest, conflict, forbidden, notFound} from './errors';
 import {
+  deleteExchange,
   findOpenExchangeForShift,
   getResponse,
   insertActivity,
@@ -15,7 +16,7 @@ import {
   type CreatedInType,
   type ExchangeRow,
 } from './queries/exchanges';
-import {getNetworkRole, getTeam, getUser} from './queries/people';
+import {getNetworkRole, getTeam} from './queries/people';
 import {getShift} from './queries/shifts';
 import {
   optionalText,
@@ -30,10 +31,15 @@ import {
 const DESCRIPTION_MAX = 2000;
 const TITLE_MAX = 100;
 
-function requireOpenForAnswers(exchange: ExchangeRow, today: string): void {
+// Answers, decisions and edits stop once the day has passed or a takeover was approved.
+function requireOpen(exchange: ExchangeRow, today: string): void {
   if (exchange.date < today) {
     throw conflict('This exchange lies in the past');
   }
+  requireUndecided(exchange);
+}
+
+function requireUndecided(exchange: ExchangeRow): void {
   if (exchange.approved_user_id !== null) {
     throw conflict('A takeover of this exchange has already been approved');
   }
@@ -49,7 +55,7 @@ export function answerExchange(
   if (exchange.user_id === access.userId) {
     throw forbidden('You cannot answer your own exchange');
   }
-  requireOpenForAnswers(exchange, clock.today());
+  requireOpen(exchange, clock.today());
   const previous = getResponse(db, exchange.id, access.userId);
   if (previous && previous.is_approved !== null) {
     throw conflict('Your takeover of this exchange has already been decided');
@@ -73,11 +79,12 @@ export function decideExchange(
 ): void {
   requireManager(access, exchange);
   const userId = parseId(userIdValue, 'user_id');
-  requireOpenForAnswers(exchange, clock.today());
-  if (!getUser(db, userId)) {
+  requireOpen(exchange, clock.today());
+  const response = getResponse(db, exchange.id, userId);
+  // People outside the network answer as unknown, so their ids tell nothing.
+  if (!response && !getNetworkRole(db, access.network.id, userId)) {
     throw notFound(`User ${userId} does not exist`);
   }
-  const response = getResponse(db, exchange.id, userId);
   if (!response || response.response !== 1) {
     throw conflict(`User ${userId} has not offered to take over this exchange`);
   }
@@ -140,6 +147,11 @@ export function createExchange(
   }
   const startTime = toUtcIso(requireTime(body.start_time, 'start_time'));
   const endTime = toUtcIso(requireTime(body.end_time, 'end_time'));
+  // The times may carry another day than date (the form sends the time of day on the day it
+  // was picked), but a shift cannot end before it starts.
+  if (endTime < startTime) {
+    throw badRequest('end_time lies before start_time');
+  }
   const description =
     optionalText(body.description, 'description', DESCRIPTION_MAX) ?? '';
   const title = optionalText(body.title, 'title', TITLE_MAX) ?? null;
@@ -220,6 +232,8 @@ export function editExchange(
   clock: Clock,
 ): void {
   requireManager(access, exchange);
+  requireOpen(exchange, clock.today());
+  // No order check on the times: the edit form may send an end before the start.
   const startTime =
     body.start_time === undefined
       ? undefined
@@ -252,4 +266,15 @@ export function editExchange(
       replaceTargets(db, exchange.id, targets);
     }
   })();
+}
+
+export function removeExchange(
+  db: Db,
+  access: NetworkAccess,
+  exchange: ExchangeRow,
+): void {
+  requireManager(access, exchange);
+  // An approved takeover is a done deal: the colleague counts on the shift.
+  requireUndecided(exchange);
+  deleteExchange(db, exchange.id);
 }

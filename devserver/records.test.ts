@@ -164,6 +164,11 @@ describe('records and seed', () => {
           approved_user_id: 101,
           responses: [
             {
+              user: expect.objectContaining({id: 105}),
+              response: true,
+              is_approved: false,
+            },
+            {
               user: expect.objectContaining({id: 101}),
               response: true,
               is_approved: true,
@@ -174,11 +179,70 @@ describe('records and seed', () => {
               is_approved: null,
             },
           ],
-          accept_count: 2,
+          accept_count: 3,
           decline_count: 0,
-          comments: [],
+          comments: [
+            expect.objectContaining({
+              exchange_id: 5004,
+              text: 'Dank je wel @(101)! En @(110), jij ook bedankt.',
+              user: expect.objectContaining({id: 103}),
+            }),
+          ],
         }),
       );
+    });
+
+    it('one feed holds every kind of entry, and its comment mentions users', async () => {
+      const [exchange, feed] = await Promise.all([
+        sanne.get('/v2/networks/781/exchanges/5004'),
+        sanne.get('/v2/networks/781/exchanges/5004/activity_feed'),
+      ]);
+      const entries = feed.body.data.map(
+        (item: {data: {activity_type: string; meta_data: object}}) => [
+          item.data.activity_type,
+          item.data.meta_data,
+        ],
+      );
+      // Newest first: the decisions, the comment, the answers, the placing.
+      expect(entries).toEqual([
+        ['exchange_approved', {approved_user_id: 101}],
+        ['exchange_rejected', {rejected_user_id: 105}],
+        ['exchange_comment', {comment_id: exchange.body.data.comments[0].id}],
+        ['exchange_accepted', {}],
+        ['exchange_accepted', {}],
+        ['exchange_accepted', {}],
+        ['exchange_created', {created_in: {type: 'network', ids: []}}],
+      ]);
+      expect(exchange.body.data.comments[0].text).toMatch(/@\(101\).*@\(110\)/);
+    });
+
+    it('the people of an offer carry phone numbers as stored, or none', async () => {
+      const audience = (
+        await sanne.get('/v2/networks/781/exchanges/5006/users')
+      ).body.data;
+      const phones = Object.fromEntries(
+        audience.map((user: {id: number; phone_num: string | null}) => [
+          user.id,
+          user.phone_num,
+        ]),
+      );
+      // Emma plainly, Noor with spaces, Julia without a number.
+      expect(phones).toEqual({
+        105: '+31612345605',
+        109: '06 1234 5609',
+        111: null,
+      });
+      for (const user of audience) {
+        expect(user).toMatchObject(userShape);
+        expect(user).toHaveProperty('phone_num');
+      }
+      const users = (await sanne.get('/v1/networks/781/users')).body.data;
+      expect(
+        users
+          .filter((user: {phone_num: unknown}) => user.phone_num === null)
+          .map((user: {id: number}) => user.id)
+          .sort(),
+      ).toEqual([107, 111]);
     });
 
     it('an undecided exchange has no approved_user_id and a null approved_user', async () => {

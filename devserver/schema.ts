@@ -136,6 +136,18 @@ CREATE TABLE activity_seen (
 );
 `;
 
+// Every read of a request goes by one of these; without them a list scanned whole tables once
+// per exchange. Kept apart so that a database file made before them gets them too.
+const DOMAIN_INDEXES = `
+CREATE INDEX IF NOT EXISTS comments_by_exchange ON comments (exchange_id, created_at);
+CREATE INDEX IF NOT EXISTS responses_by_user ON responses (user_id);
+CREATE INDEX IF NOT EXISTS team_members_by_user ON team_members (user_id);
+CREATE INDEX IF NOT EXISTS network_members_by_user ON network_members (user_id);
+CREATE INDEX IF NOT EXISTS organisation_members_by_user ON organisation_members (user_id);
+CREATE INDEX IF NOT EXISTS exchanges_by_shift ON exchanges (shift_id);
+CREATE INDEX IF NOT EXISTS shifts_by_user ON shifts (user_id, date);
+`;
+
 const TOKEN_SCHEMA = `
 CREATE TABLE IF NOT EXISTS access_tokens (
   jti TEXT PRIMARY KEY,
@@ -171,8 +183,13 @@ export function recreateDomainSchema(db: Database): void {
         db.exec(`DROP TABLE IF EXISTS ${table}`);
       }
       db.exec(DOMAIN_SCHEMA);
+      db.exec(DOMAIN_INDEXES);
     })();
   } finally {
     db.pragma('foreign_keys = ON');
   }
+}
+
+export function createDomainIndexes(db: Database): void {
+  db.exec(DOMAIN_INDEXES);
 }

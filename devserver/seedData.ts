@@ -91,21 +91,22 @@ export const users: SeedUser[] = [
     id: 109,
     first_name: 'Noor',
     last_name: 'de Groot',
-    phone_num: '+31612345609',
+    // Stored as typed, with spaces; the module dials it as stored.
+    phone_num: '06 1234 5609',
     job_title: 'Bedieningsmedewerker',
   },
   {
     id: 110,
     first_name: 'Lucas',
     last_name: 'Bos',
-    phone_num: '+31612345610',
+    phone_num: '+31 6 1234 5610',
     job_title: 'Nachtportier',
   },
   {
     id: 111,
     first_name: 'Julia',
     last_name: 'Vos',
-    phone_num: '+31612345611',
+    phone_num: null,
     job_title: 'Teamleider bediening',
   },
   {
@@ -263,9 +264,14 @@ export const exchanges: SeedExchange[] = [
     times: {start: [7, 0], end: [15, 0]},
     description: 'Ik heb een examen.',
     createdIn: {type: 'network', ids: []},
+    // Its feed holds every kind of entry: placed, accepted, approved, rejected and a comment.
     responses: [
+      {userId: 105, accepts: true, decision: 'rejected'},
       {userId: 101, accepts: true, decision: 'approved'},
       {userId: 110, accepts: true},
+    ],
+    comments: [
+      {userId: 103, text: 'Dank je wel @(101)! En @(110), jij ook bedankt.'},
     ],
   },
   {

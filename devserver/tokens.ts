@@ -1,4 +1,4 @@
-import {randomUUID} from 'node:crypto';
+import {createSecretKey, randomUUID, type KeyObject} from 'node:crypto';
 import jwt from 'jsonwebtoken';
 import type {Db} from './db';
 
@@ -21,7 +21,7 @@ export type TokenService = {
 
 function decode(
   token: string,
-  secret: string,
+  secret: KeyObject,
   kind: TokenKind,
 ): TokenClaims | null {
   try {
@@ -50,9 +50,12 @@ function decode(
 
 export function createTokenService(
   db: Db,
-  secret: string,
+  secretText: string,
   accessLifetimeSeconds: number,
 ): TokenService {
+  // One key object for the whole run: handed a text, the token library tries to read it as a
+  // public key and then builds a key from it again on every single request.
+  const secret = createSecretKey(Buffer.from(secretText, 'utf8'));
   const insertAccess = db.prepare(
     'INSERT INTO access_tokens (jti, user_id, expires_at) VALUES (?, ?, ?)',
   );

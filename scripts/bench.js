@@ -1,7 +1,8 @@
 #!/usr/bin/env node
-// `npm run bench`: measures and prints three figures of the Swapdesk lists (no pass or fail on
+// `npm run bench`: measures and prints figures of the Swapdesk lists (no pass or fail on
 // timings): rows drawn again after one answer, the requests of the first show and of a revisited
-// tab, and the time to the overview's first row in Chromium with and without API latency.
+// tab, the time to the overview's first row in Chromium with and without API latency, and the
+// development API's latency under 50 concurrent clients (LOAD_SECONDS shortens that run).
 const {spawnSync} = require('child_process');
 const fs = require('fs');
 const os = require('os');
@@ -19,7 +20,12 @@ const env = {
 const steps = [
   ['Jest figures', 'npx', ['jest', '--config', 'bench/jest.config.js', '--ci']],
   ['browser timing', 'npx', ['tsx', 'bench/browserTiming.ts']],
+  ['overview with 50 and 5,000 offers', 'npx', ['tsx', 'bench/listScale.ts']],
+  ['development API under load', 'npx', ['tsx', 'bench/load.ts']],
 ];
+// The detail's and the forms' figures.
+const detailFormFigures = require('../bench/detailFormFigures');
+steps.push(...detailFormFigures.steps);
 
 let failed = false;
 for (const [label, command, args] of steps) {
@@ -41,7 +47,7 @@ const figures = fs.existsSync(resultsFile)
   ? JSON.parse(fs.readFileSync(resultsFile, 'utf8'))
   : {};
 const lines = ['', '=== Figures ==='];
-const {rowRenders, firstShowRequests, browserTiming} = figures;
+const {rowRenders, firstShowRequests, browserTiming, listScale, load} = figures;
 
 if (rowRenders) {
   lines.push(
@@ -81,6 +87,38 @@ if (browserTiming) {
 } else {
   lines.push('time to the first row: not measured');
 }
+
+if (listScale) {
+  const [few, many] = listScale.counts;
+  lines.push(
+    `overview with ${few.offers} and ${many.offers} offers: rows mounted at first show ${few.rowsSettled} and ${many.rowsSettled}` +
+      ` (at the first row ${few.rowsAtFirstRow} and ${many.rowsAtFirstRow});` +
+      ` first row, median of ${listScale.runs}: ${few.medianFirstRowMs} ms and ${many.medianFirstRowMs} ms,` +
+      ` ratio ${listScale.ratio}`,
+    `  ${few.offers}: ${few.firstRowMs.join(', ')} ms (answer in by ${few.medianAnswerEndMs} ms);` +
+      ` ${many.offers}: ${many.firstRowMs.join(', ')} ms (answer in by ${many.medianAnswerEndMs} ms);` +
+      ` scrolling on through ${many.offers}: at most ${listScale.scrolled.mostRows} rows at once`,
+  );
+} else {
+  lines.push('overview with many offers: not measured');
+}
+
+if (load) {
+  const c = load.consistency;
+  lines.push(
+    `development API, ${load.clients} clients for ${load.seconds} s (after ${load.warmupSeconds} s warm-up):` +
+      ` median ${load.medianMs} ms, p99 ${load.p99Ms} ms, max ${load.maxMs} ms,` +
+      ` ${load.requestsPerSecond} requests/s, ${load.errors} errors of ${load.requests}`,
+    `  requests per client ${load.requestsPerClient.min}–${load.requestsPerClient.max};` +
+      ` slowest warm-up request ${load.warmupMaxMs} ms; one client alone: list in ${load.aloneListMedianMs} ms`,
+    `  consistency: ${c.countMismatches} of ${c.exchangesChecked} offers with wrong counts,` +
+      ` ${c.answerMismatches} answers with another status, ${c.usersWithChangingOverview} changing overviews`,
+  );
+} else {
+  lines.push('development API under load: not measured');
+}
+
+lines.push(...detailFormFigures.createLines(figures));
 
 console.log(lines.join('\n'));
 fs.rmSync(resultsDir, {recursive: true, force: true});

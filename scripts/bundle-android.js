@@ -4,8 +4,10 @@ const {spawnSync} = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
+// Optional arguments: another entry file and output folder, as the benchmark's bare app uses.
+const [entryFile = 'index.js', outFolder = 'build'] = process.argv.slice(2);
 const root = path.resolve(__dirname, '..');
-const out = path.join(root, 'build');
+const out = path.resolve(root, outFolder);
 fs.mkdirSync(path.join(out, 'android-assets'), {recursive: true});
 const bundle = path.join(out, 'index.android.bundle');
 const result = spawnSync(
@@ -18,7 +20,7 @@ const result = spawnSync(
     '--dev',
     'false',
     '--entry-file',
-    'index.js',
+    entryFile,
     '--bundle-output',
     bundle,
     '--assets-dest',

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// The whole check, in the order that fails fastest: types, lint, format, unit and contract
-// tests, the release Android bundle, then the web build and the browser journeys.
+// The whole check, in the order that fails fastest: types, lint, format, import cycles, unit and
+// contract tests, the release Android bundle, then the web build and the browser journeys.
+// Each step is an npm script of package.json, so that a step run alone checks the same.
 const {spawnSync} = require('child_process');
 const fs = require('fs');
 const path = require('path');
@@ -8,13 +9,15 @@ const path = require('path');
 const root = path.resolve(__dirname, '..');
 const env = {...process.env, TZ: 'Europe/Amsterdam', CI: process.env.CI ?? ''};
 
+// [name, npm script, arguments for this run only (where the results go)]
 const steps = [
-  ['typecheck', 'npx', ['tsc', '--noEmit']],
-  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
-  ['format', 'npx', ['prettier', '--check', 'src/**/*.{ts,tsx}', 'devserver/**/*.ts', 'web/**/*.{ts,tsx}', 'e2e/**/*.ts', 'bench/**/*.{ts,tsx}']],
-  ['jest', 'npx', ['jest', '--ci', '--json', '--outputFile', 'build/results/jest.json']],
-  ['android bundle', 'node', ['scripts/bundle-android.js']],
-  ['e2e', 'node', ['scripts/e2e.js']],
+  ['typecheck', 'typecheck', []],
+  ['lint', 'lint', []],
+  ['format', 'format:check', []],
+  ['cycles', 'cycles', []],
+  ['jest', 'jest', ['--ci', '--json', '--outputFile', 'build/results/jest.json']],
+  ['android bundle', 'bundle:check', []],
+  ['e2e', 'e2e', []],
 ];
 
 const only = process.argv.slice(2);
@@ -22,13 +25,14 @@ fs.rmSync(path.join(root, 'build', 'results'), {recursive: true, force: true});
 fs.mkdirSync(path.join(root, 'build', 'results'), {recursive: true});
 const started = Date.now();
 const timings = [];
-for (const [name, command, args] of steps) {
+for (const [name, script, extra] of steps) {
   if (only.length > 0 && !only.includes(name)) {
     continue;
   }
   console.log(`\n=== ${name} ===`);
   const stepStart = Date.now();
-  const result = spawnSync(command, args, {cwd: root, env, stdio: 'inherit'});
+  const args = ['run', '-s', script, ...(extra.length > 0 ? ['--', ...extra] : [])];
+  const result = spawnSync('npm', args, {cwd: root, env, stdio: 'inherit'});
   const seconds = ((Date.now() - stepStart) / 1000).toFixed(1);
   timings.push(`${name}: ${seconds} s`);
   if (result.status !== 0) {

@@ -1,4 +1,5 @@
 import type {Db} from '../db';
+import {idList, statement} from '../statements';
 
 export type CreatedInType = 'network' | 'team' | 'user';
 
@@ -50,20 +51,20 @@ export function getExchange(
   networkId: number,
   exchangeId: number,
 ): ExchangeRow | undefined {
-  return db
-    .prepare<[number, number], ExchangeRow>(
-      'SELECT * FROM exchanges WHERE id = ? AND network_id = ?',
-    )
-    .get(exchangeId, networkId);
+  return statement<[number, number], ExchangeRow>(
+    db,
+    'SELECT * FROM exchanges WHERE id = ? AND network_id = ?',
+  ).get(exchangeId, networkId);
 }
 
 export function getExchangeById(
   db: Db,
   exchangeId: number,
 ): ExchangeRow | undefined {
-  return db
-    .prepare<[number], ExchangeRow>('SELECT * FROM exchanges WHERE id = ?')
-    .get(exchangeId);
+  return statement<[number], ExchangeRow>(
+    db,
+    'SELECT * FROM exchanges WHERE id = ?',
+  ).get(exchangeId);
 }
 
 const ORDER = 'ORDER BY e.date, e.start_time IS NULL, e.start_time, e.id';
@@ -74,17 +75,15 @@ export function listExchanges(
   start?: string,
 ): ExchangeRow[] {
   if (start === undefined) {
-    return db
-      .prepare<[number], ExchangeRow>(
-        `SELECT e.* FROM exchanges e WHERE e.network_id = ? ${ORDER}`,
-      )
-      .all(networkId);
+    return statement<[number], ExchangeRow>(
+      db,
+      `SELECT e.* FROM exchanges e WHERE e.network_id = ? ${ORDER}`,
+    ).all(networkId);
   }
-  return db
-    .prepare<[number, string], ExchangeRow>(
-      `SELECT e.* FROM exchanges e WHERE e.network_id = ? AND e.date >= ? ${ORDER}`,
-    )
-    .all(networkId, start);
+  return statement<[number, string], ExchangeRow>(
+    db,
+    `SELECT e.* FROM exchanges e WHERE e.network_id = ? AND e.date >= ? ${ORDER}`,
+  ).all(networkId, start);
 }
 
 export function listRespondedTo(
@@ -92,21 +91,95 @@ export function listRespondedTo(
   networkId: number,
   userId: number,
 ): ExchangeRow[] {
-  return db
-    .prepare<[number, number], ExchangeRow>(
-      `SELECT e.* FROM exchanges e JOIN responses r ON r.exchange_id = e.id
+  return statement<[number, number], ExchangeRow>(
+    db,
+    `SELECT e.* FROM exchanges e JOIN responses r ON r.exchange_id = e.id
        WHERE e.network_id = ? AND r.user_id = ? ${ORDER}`,
-    )
-    .all(networkId, userId);
+  ).all(networkId, userId);
 }
 
 export function listTargets(db: Db, exchangeId: number): number[] {
-  return db
-    .prepare<[number], {target_id: number}>(
-      'SELECT target_id FROM exchange_targets WHERE exchange_id = ? ORDER BY position',
-    )
+  return statement<[number], {target_id: number}>(
+    db,
+    'SELECT target_id FROM exchange_targets WHERE exchange_id = ? ORDER BY position',
+  )
     .all(exchangeId)
     .map(row => row.target_id);
+}
+
+export type TargetRow = {exchange_id: number; target_id: number};
+
+// The batched reads below take any number of exchanges in one query each, in the order the
+// single-exchange reads give.
+export function listTargetsOf(db: Db, exchangeIds: number[]): TargetRow[] {
+  return statement<[string], TargetRow>(
+    db,
+    `SELECT exchange_id, target_id FROM exchange_targets
+     WHERE exchange_id IN (SELECT value FROM json_each(?)) ORDER BY exchange_id, position`,
+  ).all(idList(exchangeIds));
+}
+
+export function listResponsesOf(db: Db, exchangeIds: number[]): ResponseRow[] {
+  return statement<[string], ResponseRow>(
+    db,
+    `SELECT * FROM responses WHERE exchange_id IN (SELECT value FROM json_each(?))
+     ORDER BY exchange_id, created_at, user_id`,
+  ).all(idList(exchangeIds));
+}
+
+export function listCommentsOf(db: Db, exchangeIds: number[]): CommentRow[] {
+  return statement<[string], CommentRow>(
+    db,
+    `SELECT * FROM comments WHERE exchange_id IN (SELECT value FROM json_each(?))
+     ORDER BY exchange_id, created_at, id`,
+  ).all(idList(exchangeIds));
+}
+
+function groupByExchange<Row extends {exchange_id: number}>(
+  rows: Row[],
+): Map<number, Row[]> {
+  const groups = new Map<number, Row[]>();
+  for (const row of rows) {
+    const group = groups.get(row.exchange_id);
+    if (group) {
+      group.push(row);
+    } else {
+      groups.set(row.exchange_id, [row]);
+    }
+  }
+  return groups;
+}
+
+/** What visibility and the records need of many exchanges, in two queries. */
+export type ExchangeParts = {
+  targets: Map<number, number[]>;
+  responses: Map<number, ResponseRow[]>;
+};
+
+export function loadExchangeParts(
+  db: Db,
+  exchangeIds: number[],
+): ExchangeParts {
+  const targets = new Map<number, number[]>();
+  for (const [exchangeId, rows] of groupByExchange(
+    listTargetsOf(db, exchangeIds),
+  )) {
+    targets.set(
+      exchangeId,
+      rows.map(row => row.target_id),
+    );
+  }
+  return {
+    targets,
+    responses: groupByExchange(listResponsesOf(db, exchangeIds)),
+  };
+}
+
+export function loadComments(
+  db: Db,
+  exchangeIds: number[],
+): Map<number, CommentRow[]> {
+  return groupByExchange(listCommentsOf(db, exchangeIds));
 }
 
 export function replaceTargets(
@@ -114,21 +187,14 @@ export function replaceTargets(
   exchangeId: number,
   ids: number[],
 ): void {
-  db.prepare('DELETE FROM exchange_targets WHERE exchange_id = ?').run(
+  statement(db, 'DELETE FROM exchange_targets WHERE exchange_id = ?').run(
     exchangeId,
   );
-  const insert = db.prepare(
+  const insert = statement(
+    db,
     'INSERT INTO exchange_targets (exchange_id, target_id, position) VALUES (?, ?, ?)',
   );
   ids.forEach((id, position) => insert.run(exchangeId, id, position));
-}
-
-export function listResponses(db: Db, exchangeId: number): ResponseRow[] {
-  return db
-    .prepare<[number], ResponseRow>(
-      'SELECT * FROM responses WHERE exchange_id = ? ORDER BY created_at, user_id',
-    )
-    .all(exchangeId);
 }
 
 export function getResponse(
@@ -136,11 +202,10 @@ export function getResponse(
   exchangeId: number,
   userId: number,
 ): ResponseRow | undefined {
-  return db
-    .prepare<[number, number], ResponseRow>(
-      'SELECT * FROM responses WHERE exchange_id = ? AND user_id = ?',
-    )
-    .get(exchangeId, userId);
+  return statement<[number, number], ResponseRow>(
+    db,
+    'SELECT * FROM responses WHERE exchange_id = ? AND user_id = ?',
+  ).get(exchangeId, userId);
 }
 
 export function saveAnswer(
@@ -150,7 +215,8 @@ export function saveAnswer(
   accepts: boolean,
   now: string,
 ) {
-  db.prepare(
+  statement(
+    db,
     `INSERT INTO responses (exchange_id, user_id, response, is_approved, created_at, updated_at)
      VALUES (?, ?, ?, NULL, ?, ?)
      ON CONFLICT (exchange_id, user_id) DO UPDATE SET response = excluded.response, updated_at = excluded.updated_at`,
@@ -164,28 +230,23 @@ export function saveDecision(
   approved: boolean,
   now: string,
 ) {
-  db.prepare(
+  statement(
+    db,
     'UPDATE responses SET is_approved = ?, updated_at = ? WHERE exchange_id = ? AND user_id = ?',
   ).run(approved ? 1 : 0, now, exchangeId, userId);
   if (approved) {
-    db.prepare(
+    statement(
+      db,
       'UPDATE exchanges SET approved_user_id = ?, updated_at = ? WHERE id = ?',
     ).run(userId, now, exchangeId);
   }
 }
 
-export function listComments(db: Db, exchangeId: number): CommentRow[] {
-  return db
-    .prepare<[number], CommentRow>(
-      'SELECT * FROM comments WHERE exchange_id = ? ORDER BY created_at, id',
-    )
-    .all(exchangeId);
-}
-
 export function getComment(db: Db, commentId: number): CommentRow | undefined {
-  return db
-    .prepare<[number], CommentRow>('SELECT * FROM comments WHERE id = ?')
-    .get(commentId);
+  return statement<[number], CommentRow>(
+    db,
+    'SELECT * FROM comments WHERE id = ?',
+  ).get(commentId);
 }
 
 export function insertComment(
@@ -204,11 +265,10 @@ export function insertComment(
 }
 
 export function listActivities(db: Db, exchangeId: number): ActivityRow[] {
-  return db
-    .prepare<[number], ActivityRow>(
-      'SELECT * FROM activities WHERE exchange_id = ? ORDER BY date DESC, id DESC',
-    )
-    .all(exchangeId);
+  return statement<[number], ActivityRow>(
+    db,
+    'SELECT * FROM activities WHERE exchange_id = ? ORDER BY date DESC, id DESC',
+  ).all(exchangeId);
 }
 
 export function insertActivity(
@@ -219,7 +279,8 @@ export function insertActivity(
   now: string,
   metaData: Record<string, unknown> = {},
 ): void {
-  db.prepare(
+  statement(
+    db,
     'INSERT INTO activities (exchange_id, user_id, activity_type, date, meta_data) VALUES (?, ?, ?, ?, ?)',
   ).run(exchangeId, userId, activityType, now, JSON.stringify(metaData));
 }
@@ -274,7 +335,8 @@ export function updateExchange(
   changes: ExchangeChanges,
   now: string,
 ) {
-  db.prepare(
+  statement(
+    db,
     `UPDATE exchanges SET
        start_time = COALESCE(?, start_time),
        end_time = COALESCE(?, end_time),
@@ -291,18 +353,17 @@ export function updateExchange(
 }
 
 export function deleteExchange(db: Db, exchangeId: number): void {
-  db.prepare('DELETE FROM exchanges WHERE id = ?').run(exchangeId);
+  statement(db, 'DELETE FROM exchanges WHERE id = ?').run(exchangeId);
 }
 
 export function findOpenExchangeForShift(
   db: Db,
   shiftId: number,
 ): ExchangeRow | undefined {
-  return db
-    .prepare<[number], ExchangeRow>(
-      'SELECT * FROM exchanges WHERE shift_id = ? AND approved_user_id IS NULL',
-    )
-    .get(shiftId);
+  return statement<[number], ExchangeRow>(
+    db,
+    'SELECT * FROM exchanges WHERE shift_id = ? AND approved_user_id IS NULL',
+  ).get(shiftId);
 }
 
 export function markSeen(
@@ -312,7 +373,8 @@ export function markSeen(
   sourceId: number,
   now: string,
 ): void {
-  db.prepare(
+  statement(
+    db,
     `INSERT INTO activity_seen (organisation_id, user_id, source_type, source_id, seen_at)
      VALUES (?, ?, 'exchange', ?, ?)
      ON CONFLICT (organisation_id, user_id, source_type, source_id) DO UPDATE SET seen_at = excluded.seen_at`,

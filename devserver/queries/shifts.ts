@@ -1,4 +1,5 @@
 import type {Db} from '../db';
+import {statement} from '../statements';
 import type {UserRow} from './people';
 
 export type ShiftRow = {
@@ -16,20 +17,18 @@ export function getShift(
   networkId: number,
   shiftId: number,
 ): ShiftRow | undefined {
-  return db
-    .prepare<[number, number], ShiftRow>(
-      'SELECT * FROM shifts WHERE id = ? AND network_id = ?',
-    )
-    .get(shiftId, networkId);
+  return statement<[number, number], ShiftRow>(
+    db,
+    'SELECT * FROM shifts WHERE id = ? AND network_id = ?',
+  ).get(shiftId, networkId);
 }
 
 export function listAvailableUsers(db: Db, shiftId: number): UserRow[] {
-  return db
-    .prepare<[number], UserRow>(
-      `SELECT u.* FROM users u JOIN shift_available a ON a.user_id = u.id
+  return statement<[number], UserRow>(
+    db,
+    `SELECT u.* FROM users u JOIN shift_available a ON a.user_id = u.id
        WHERE a.shift_id = ? ORDER BY a.position`,
-    )
-    .all(shiftId);
+  ).all(shiftId);
 }
 
 export type ShiftWithTeam = ShiftRow & {team_name: string | null};
@@ -43,15 +42,13 @@ export function listUserShifts(
   const select = `SELECT s.*, t.name AS team_name FROM shifts s LEFT JOIN teams t ON t.id = s.team_id
      WHERE s.user_id = ? AND s.date >= ?`;
   if (networkId === undefined) {
-    return db
-      .prepare<[number, string], ShiftWithTeam>(
-        `${select} ORDER BY s.date, s.start_time`,
-      )
-      .all(userId, from);
+    return statement<[number, string], ShiftWithTeam>(
+      db,
+      `${select} ORDER BY s.date, s.start_time`,
+    ).all(userId, from);
   }
-  return db
-    .prepare<[number, string, number], ShiftWithTeam>(
-      `${select} AND s.network_id = ? ORDER BY s.date, s.start_time`,
-    )
-    .all(userId, from, networkId);
+  return statement<[number, string, number], ShiftWithTeam>(
+    db,
+    `${select} AND s.network_id = ? ORDER BY s.date, s.start_time`,
+  ).all(userId, from, networkId);
 }

@@ -3,6 +3,7 @@ import type {ServerContext} from '../context';
 import {resetDatabase} from '../db';
 import type {DevControls} from '../devControls';
 import {badRequest, notFound} from '../errors';
+import {seedExtraOffers} from '../extraOffers';
 import {
   getUser,
   listAllUsers,
@@ -21,6 +22,7 @@ import {
 import {idParam, queryText} from './params';
 
 const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
+const MAX_EXTRA_OFFERS = 20000;
 
 function membershipsOf(ctx: ServerContext, userId: number) {
   const organisations = new Map(
@@ -147,17 +149,50 @@ export function registerDevRoutes(
     if (typeof body.path !== 'string' || !body.path.startsWith('/')) {
       throw badRequest('path must be a path starting with /');
     }
-    const status = optionalNumber(body.status, 'status', 400, 599);
-    if (status === undefined) {
-      throw badRequest('status is required');
+    if (body.abort !== undefined && typeof body.abort !== 'boolean') {
+      throw badRequest('abort must be true or false');
     }
+    const abort = body.abort === true;
+    if (abort && body.status !== undefined) {
+      throw badRequest('give either status or abort, not both');
+    }
+    const status = optionalNumber(body.status, 'status', 400, 599) ?? 500;
     const count = optionalNumber(body.count, 'count', 1, 1000) ?? 1;
     const method =
-      body.method === undefined
+      body.method === undefined || body.method === null
         ? undefined
         : requireOneOf(String(body.method).toUpperCase(), 'method', METHODS);
-    controls.addFailure({path: body.path, status, count, method});
-    return {data: {path: body.path, status, count, method: method ?? null}};
+    controls.addFailure({
+      path: body.path,
+      outcome: abort ? {abort: true} : {status},
+      count,
+      method,
+    });
+    return {
+      data: {
+        path: body.path,
+        status: abort ? null : status,
+        abort,
+        count,
+        method: method ?? null,
+      },
+    };
+  });
+
+  app.post('/dev/seed/offers', async request => {
+    const body = requireBody(request.body);
+    const count = optionalNumber(body.count, 'count', 1, MAX_EXTRA_OFFERS);
+    if (count === undefined) {
+      throw badRequest('count is required');
+    }
+    return {
+      data: seedExtraOffers(ctx.db, ctx.clock, {
+        networkId: parseId(body.network_id, 'network_id'),
+        userId: parseId(body.user_id, 'user_id'),
+        count,
+        days: optionalNumber(body.days, 'days', 1, 366) ?? 30,
+      }),
+    };
   });
 
   app.post('/dev/expire', async request => {

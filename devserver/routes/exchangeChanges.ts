@@ -1,5 +1,5 @@
 import type {FastifyInstance, FastifyRequest} from 'fastify';
-import {requireManager, requireNetworkAccess} from '../access';
+import {requireNetworkAccess} from '../access';
 import type {ServerContext} from '../context';
 import {badRequest} from '../errors';
 import {
@@ -7,9 +7,9 @@ import {
   createExchange,
   decideExchange,
   editExchange,
+  removeExchange,
 } from '../exchangeRules';
 import {
-  deleteExchange,
   getComment,
   getExchange,
   insertActivity,
@@ -93,8 +93,7 @@ export function registerExchangeChangeRoutes(
 
   app.delete('/v2/networks/:networkId/exchanges/:exchangeId', async request => {
     const {access, exchange} = loadFor(request);
-    requireManager(access, exchange);
-    deleteExchange(db, exchange.id);
+    removeExchange(db, access, exchange);
     return {data: {id: exchange.id, deleted: true}};
   });
 

@@ -1,10 +1,11 @@
 import type {FastifyInstance} from 'fastify';
-import {canSeeExchange, requireNetworkAccess} from '../access';
+import {filterVisible, requireNetworkAccess} from '../access';
 import {requireRequestedExchange} from './requested';
 import type {ServerContext} from '../context';
 import {
   listActivities,
   listExchanges,
+  loadExchangeParts,
   listRespondedTo,
   listTargets,
   type ExchangeRow,
@@ -16,8 +17,9 @@ import {
   type UserRow,
 } from '../queries/people';
 import {
-  createActivityItem,
+  createActivityItems,
   createExchangeRecord,
+  createExchangeRecords,
   createUserRecord,
 } from '../serialize';
 import {requireDay} from '../validate';
@@ -60,12 +62,19 @@ export function registerExchangeReadRoutes(
     const startText = queryText(request, 'start');
     const start =
       startText === undefined ? undefined : requireDay(startText, 'start');
+    const exchanges = listExchanges(ctx.db, access.network.id, start);
+    const parts = loadExchangeParts(
+      ctx.db,
+      exchanges.map(exchange => exchange.id),
+    );
     return {
-      data: listExchanges(ctx.db, access.network.id, start)
-        .filter(exchange => canSeeExchange(ctx.db, access, exchange))
-        .map(exchange =>
-          createExchangeRecord(ctx.db, exchange, request.userId, ctx.baseUrl),
-        ),
+      data: createExchangeRecords(
+        ctx.db,
+        filterVisible(ctx.db, access, exchanges, parts),
+        request.userId,
+        ctx.baseUrl,
+        parts,
+      ),
     };
   });
 
@@ -78,9 +87,11 @@ export function registerExchangeReadRoutes(
         request.userId,
       );
       return {
-        data: listRespondedTo(ctx.db, access.network.id, request.userId).map(
-          exchange =>
-            createExchangeRecord(ctx.db, exchange, request.userId, ctx.baseUrl),
+        data: createExchangeRecords(
+          ctx.db,
+          listRespondedTo(ctx.db, access.network.id, request.userId),
+          request.userId,
+          ctx.baseUrl,
         ),
       };
     },
@@ -98,8 +109,10 @@ export function registerExchangeReadRoutes(
     async request => {
       const {exchange} = requireRequestedExchange(ctx.db, request);
       return {
-        data: listActivities(ctx.db, exchange.id).map(activity =>
-          createActivityItem(ctx.db, activity, ctx.baseUrl),
+        data: createActivityItems(
+          ctx.db,
+          listActivities(ctx.db, exchange.id),
+          ctx.baseUrl,
         ),
       };
     },

@@ -1,7 +1,11 @@
 import type {FastifyInstance} from 'fastify';
 import {requireNetworkAccess} from '../access';
 import type {ServerContext} from '../context';
-import {listNetworkUsers, listTeams, listUserTeams} from '../queries/people';
+import {
+  listNetworkTeamMemberships,
+  listNetworkUsers,
+  listTeams,
+} from '../queries/people';
 import {createUserRecord} from '../serialize';
 import {idParam, queryText} from './params';
 
@@ -16,18 +20,20 @@ export function registerNetworkRoutes(
       request.userId,
     );
     const includes = (queryText(request, 'include') ?? '').split(',');
-    const withTeams = includes.includes('teams');
+    const users = listNetworkUsers(ctx.db, network.id);
+    if (!includes.includes('teams')) {
+      return {data: users.map(user => createUserRecord(user, ctx.baseUrl))};
+    }
+    const teamsOf = new Map<number, {id: number; name: string}[]>();
+    for (const row of listNetworkTeamMemberships(ctx.db, network.id)) {
+      const teams = teamsOf.get(row.user_id) ?? [];
+      teams.push({id: row.id, name: row.name});
+      teamsOf.set(row.user_id, teams);
+    }
     return {
-      data: listNetworkUsers(ctx.db, network.id).map(user => ({
+      data: users.map(user => ({
         ...createUserRecord(user, ctx.baseUrl),
-        ...(withTeams
-          ? {
-              teams: listUserTeams(ctx.db, network.id, user.id).map(team => ({
-                id: team.id,
-                name: team.name,
-              })),
-            }
-          : {}),
+        teams: teamsOf.get(user.id) ?? [],
       })),
     };
   });

@@ -1,8 +1,8 @@
 import type {FastifyInstance} from 'fastify';
-import {requireNetworkAccess, requireVisibleExchange} from '../access';
+import {requireExchangeInOrganisation} from '../access';
 import type {ServerContext} from '../context';
 import {forbidden, notFound, unauthorized} from '../errors';
-import {getExchangeById, markSeen} from '../queries/exchanges';
+import {markSeen} from '../queries/exchanges';
 import {
   getOrganisation,
   getOrganisationRole,
@@ -81,21 +81,12 @@ export function registerProfileRoutes(
         'exchange',
       ] as const);
       const sourceId = parseId(body.source_id, 'source_id');
-      const exchange = getExchangeById(ctx.db, sourceId);
-      if (!exchange) {
-        throw notFound(`Exchange ${sourceId} does not exist`);
-      }
-      const access = requireNetworkAccess(
+      requireExchangeInOrganisation(
         ctx.db,
-        exchange.network_id,
+        organisation.id,
+        sourceId,
         request.userId,
       );
-      if (access.network.organisation_id !== organisation.id) {
-        throw notFound(
-          `Exchange ${sourceId} does not exist in this organisation`,
-        );
-      }
-      requireVisibleExchange(ctx.db, access, sourceId);
       const seenAt = ctx.clock.now();
       markSeen(ctx.db, organisation.id, request.userId, sourceId, seenAt);
       return {

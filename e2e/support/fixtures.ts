@@ -34,7 +34,23 @@ export type DevApi = {
     body?: object,
   ): Promise<T>;
   users(): Promise<DevUser[]>;
+  /** Makes the next `count` (default 1) requests on `path` fail; see devserver/README.md. */
+  fail(rule: FailRule): Promise<void>;
+  /** Adds `count` open offers of colleagues to the overview of `user_id` in `network_id`. */
+  seedOffers(options: {
+    network_id: number;
+    user_id: number;
+    count: number;
+    days?: number;
+  }): Promise<{first_id: number; last_id: number; count: number}>;
 };
+
+export type FailRule = {
+  /** Exact path without query, or a prefix ending in `*`. */
+  path: string;
+  method?: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  count?: number;
+} & ({status?: number; abort?: never} | {abort: true; status?: never});
 
 /** Tokens seen during a test; the console check looks for each of them. */
 export class Secrets {
@@ -111,6 +127,15 @@ function createDevApi(url: string): DevApi {
     control,
     users: async () =>
       (await control<{data: DevUser[]}>('GET', '/dev/users')).data,
+    fail: async rule => {
+      await control('POST', '/dev/fail', rule);
+    },
+    seedOffers: async options =>
+      (
+        await control<{
+          data: {first_id: number; last_id: number; count: number};
+        }>('POST', '/dev/seed/offers', options)
+      ).data,
   };
 }
 

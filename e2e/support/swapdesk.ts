@@ -51,9 +51,12 @@ export const dayHeader = (page: Page, label: string): Locator =>
     .getByRole('heading')
     .filter({has: page.getByText(new RegExp(`^${label}$`, 'i'))});
 
-/** The row (a pressable line) that shows `text`, e.g. an exchange's times. */
+/**
+ * The exchange row that shows `text`, e.g. an exchange's times: the whole line (a group in the
+ * browser), with its picture and answer buttons; its texts are the button that opens it.
+ */
 export const row = (page: Page, text: string | RegExp): Locator =>
-  phone(page).getByRole('button').filter({hasText: text});
+  phone(page).getByRole('group').filter({hasText: text});
 
 /** The "Bekijk geschiedenis" links under the blocks of My swapdesk. */
 export const historyLinks = (page: Page): Locator =>
@@ -100,7 +103,7 @@ export async function fetchExchangeAs(
 }
 
 // Scenes slide in; a picture is taken once every scene stands still and the pictures are in.
-async function waitForStillPhone(page: Page): Promise<void> {
+export async function waitForStillPhone(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.waitForFunction(() => {
     const root = document.getElementById('module-root');

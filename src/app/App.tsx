@@ -1,12 +1,16 @@
 import React, {useEffect, useMemo, useRef, useState} from 'react';
 import {AppState, BackHandler, type AppStateStatus} from 'react-native';
 import {Provider} from 'react-redux';
+import {syncUpdates} from '../bridge';
 import type {AppStore} from '../state';
-import {BackButtonContext} from '../ui';
+import {BackButtonContext, ErrorBoundary, ErrorReporterContext} from '../ui';
 import {createBackListenerStack} from './backListeners';
-import {createGlobalErrorHandler} from './handleGlobalError';
+import {
+  createDrawErrorReporter,
+  createGlobalErrorHandler,
+} from './handleGlobalError';
 import {MainContainer} from './MainContainer';
-import {installGlobalErrorHandler, syncUpdates} from './services';
+import {installGlobalErrorHandler} from './services';
 import {runStartUp} from './startUp';
 
 export function handleAppStateChange(state: AppStateStatus): void {
@@ -54,14 +58,24 @@ export function App() {
     };
   }, [backListeners]);
 
-  if (!store) {
+  const reportDrawError = useMemo(
+    () => (store ? createDrawErrorReporter(store.getState) : undefined),
+    [store],
+  );
+
+  if (!store || !reportDrawError) {
     return null;
   }
+  // The root boundary catches what no screen's own boundary holds (the container, the routers).
   return (
-    <BackButtonContext.Provider value={backContext}>
-      <Provider store={store}>
-        <MainContainer />
-      </Provider>
-    </BackButtonContext.Provider>
+    <ErrorReporterContext.Provider value={reportDrawError}>
+      <BackButtonContext.Provider value={backContext}>
+        <Provider store={store}>
+          <ErrorBoundary>
+            <MainContainer />
+          </ErrorBoundary>
+        </Provider>
+      </BackButtonContext.Provider>
+    </ErrorReporterContext.Provider>
   );
 }

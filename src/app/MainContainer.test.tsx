@@ -15,24 +15,29 @@ import {
   type AppStore,
 } from '../state';
 import {
+  createTestHost,
   fetchMock,
   recordActions,
   renderWithStore,
   type MockAnswer,
+  type TestHost,
 } from '../test-utils';
 import type {Navigator} from '../ui';
-import {ADD_EXCHANGE_FORM} from './addExchangeForm';
-import {MainContainer} from './MainContainer';
-import {useOpenExchange, type OpenExchange} from './openExchangeContext';
-import {createTestHost, type TestHost} from './testHost';
+import {INITIAL_DATA_FAILURE_TEXT, MainContainer} from './MainContainer';
+import {
+  ADD_EXCHANGE_FORM,
+  createAddExchangeInitialValues,
+  useOpenExchange,
+  type OpenExchange,
+} from '../modules/swapdesk/domain';
 
-jest.mock('../modules/swapdesk/lists', () => {
+jest.mock('../modules/swapdesk/router', () => {
   const {Text, View} = jest.requireActual('react-native');
   const ReactActual = jest.requireActual('react');
   return {
     SwapdeskRouter: ({exchangeId}: {exchangeId?: string}) => {
       const openExchange = jest
-        .requireActual('./openExchangeContext')
+        .requireActual('../modules/swapdesk/domain')
         .useOpenExchange();
       return ReactActual.createElement(
         View,
@@ -78,8 +83,19 @@ jest.mock('../ui', () => {
   return {...actual, NavigatorShell: CapturingShell};
 });
 
-const routesNow = () =>
-  mockNavigators[mockNavigators.length - 1].getCurrentRoutes();
+// The module router's own stack: the form flow draws a shell of its own above it.
+const moduleRootPaths = ['swapdesk', 'onboarding'];
+const routesNow = () => {
+  const moduleNavigator = [...mockNavigators]
+    .reverse()
+    .find(navigator =>
+      moduleRootPaths.includes(navigator.getCurrentRoutes()[0]?.path ?? ''),
+    );
+  if (!moduleNavigator) {
+    throw new Error('The module router has not drawn its navigator');
+  }
+  return moduleNavigator.getCurrentRoutes();
+};
 const pathsNow = () => routesNow().map(route => route.path);
 
 function answerInitialRequests(overrides: Record<string, MockAnswer> = {}) {
@@ -170,7 +186,7 @@ describe('start', () => {
     ['teams', '/v1/networks/781/teams'],
     ['organisation', '/v2/organisations/208'],
   ])(
-    'never sends INITIALIZED when loading the %s fails',
+    'sends no INITIALIZED when loading the %s fails, and offers another try that does',
     async (_name, path) => {
       answerInitialRequests({
         [path]: {status: 500, body: {error: {status: 500}}},
@@ -187,9 +203,43 @@ describe('start', () => {
       );
       expect(initializedEvents()).toEqual([]);
       expect(store.getState().app.initialized).toBe(false);
+      expect(screen.getByText(INITIAL_DATA_FAILURE_TEXT)).toBeOnTheScreen();
+      expect(screen.queryByText('Swapdesk')).toBeNull();
+
+      answerInitialRequests();
+      fireEvent.press(screen.getByRole('button', {name: 'Opnieuw proberen'}));
+      await waitFor(() => expect(initializedEvents()).toHaveLength(1));
+      expect(store.getState().app.initialized).toBe(true);
+      expect(screen.queryByText(INITIAL_DATA_FAILURE_TEXT)).toBeNull();
       expect(screen.getByText('Swapdesk')).toBeOnTheScreen();
     },
   );
+
+  it('offers the try again after a retry that fails too, and keeps the host events', async () => {
+    answerInitialRequests({
+      '/v1/networks/781/teams': {status: 503, body: {}},
+    });
+    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    const {store} = await renderMain();
+    await screen.findByText(INITIAL_DATA_FAILURE_TEXT);
+
+    // The router is still in place under the message: an opened exchange waits there.
+    host.emit(HostBridge.eventTypes.OPEN_EXCHANGE, {exchangeId: 42});
+    expect(store.getState().swapdesk.currentExchange).toEqual({id: 42});
+
+    answerInitialRequests({
+      '/v1/networks/781/teams': {status: 503, body: {}},
+    });
+    fireEvent.press(screen.getByRole('button', {name: 'Opnieuw proberen'}));
+    expect(screen.queryByText(INITIAL_DATA_FAILURE_TEXT)).toBeNull();
+    await screen.findByText(INITIAL_DATA_FAILURE_TEXT);
+    expect(initializedEvents()).toEqual([]);
+
+    answerInitialRequests();
+    fireEvent.press(screen.getByRole('button', {name: 'Opnieuw proberen'}));
+    await waitFor(() => expect(initializedEvents()).toHaveLength(1));
+    expect(screen.getByText('Swapdesk met shift 42')).toBeOnTheScreen();
+  });
 
   it('stops listening when it is removed', async () => {
     answerInitialRequests();
@@ -327,11 +377,11 @@ describe('ADD_EXCHANGE', () => {
     expect(formValues(store)).toMatchObject({description: 'Tweede'});
   });
 
-  it('leaves the form values alone without a payload', async () => {
+  it('lays nothing over the form without a payload: it opens with its own initial values', async () => {
     const {store} = await renderMain();
     host.emit(HostBridge.eventTypes.ADD_EXCHANGE, {shiftId: 4});
     expect(pathsNow()).toEqual(['swapdesk', 'swapdesk/form']);
-    expect(formValues(store)).toBeUndefined();
+    expect(formValues(store)).toEqual(createAddExchangeInitialValues());
   });
 
   it.each([

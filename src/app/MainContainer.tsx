@@ -1,20 +1,46 @@
-import React, {useCallback, useLayoutEffect, useRef} from 'react';
-import {HostBridge, log, scrubText} from '../bridge';
-import type {RecordId} from '../modules/swapdesk/domain';
+import React, {useCallback, useLayoutEffect, useRef, useState} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {HostBridge, log} from '../bridge';
+import {OpenExchangeContext, type RecordId} from '../modules/swapdesk/domain';
 import {fetchInitialData, useAppDispatch} from '../state';
+import {FailureNotice, theme} from '../ui';
 import {openAddExchange, openExchange} from './exchangeOpening';
 import {ModuleRouter, type ModuleRouterHandle} from './ModuleRouter';
-import {OpenExchangeContext} from './openExchangeContext';
 import {handleTokenChanged} from './tokenChange';
 
-const describe = (error: unknown) =>
-  error instanceof Error ? scrubText(error.message) : scrubText(String(error));
+export const INITIAL_DATA_FAILURE_TEXT =
+  'De gegevens van de Swapdesk konden niet worden geladen.';
+
+const styles = StyleSheet.create({
+  fill: {flex: 1},
+  // The router stays mounted (host events still find its navigator) but is not shown.
+  hidden: {display: 'none'},
+  failure: {flex: 1, backgroundColor: theme.colors.lightgrey},
+});
+
+type InitialLoad = 'loading' | 'failed' | 'done';
 
 /** Connects the module to the host's events and loads the initial data. */
 export function MainContainer() {
   const dispatch = useAppDispatch();
   const routerRef = useRef<ModuleRouterHandle>(null);
   const loadStarted = useRef(false);
+  const [initialLoad, setInitialLoad] = useState<InitialLoad>('loading');
+
+  // INITIALIZED goes to the host only once all initial data are in; a failure stops here and
+  // offers the user another try in place of screens that would otherwise load for good.
+  const loadInitialData = useCallback(() => {
+    setInitialLoad('loading');
+    dispatch(fetchInitialData())
+      .then(() => {
+        setInitialLoad('done');
+        HostBridge.sendEvent(HostBridge.eventTypes.INITIALIZED);
+      })
+      .catch(error => {
+        log.failure('Error loading the initial data', error);
+        setInitialLoad('failed');
+      });
+  }, [dispatch]);
 
   const handleAddExchange = useCallback(
     (shiftId?: RecordId, payload?: unknown) => {
@@ -59,23 +85,24 @@ export function MainContainer() {
     ];
     if (!loadStarted.current) {
       loadStarted.current = true;
-      dispatch(fetchInitialData())
-        .then(() => HostBridge.sendEvent(eventTypes.INITIALIZED))
-        // The screens keep showing themselves as loading; the host is not told we are ready.
-        .catch(error =>
-          log.error('Error loading the initial data', describe(error)),
-        );
+      loadInitialData();
     }
     return () => subscriptions.forEach(subscription => subscription?.remove());
-  }, [dispatch, handleAddExchange, handleOpenExchange]);
+  }, [handleAddExchange, handleOpenExchange, loadInitialData]);
 
+  const failed = initialLoad === 'failed';
   return (
     <OpenExchangeContext.Provider value={handleOpenExchange}>
-      <ModuleRouter
-        ref={routerRef}
-        handleAddExchange={handleAddExchange}
-        handleOpenExchange={handleOpenExchange}
-      />
+      <View style={[styles.fill, failed && styles.hidden]}>
+        <ModuleRouter ref={routerRef} />
+      </View>
+      {failed ? (
+        <FailureNotice
+          text={INITIAL_DATA_FAILURE_TEXT}
+          onRetry={loadInitialData}
+          style={styles.failure}
+        />
+      ) : null}
     </OpenExchangeContext.Provider>
   );
 }

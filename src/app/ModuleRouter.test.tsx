@@ -3,11 +3,10 @@ import {Dimensions} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {HostBridge, KeyValueStorage, log} from '../bridge';
 import type {Integration} from '../state';
-import {renderWithStore} from '../test-utils';
+import {createTestHost, renderWithStore} from '../test-utils';
 import {isAndroid} from '../ui';
 import {ModuleRouter, type ModuleRouterHandle} from './ModuleRouter';
 import {configureScene, routes} from './moduleRoutes';
-import {createTestHost} from './testHost';
 
 type MockRouterProps = {
   exchangeId?: number | string;
@@ -15,7 +14,7 @@ type MockRouterProps = {
   onEditExchange: (mockExchange: object) => void;
 };
 
-jest.mock('../modules/swapdesk/lists', () => {
+jest.mock('../modules/swapdesk/router', () => {
   const {Text, View} = jest.requireActual('react-native');
   const ReactActual = jest.requireActual('react');
   return {
@@ -46,18 +45,11 @@ jest.mock('../modules/swapdesk/lists', () => {
   };
 });
 
-const noop = () => undefined;
-
 async function renderRouter(integration: Integration = {}) {
   const ref = createRef<ModuleRouterHandle>();
-  const result = renderWithStore(
-    <ModuleRouter
-      ref={ref}
-      handleAddExchange={noop}
-      handleOpenExchange={noop}
-    />,
-    {preloadedState: {integration}},
-  );
+  const result = renderWithStore(<ModuleRouter ref={ref} />, {
+    preloadedState: {integration},
+  });
   // Let the first-visit check finish.
   await act(async () => undefined);
   const navigator = () => ref.current!.navigator!;

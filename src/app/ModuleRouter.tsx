@@ -6,9 +6,10 @@ import React, {
   type Ref,
 } from 'react';
 import {StyleSheet, View} from 'react-native';
-import {HostBridge, log, scrubText} from '../bridge';
-import type {Exchange, RecordId} from '../modules/swapdesk/domain';
-import {SwapdeskRouter} from '../modules/swapdesk/lists';
+import {HostBridge, log} from '../bridge';
+import type {Exchange} from '../modules/swapdesk/domain';
+import {ExchangeFormFlow} from '../modules/swapdesk/form';
+import {SwapdeskRouter} from '../modules/swapdesk/router';
 import {SWAPDESK_TYPE, useAppSelector} from '../state';
 import {
   NavigatorShell,
@@ -31,18 +32,12 @@ export type ModuleRouterHandle = {
 };
 
 export type ModuleRouterProps = {
-  // Given by the main container for the screens below; the router itself does not call them.
-  handleAddExchange: (shiftId?: RecordId, payload?: unknown) => void;
-  handleOpenExchange: (exchangeId: RecordId) => void;
   ref?: Ref<ModuleRouterHandle>;
 };
 
 const styles = StyleSheet.create({
   container: {flex: 1},
 });
-
-const describe = (error: unknown) =>
-  error instanceof Error ? scrubText(error.message) : '';
 
 /**
  * A host request that arrived before the first-visit flag was read has already put its route
@@ -92,7 +87,7 @@ export function ModuleRouter({ref}: ModuleRouterProps) {
         }
       })
       .catch(error =>
-        log.warn('Error reading the first visit', describe(error)),
+        log.failure('Error reading the first visit', error, 'warn'),
       );
   }, []);
 
@@ -117,7 +112,7 @@ export function ModuleRouter({ref}: ModuleRouterProps) {
           .resetTo(routes.swapdesk)
           .then(() => route.onContinue?.())
           .catch(error =>
-            log.error('Error continuing after the onboarding', describe(error)),
+            log.failure('Error continuing after the onboarding', error),
           );
       };
       return <Onboarding onContinue={handleContinue} />;
@@ -133,7 +128,15 @@ export function ModuleRouter({ref}: ModuleRouterProps) {
         />
       );
     }
-    // The form flow takes this route over; until then its scene stays empty.
+    if (isActiveRoute(route, routes.form)) {
+      return (
+        <ExchangeFormFlow
+          exchange={route.exchange}
+          shiftId={route.shiftId}
+          onBack={() => navigator.pop()}
+        />
+      );
+    }
     return null;
   };
 

@@ -4,7 +4,11 @@ import type {BackListener} from '../ui';
 export function createBackListenerStack() {
   const stack: BackListener[] = [];
   return {
-    add(listener: BackListener): void {
+    /**
+     * Registers a back action and gives back its removal, which the screen runs when it leaves,
+     * whichever way it leaves: a stale entry would swallow the next press.
+     */
+    add(listener: BackListener): () => void {
       const index = stack.findIndex(entry => entry.path === listener.path);
       if (index < 0) {
         stack.push(listener);
@@ -12,6 +16,12 @@ export function createBackListenerStack() {
         // The newest back action of the top screen wins.
         stack[index] = listener;
       }
+      return () => {
+        const at = stack.indexOf(listener);
+        if (at >= 0) {
+          stack.splice(at, 1);
+        }
+      };
     },
     handleBack(): boolean {
       const top = stack.pop();

@@ -1,8 +1,12 @@
-import {selectExchange, type RecordId} from '../modules/swapdesk/domain';
+import {
+  ADD_EXCHANGE_FORM,
+  createAddExchangeValues,
+  isRecord,
+  selectExchange,
+  type RecordId,
+} from '../modules/swapdesk/domain';
 import {initializeForm, type AppDispatch} from '../state';
 import {isActiveRoute, type Navigator} from '../ui';
-import {ADD_EXCHANGE_FORM} from './addExchangeForm';
-import {createAddExchangeValues, isRecord} from './hostPayload';
 import {routes, topRoute, type ModuleRoute} from './moduleRoutes';
 
 type ModuleNavigator = Navigator<ModuleRoute>;

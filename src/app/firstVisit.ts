@@ -1,9 +1,6 @@
-import {KeyValueStorage, log, scrubText} from '../bridge';
+import {KeyValueStorage, log} from '../bridge';
 
 export const VISITED_KEY = 'visitedSwapdesk';
-
-const describe = (error: unknown) =>
-  error instanceof Error ? scrubText(error.message) : '';
 
 /**
  * True on the first start of this installation. The flag is written right after it is read,
@@ -12,7 +9,7 @@ const describe = (error: unknown) =>
 export async function takeFirstVisit(): Promise<boolean> {
   const visited = await KeyValueStorage.get(VISITED_KEY);
   KeyValueStorage.set(VISITED_KEY, 'true').catch(error =>
-    log.warn('Error storing the first visit', describe(error)),
+    log.failure('Error storing the first visit', error, 'warn'),
   );
   return visited === null;
 }

@@ -1,6 +1,7 @@
 import {Platform} from 'react-native';
-import {log, scrubText} from '../bridge';
+import {log, scrubError, scrubText} from '../bridge';
 import type {RootState} from '../state';
+import type {ErrorReporter} from '../ui';
 import {reportError} from './services';
 
 function describe(error: unknown): string {
@@ -21,4 +22,31 @@ export const createGlobalErrorHandler =
       extra: {app, network},
     });
     log.error(describe(error));
+  };
+
+/**
+ * Reports a screen that failed to draw, once, from the boundary that caught it: the error's
+ * texts and the component stack scrubbed, with the same user and context as an uncaught failure.
+ */
+export const createDrawErrorReporter =
+  (getState: () => RootState): ErrorReporter =>
+  (error, {componentStack}) => {
+    log.failure('Error drawing a screen', error);
+    try {
+      const {loggedUser, app, network} = getState();
+      reportError(
+        error instanceof Error ? scrubError(error) : scrubText(String(error)),
+        {
+          user: loggedUser,
+          tags: {level: 'error', platform: Platform.OS, source: 'render'},
+          extra: {
+            app,
+            network,
+            componentStack: scrubText(componentStack ?? ''),
+          },
+        },
+      );
+    } catch (reportFailure) {
+      log.failure('Error reporting a draw failure', reportFailure);
+    }
   };

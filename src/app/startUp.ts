@@ -1,6 +1,4 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/nl';
-import {HostBridge} from '../bridge';
+import {HostBridge, dayjs} from '../bridge';
 import {createAppStore, type AppStore} from '../state';
 import {configureErrorReporting} from './services';
 

@@ -1,13 +1,4 @@
-import {
-  ApiClient,
-  HostBridge,
-  KeyValueStorage,
-  log,
-  scrubText,
-} from '../bridge';
-
-const describe = (error: unknown) =>
-  error instanceof Error ? scrubText(error.message) : '';
+import {ApiClient, HostBridge, KeyValueStorage, log} from '../bridge';
 
 /** The host has new tokens: the access token for later requests, the refresh token to keep. */
 export async function handleTokenChanged(): Promise<void> {
@@ -20,7 +11,7 @@ export async function handleTokenChanged(): Promise<void> {
     ]);
   } catch (error) {
     // The old token stays; requests renew it themselves when it has run out.
-    log.error('Error reading the changed tokens', describe(error));
+    log.failure('Error reading the changed tokens', error);
     return;
   }
   const [accessToken, refresh] = tokens;
@@ -28,6 +19,6 @@ export async function handleTokenChanged(): Promise<void> {
   try {
     await KeyValueStorage.set('refreshToken', refresh);
   } catch (error) {
-    log.error('Error storing the refresh token', describe(error));
+    log.failure('Error storing the refresh token', error);
   }
 }

@@ -7,6 +7,15 @@ import {configureSettings} from './settings';
 
 const REFRESH = 'refresh.token+with/odd=chars';
 
+// The failure of a request that must fail; the transport's failures carry no status.
+const failureOf = (request: Promise<unknown>) =>
+  request.then(
+    () => {
+      throw new Error('The request did not fail');
+    },
+    (error: ApiError) => error,
+  );
+
 beforeEach(async () => {
   configureSettings({apiHost: 'api.example.test', apiBaseUrl: ''});
   ApiClient.setBaseUrl('');
@@ -67,7 +76,7 @@ describe('requests', () => {
 
   it('fails with the answer for a non-success status', async () => {
     fetchMock().on('GET', '/v2/x', {status: 404, body: {error: 'nope'}});
-    const failure = await ApiClient.get('/v2/x').catch(error => error);
+    const failure = await failureOf(ApiClient.get('/v2/x'));
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure.status).toBe(404);
     await expect(failure.response.json()).resolves.toEqual({error: 'nope'});
@@ -85,7 +94,7 @@ describe('requests', () => {
     (globalThis as {fetch: unknown}).fetch = jest.fn(async () => {
       throw new TypeError('Network request failed');
     });
-    const failure = await ApiClient.get('/v2/x').catch(error => error);
+    const failure = await failureOf(ApiClient.get('/v2/x'));
     expect(failure).toBeInstanceOf(TypeError);
     expect(failure.status).toBeUndefined();
   });
@@ -118,7 +127,7 @@ describe('token refresh', () => {
     fetchMock()
       .on('GET', '/v2/x', {status: 401})
       .on('GET', delegatePath, {status: 401});
-    const failure = await ApiClient.get('/v2/x').catch(error => error);
+    const failure = await failureOf(ApiClient.get('/v2/x'));
     expect(failure.status).toBe(401);
     expect(failure.message).toContain('/v2/x');
     expect(info).toHaveBeenCalledWith(
@@ -133,7 +142,7 @@ describe('token refresh', () => {
     fetchMock()
       .on('GET', '/v2/x', {status: 401}, {status: 401})
       .on('GET', delegatePath, {body: {data: {access_token: 'new-token'}}});
-    const failure = await ApiClient.get('/v2/x').catch(error => error);
+    const failure = await failureOf(ApiClient.get('/v2/x'));
     expect(failure.status).toBe(401);
     expect(fetchMock().requests.map(request => request.path)).toEqual([
       '/v2/x',

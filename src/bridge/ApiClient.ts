@@ -1,3 +1,4 @@
+import {apiPaths} from './apiPaths';
 import {KeyValueStorage} from './KeyValueStorage';
 import {log} from './log';
 import {scrubText} from './scrub';
@@ -78,7 +79,7 @@ async function sendOnce(
     throw new ApiError(method, path, response);
   }
   const text = await response.text();
-  return JSON.parse(text);
+  return JSON.parse(text) as unknown;
 }
 
 // One refresh per request at most; the delegate request itself never refreshes.
@@ -87,7 +88,7 @@ async function sendRequest(
   path: string,
   body: Body,
   mayRefresh: boolean,
-) {
+): Promise<unknown> {
   try {
     return await sendOnce(method, path, body, currentToken);
   } catch (error) {
@@ -101,8 +102,15 @@ async function sendRequest(
   }
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? scrubText(error.message) : 'unknown failure';
+// The access token of a delegate answer: {data: {access_token}}.
+function accessTokenOf(answer: unknown): unknown {
+  const data =
+    typeof answer === 'object' && answer !== null
+      ? (answer as {data?: unknown}).data
+      : undefined;
+  return typeof data === 'object' && data !== null
+    ? (data as {access_token?: unknown}).access_token
+    : undefined;
 }
 
 /** Renews the access token with the stored refresh token; gives the new token, or false. */
@@ -112,37 +120,38 @@ export async function refreshToken(): Promise<string | false> {
     if (!stored) {
       throw new Error('No refresh token stored');
     }
-    const path = `/v2/delegate?refresh_token=${encodeURIComponent(stored)}`;
-    const answer = await sendRequest('GET', path, NO_BODY, false);
-    const newToken = answer?.data?.access_token;
+    const answer = await sendRequest(
+      'GET',
+      apiPaths.delegate(stored),
+      NO_BODY,
+      false,
+    );
+    const newToken = accessTokenOf(answer);
     if (typeof newToken !== 'string' || newToken === '') {
       throw new Error('The delegate answer holds no access token');
     }
     ApiClient.setToken(newToken);
     KeyValueStorage.set('accessToken', newToken).catch(storeError =>
-      log.info('Error storing the access token', describe(storeError)),
+      log.failure('Error storing the access token', storeError, 'info'),
     );
     return newToken;
   } catch (error) {
-    log.info('Error refreshing the token', describe(error));
+    log.failure('Error refreshing the token', error, 'info');
     return false;
   }
 }
 
-// Answers are whatever the API sends; callers name the type of what they read.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Answer = any;
-
+// Answers are whatever the API sends: callers decode them before they use them.
 export const ApiClient = {
-  get: <T = Answer>(path: string): Promise<T> =>
+  get: (path: string): Promise<unknown> =>
     sendRequest('GET', path, NO_BODY, true),
-  post: <T = Answer>(path: string, body?: unknown): Promise<T> =>
+  post: (path: string, body?: unknown): Promise<unknown> =>
     sendRequest('POST', path, body, true),
-  put: <T = Answer>(path: string, body?: unknown): Promise<T> =>
+  put: (path: string, body?: unknown): Promise<unknown> =>
     sendRequest('PUT', path, body, true),
-  patch: <T = Answer>(path: string, body?: unknown): Promise<T> =>
+  patch: (path: string, body?: unknown): Promise<unknown> =>
     sendRequest('PATCH', path, body, true),
-  delete: <T = Answer>(path: string): Promise<T> =>
+  delete: (path: string): Promise<unknown> =>
     sendRequest('DELETE', path, NO_BODY, true),
 
   setToken(token: string): void {

@@ -1,4 +1,5 @@
 import {ApiClient} from './ApiClient';
+import {chooseHostBaseUrl} from './hostBaseUrl';
 import {getHostModules} from './hostModules';
 import {KeyValueStorage} from './KeyValueStorage';
 import {log} from './log';
@@ -50,14 +51,15 @@ function createBridge() {
       ]);
       ApiClient.setToken(accessToken);
       ApiClient.setEnvironment(variables.ENV_NAME);
-      if (variables.API_BASE_URL) {
-        ApiClient.setBaseUrl(variables.API_BASE_URL);
+      const baseUrl = chooseHostBaseUrl(
+        variables.ENV_NAME,
+        variables.API_BASE_URL,
+      );
+      if (baseUrl) {
+        ApiClient.setBaseUrl(baseUrl);
       }
       KeyValueStorage.set('refreshToken', refresh).catch(error =>
-        log.error(
-          'Error storing the refresh token',
-          error instanceof Error ? error.message : '',
-        ),
+        log.failure('Error storing the refresh token', error),
       );
     },
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {getSecure, removeSecure, setSecure} from './secureStorage';
+import {getSecure, removeSecure, setSecure} from './platform/secureStorage';
 
 // Tokens go to the protected store; everything else to plain storage.
 const SECURE_KEYS = new Set(['refreshToken', 'accessToken']);

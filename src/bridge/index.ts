@@ -3,8 +3,12 @@ export type {Environment} from './ApiClient';
 export {KeyValueStorage} from './KeyValueStorage';
 export {HostBridge, eventTypes, resetHostBridge} from './HostBridge';
 export {StandaloneBridge} from './StandaloneBridge';
-export {log} from './log';
-export {scrubText, scrubValue} from './scrub';
+export {describeFailure, log} from './log';
+export {apiPaths} from './apiPaths';
+export type {PathId} from './apiPaths';
+export {AnswerError, decodeAnswer, decoders} from './decode';
+export type {Decoder} from './decode';
+export {scrubError, scrubText, scrubValue} from './scrub';
 export {settings, configureSettings} from './settings';
 export type {Settings} from './settings';
 export {EVENT_NAMES} from './hostTypes';
@@ -21,3 +25,13 @@ export type {
   EventEmitterModule,
   Subscription,
 } from './hostTypes';
+export {
+  API_DAY_FORMAT,
+  dayjs,
+  formatApiDay,
+  openLink,
+  openTimeDialog,
+  showDialog,
+  syncUpdates,
+} from './platform';
+export type {DateValue, Dayjs, DialogButton, TimeOfDay} from './platform';

@@ -6,47 +6,33 @@ import {
   RECEIVE_PROFILE,
   TEAMS_RECEIVE_TEAMS,
   USERS_RECEIVE_USERS,
+  type CoreAction,
 } from './actionTypes';
-import {RoleTypes} from './roles';
+import {RoleTypes} from '../modules/swapdesk/domain';
 import type {
   AppState,
   Integration,
   NetworkState,
   Organisation,
   Permissions,
-  Scope,
   Team,
   User,
 } from './types';
-
-// Payload shapes of the core actions.
-export type ReceiveProfileAction = {
-  type: typeof RECEIVE_PROFILE;
-  user: User & {id: string | number};
-  network?: Scope;
-  organisation?: Scope;
-};
-export type ReceiveOrganisationAction = {
-  type: typeof RECEIVE_ORGANISATION;
-  organisation: Organisation & {integration?: Integration};
-};
 
 const initialApp: AppState = {initialized: false, initializedViews: []};
 
 export function app(
   state: AppState = initialApp,
-  action: UnknownAction,
+  incoming: UnknownAction,
 ): AppState {
+  const action = incoming as CoreAction;
   switch (action.type) {
     case APP_RECEIVE_INITIAL_DATA:
       return {...state, initialized: true};
     case APP_INITIALIZE_VIEW:
       return {
         ...state,
-        initializedViews: [
-          ...state.initializedViews,
-          action.viewName as string,
-        ],
+        initializedViews: [...state.initializedViews, action.viewName],
       };
     default:
       return state;
@@ -55,68 +41,69 @@ export function app(
 
 export function loggedUser(
   state: Partial<User> = {},
-  action: UnknownAction,
+  incoming: UnknownAction,
 ): Partial<User> {
+  const action = incoming as CoreAction;
   if (action.type !== RECEIVE_PROFILE) {
     return state;
   }
-  const {user} = action as unknown as ReceiveProfileAction;
-  return {...user, id: String(user.id)};
+  return {...action.user, id: String(action.user.id)};
 }
 
 export function organisation(
   state: Organisation = {},
-  action: UnknownAction,
+  incoming: UnknownAction,
 ): Organisation {
+  const action = incoming as CoreAction;
   if (action.type !== RECEIVE_ORGANISATION) {
     return state;
   }
-  const {integration: _integration, ...rest} = (
-    action as unknown as ReceiveOrganisationAction
-  ).organisation;
+  const {integration: _integration, ...rest} = action.organisation;
   return rest;
 }
 
 export function network(
   state: NetworkState = {},
-  action: UnknownAction,
+  incoming: UnknownAction,
 ): NetworkState {
+  const action = incoming as CoreAction;
   if (action.type !== RECEIVE_PROFILE) {
     return state;
   }
-  const scope = (action as unknown as ReceiveProfileAction).network;
-  return scope ? {...scope} : {};
+  return action.network ? {...action.network} : {};
 }
 
 type Items<T> = {items: T[]};
 
 export function users(
   state: Items<User> = {items: []},
-  action: UnknownAction,
+  incoming: UnknownAction,
 ): Items<User> {
+  const action = incoming as CoreAction;
   return action.type === USERS_RECEIVE_USERS
-    ? {...state, items: action.items as User[]}
+    ? {...state, items: action.items}
     : state;
 }
 
 export function teams(
   state: Items<Team> = {items: []},
-  action: UnknownAction,
+  incoming: UnknownAction,
 ): Items<Team> {
+  const action = incoming as CoreAction;
   return action.type === TEAMS_RECEIVE_TEAMS
-    ? {...state, items: action.items as Team[]}
+    ? {...state, items: action.items}
     : state;
 }
 
 export function integration(
   state: Integration = {},
-  action: UnknownAction,
+  incoming: UnknownAction,
 ): Integration {
+  const action = incoming as CoreAction;
   if (action.type !== RECEIVE_ORGANISATION) {
     return state;
   }
-  const found = (action as unknown as ReceiveOrganisationAction).organisation
-    .integration;
+  const found = action.organisation.integration;
   return found ? {...found} : state;
 }
 
@@ -127,12 +114,12 @@ const initialPermissions: Permissions = {
 
 export function permissions(
   state: Permissions = initialPermissions,
-  action: UnknownAction,
+  incoming: UnknownAction,
 ): Permissions {
-  if (action.type !== RECEIVE_PROFILE) {
+  const profile = incoming as CoreAction;
+  if (profile.type !== RECEIVE_PROFILE) {
     return state;
   }
-  const profile = action as unknown as ReceiveProfileAction;
   const organisationRole = profile.organisation?.role_type;
   return {
     organisation:

@@ -60,8 +60,3 @@ export const selectFormValues = (
   state: WithForms,
   form: string,
 ): FormValues | undefined => state.form[form]?.values;
-
-export const selectFormInitialValues = (
-  state: WithForms,
-  form: string,
-): FormValues | undefined => state.form[form]?.initial;

@@ -6,8 +6,21 @@ export {
 } from './store';
 export type {AppDispatch, AppStore, AppThunk, RootState} from './store';
 export * from './actionTypes';
-export {RoleTypes, isAdmin, isEmployee} from './roles';
-export {loggedUser} from './selectors';
+// Roles are part of the exchange rules; the state names them for its own readers.
+export {RoleTypes, isAdmin, isEmployee} from '../modules/swapdesk/domain';
+export {
+  loggedUser,
+  selectIntegration,
+  selectIsInitialized,
+  selectNetwork,
+  selectNetworkId,
+  selectOrganisation,
+  selectOrganisationId,
+  selectTeamById,
+  selectTeams,
+  selectUserById,
+  selectUsers,
+} from './selectors';
 export {
   initializeView,
   fetchInitialData,
@@ -21,8 +34,8 @@ export {
   changeFormField,
   destroyForm,
   selectFormValues,
-  selectFormInitialValues,
 } from './form';
+export {useFormField, useFormFieldSetter, useFormValues} from './formHooks';
 export type {FormValues, FormState} from './form';
 export {SWAPDESK_TYPE} from './types';
 export type {

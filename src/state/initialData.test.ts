@@ -1,6 +1,6 @@
 import {ApiClient, log} from '../bridge';
 import {fetchMock, recordActions} from '../test-utils';
-import {fetchInitialData} from './initialData';
+import {fetchInitialData, fetchProfile} from './initialData';
 import {createAppStore} from './store';
 
 const USERS = '/v1/networks/781/users?include=teams';
@@ -143,4 +143,125 @@ it('fails at once when the teams fail, and keeps what the others store', async (
   expect(state.organisation).toEqual({id: 208});
   expect(actions).not.toContain('app/RECEIVE_INITIAL_DATA');
   expect(actions).not.toContain('teams/RECEIVE_TEAMS');
+});
+
+describe('answers of the wrong shape', () => {
+  const settle = async (store: ReturnType<typeof seeded>) => {
+    const done = store.dispatch(fetchInitialData());
+    await flush();
+    [USERS, TEAMS, ME, ORGANISATION].forEach(path => fetchMock().release(path));
+    return done;
+  };
+
+  beforeEach(() => {
+    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+  });
+
+  it('drops what cannot be shown and still completes', async () => {
+    answerAll({
+      [USERS]: {
+        body: {
+          data: [
+            null,
+            {id: 1, full_name: {nl: 'Bram'}, teams: [{id: 3}, null, 'x']},
+            {full_name: 'Zonder id'},
+            {id: '2', full_name: 'Cor', phone_num: 612345678},
+          ],
+        },
+      },
+      [TEAMS]: {
+        body: {
+          data: [
+            {id: 3, name: {nl: 'Bediening'}, member_count: 4},
+            {id: 5, name: 'Keuken', member_count: '2', is_member: 'ja'},
+          ],
+        },
+      },
+      [ME]: {
+        body: {
+          data: {
+            ...me(),
+            scopes: {
+              networks: [
+                {id: '781', name: {nl: 'Zorg Noord'}, role_type: 'ADMIN'},
+              ],
+              organisations: 'none',
+            },
+          },
+        },
+      },
+      [ORGANISATION]: {
+        body: {data: {id: {value: 208}, name: 'Korvel', integration: 'yes'}},
+      },
+    });
+    const store = seeded();
+
+    await expect(settle(store)).resolves.toEqual({
+      type: 'app/RECEIVE_INITIAL_DATA',
+    });
+
+    const state = store.getState();
+    expect(state.app.initialized).toBe(true);
+    expect(state.users.items).toEqual([
+      {id: '1', team_ids: ['3']},
+      {id: '2', full_name: 'Cor', phone_num: '612345678', team_ids: []},
+    ]);
+    expect(state.teams.items).toEqual([
+      {id: '5', name: 'Keuken', member_count: 2},
+    ]);
+    expect(state.network).toEqual({id: '781', role_type: 'ADMIN'});
+    expect(state.permissions).toEqual({
+      organisation: 'EMPLOYEE',
+      network: 'ADMIN',
+    });
+    // The organisation asked for, whatever id its answer holds.
+    expect(state.organisation).toEqual({id: 208, name: 'Korvel'});
+    expect(state.integration).toEqual({});
+    expect(log.warn).toHaveBeenCalledWith(
+      `Dropped from the answer to GET ${TEAMS}:`,
+      'data[0], data[1].is_member',
+    );
+  });
+
+  it.each`
+    case                       | answer
+    ${'a record for a list'}   | ${{body: {data: {id: 1}}}}
+    ${'no data'}               | ${{body: [{id: 1}]}}
+    ${'an empty body of null'} | ${{body: null}}
+  `(
+    'fails the initial data when the users answer is $case',
+    async ({answer}) => {
+      answerAll({[USERS]: answer});
+      const store = seeded();
+      const actions = recordActions();
+
+      await expect(settle(store)).rejects.toThrow(
+        `Unexpected answer to GET ${USERS}`,
+      );
+
+      await flush();
+      expect(store.getState().app.initialized).toBe(false);
+      expect(store.getState().users.items).toEqual([]);
+      expect(actions).not.toContain('users/RECEIVE_USERS');
+    },
+  );
+
+  it.each`
+    case                | data
+    ${'not a record'}   | ${[me()]}
+    ${'without an id'}  | ${{...me(), id: null}}
+    ${'without scopes'} | ${{id: 5, full_name: 'Anna'}}
+  `('treats a profile $case as an authentication error', async ({data}) => {
+    const error = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    fetchMock().on('GET', ME, {body: {data}});
+    const store = seeded();
+
+    await expect(store.dispatch(fetchProfile())).resolves.toBe(false);
+
+    expect(error).toHaveBeenCalledWith(
+      'Authentication error',
+      expect.any(String),
+    );
+    expect(store.getState().loggedUser).toEqual({});
+  });
 });

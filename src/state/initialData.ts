@@ -1,4 +1,4 @@
-import {ApiClient, log, scrubText} from '../bridge';
+import {ApiClient, apiPaths, decodeAnswer, log} from '../bridge';
 import {
   APP_INITIALIZE_VIEW,
   APP_RECEIVE_INITIAL_DATA,
@@ -9,17 +9,23 @@ import {
   TEAMS_REQUEST_TEAMS,
   USERS_RECEIVE_USERS,
   USERS_REQUEST_USERS,
+  type InitializeViewAction,
+  type ReceiveInitialDataAction,
+  type ReceiveOrganisationAction,
+  type ReceiveProfileAction,
+  type ReceiveTeamsAction,
+  type ReceiveUsersAction,
 } from './actionTypes';
+import {
+  organisationSchema,
+  teamsSchema,
+  userSchema,
+  usersSchema,
+} from './schemas';
 import type {AppThunk} from './store';
-import type {Scope, Team, User} from './types';
+import type {ApiScope, ApiUser, Scope, User} from './types';
 
-type ApiUser = Omit<User, 'id' | 'team_ids'> & {
-  id: number | string;
-  teams?: {id: number | string}[];
-};
-type ApiTeam = Omit<Team, 'id'> & {id: number | string};
-
-export const initializeView = (viewName: string) => ({
+export const initializeView = (viewName: string): InitializeViewAction => ({
   type: APP_INITIALIZE_VIEW,
   viewName,
 });
@@ -33,73 +39,88 @@ function normaliseUser({teams, ...user}: ApiUser): User {
 }
 
 export const fetchUsers =
-  (): AppThunk<Promise<{type: string; items: User[]}>> =>
-  async (dispatch, getState) => {
-    const networkId = getState().network.id;
+  (): AppThunk<Promise<ReceiveUsersAction>> => async (dispatch, getState) => {
+    const path = apiPaths.users(getState().network.id);
     dispatch({type: USERS_REQUEST_USERS});
-    const answer = await ApiClient.get<{data: ApiUser[]}>(
-      `/v1/networks/${networkId}/users?include=teams`,
+    const users = decodeAnswer(
+      await ApiClient.get(path),
+      `GET ${path}`,
+      usersSchema,
     );
     return dispatch({
       type: USERS_RECEIVE_USERS,
-      items: answer.data.map(normaliseUser),
-    });
+      items: users.map(normaliseUser),
+    } satisfies ReceiveUsersAction);
   };
 
 export const fetchTeams =
-  (): AppThunk<Promise<{type: string; items: Team[]}>> =>
-  async (dispatch, getState) => {
-    const networkId = getState().network.id;
+  (): AppThunk<Promise<ReceiveTeamsAction>> => async (dispatch, getState) => {
+    const path = apiPaths.teams(getState().network.id);
     dispatch({type: TEAMS_REQUEST_TEAMS});
-    const answer = await ApiClient.get<{data: ApiTeam[]}>(
-      `/v1/networks/${networkId}/teams`,
+    const teams = decodeAnswer(
+      await ApiClient.get(path),
+      `GET ${path}`,
+      teamsSchema,
     );
     return dispatch({
       type: TEAMS_RECEIVE_TEAMS,
-      items: answer.data.map(team => ({...team, id: String(team.id)}) as Team),
-    });
+      items: teams.map(team => ({...team, id: String(team.id)})),
+    } satisfies ReceiveTeamsAction);
   };
 
+// An exact text comparison: a scope whose id is a number never matches.
 const findScope = (
-  scopes: Scope[] | undefined,
+  scopes: ApiScope[] | undefined,
   id: unknown,
-): Scope | undefined => (scopes ?? []).find(scope => scope.id === String(id));
+): Scope | undefined =>
+  (scopes ?? []).find((scope): scope is Scope => scope.id === String(id));
 
 export const fetchProfile =
-  (): AppThunk<Promise<{type: string} | false>> =>
+  (): AppThunk<Promise<ReceiveProfileAction | false>> =>
   async (dispatch, getState) => {
     try {
       const {network, organisation} = getState();
-      const answer = await ApiClient.get<{data: ApiUser}>('/v2/users/me');
-      const user = answer.data;
-      const scopes = user.scopes as User['scopes'];
+      const path = apiPaths.me();
+      const user = decodeAnswer(
+        await ApiClient.get(path),
+        `GET ${path}`,
+        userSchema,
+      );
+      if (!user.scopes) {
+        throw new Error('The profile holds no scopes');
+      }
       return dispatch({
         type: RECEIVE_PROFILE,
         user,
-        network: findScope(scopes!.networks, network.id),
-        organisation: findScope(scopes!.organisations, organisation.id),
-      });
+        network: findScope(user.scopes.networks, network.id),
+        organisation: findScope(user.scopes.organisations, organisation.id),
+      } satisfies ReceiveProfileAction);
     } catch (error) {
-      log.error(
-        'Authentication error',
-        error instanceof Error ? scrubText(error.message) : error,
-      );
+      log.failure('Authentication error', error);
       return false;
     }
   };
 
 export const fetchOrganisation =
-  (): AppThunk<Promise<{type: string}>> => async (dispatch, getState) => {
+  (): AppThunk<Promise<ReceiveOrganisationAction>> =>
+  async (dispatch, getState) => {
     const organisationId = getState().organisation.id;
-    const answer = await ApiClient.get<{data: Record<string, unknown>}>(
-      `/v2/organisations/${organisationId}`,
+    const path = apiPaths.organisation(organisationId);
+    const answer = decodeAnswer(
+      await ApiClient.get(path),
+      `GET ${path}`,
+      organisationSchema,
     );
-    return dispatch({type: RECEIVE_ORGANISATION, organisation: answer.data});
+    // An answer without a usable id is still the organisation that was asked for.
+    return dispatch({
+      type: RECEIVE_ORGANISATION,
+      organisation: {id: organisationId, ...answer},
+    } satisfies ReceiveOrganisationAction);
   };
 
 /** Loads the four initial records at once; fails as soon as one of the required three fails. */
 export const fetchInitialData =
-  (): AppThunk<Promise<{type: string}>> => async dispatch => {
+  (): AppThunk<Promise<ReceiveInitialDataAction>> => async dispatch => {
     dispatch({type: APP_REQUEST_INITIAL_DATA});
     await Promise.all([
       dispatch(fetchUsers()),
@@ -107,5 +128,7 @@ export const fetchInitialData =
       dispatch(fetchProfile()),
       dispatch(fetchOrganisation()),
     ]);
-    return dispatch({type: APP_RECEIVE_INITIAL_DATA});
+    return dispatch({
+      type: APP_RECEIVE_INITIAL_DATA,
+    } satisfies ReceiveInitialDataAction);
   };

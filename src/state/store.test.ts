@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import {
   APP_RECEIVE_INITIAL_DATA,
   RECEIVE_ORGANISATION,
@@ -12,7 +13,7 @@ import {
   selectFormValues,
 } from './form';
 import {initializeView} from './initialData';
-import {RoleTypes, isAdmin, isEmployee} from './roles';
+import {RoleTypes, isAdmin, isEmployee} from '../modules/swapdesk/domain';
 import {loggedUser} from './selectors';
 import {createAppStore} from './store';
 
@@ -222,5 +223,30 @@ describe('form slice', () => {
     const before = store.getState().form;
     store.dispatch(destroyForm('missing'));
     expect(store.getState().form).toBe(before);
+  });
+});
+
+describe('immutability check (development and tests)', () => {
+  it('stops a change made to the state outside the reducers', () => {
+    const store = seeded();
+    store.dispatch(initializeView('a'));
+    (store.getState().app.initializedViews as string[]).push(
+      'changed in place',
+    );
+    expect(() => store.dispatch({type: 'nobody/HANDLES_THIS'})).toThrow(
+      /state mutation was detected/,
+    );
+  });
+
+  it('takes dates in form values as they are', () => {
+    const store = seeded();
+    store.dispatch(initializeForm('add-exchange', {date: dayjs('2026-07-01')}));
+    store.dispatch(
+      changeFormField('add-exchange', 'startTime', dayjs('2026-07-01T07:00')),
+    );
+    store.dispatch(changeFormField('add-exchange', 'description', 'Ruil'));
+    expect(
+      dayjs.isDayjs(selectFormValues(store.getState(), 'add-exchange')?.date),
+    ).toBe(true);
   });
 });

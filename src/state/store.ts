@@ -47,13 +47,11 @@ export function createAppStore(preloadedState: Partial<RootState> = {}) {
   return configureStore({
     reducer: rootReducer,
     preloadedState: preloadedState as RootState,
-    // Exactly two stages: asynchronous actions, then logging. Form values hold dates and
-    // routes hold callbacks, so the serialisability checks stay off.
+    // In production exactly two stages: asynchronous actions, then logging. In development
+    // and tests Redux Toolkit's checks come first, the immutability check among them. Form
+    // values hold dates and routes hold callbacks, so the serialisability check stays off.
     middleware: getDefaultMiddleware =>
-      getDefaultMiddleware({
-        serializableCheck: false,
-        immutableCheck: false,
-      }).concat(logger),
+      getDefaultMiddleware({serializableCheck: false}).concat(logger),
   });
 }
 

@@ -6,6 +6,14 @@ export type Scope = {
   [field: string]: unknown;
 };
 
+/** A scope as the profile lists it; its id stays as the API gives it (see `fetchProfile`). */
+export type ApiScope = {
+  id: string | number;
+  role_type?: string;
+  name?: string;
+  [field: string]: unknown;
+};
+
 export type User = {
   id: string;
   full_name?: string;
@@ -14,7 +22,20 @@ export type User = {
   function?: string;
   team_ids?: string[];
   role_type?: string;
-  scopes?: {networks?: Scope[]; organisations?: Scope[]};
+  scopes?: {networks?: ApiScope[]; organisations?: ApiScope[]};
+  [field: string]: unknown;
+};
+
+/** A user as the API gives one: the id as a number or text, the teams as records. */
+export type ApiUser = {
+  id: string | number;
+  full_name?: string;
+  profile_img?: string;
+  phone_num?: string;
+  function?: string;
+  role_type?: string;
+  teams?: {id: string | number; [field: string]: unknown}[];
+  scopes?: User['scopes'];
   [field: string]: unknown;
 };
 

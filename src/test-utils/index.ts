@@ -4,3 +4,20 @@ export type {FetchMock, MockAnswer, RecordedRequest} from './fetchMock';
 export * from './exchangeFixtures';
 export {startDevApi} from './devApi';
 export type {DevApi, SignIn} from './devApi';
+export {createTestHost} from './testHost';
+export type {TestHost} from './testHost';
+export {
+  advanceTime,
+  advanceTimeAsync,
+  fakeTimeInEachTest,
+  installFakeTime,
+  isFakeTime,
+  restoreRealTime,
+} from './time';
+export {
+  countRows,
+  createRenderCount,
+  rowRenders,
+  withRenderCount,
+} from './renderCounts';
+export type {RenderCount} from './renderCounts';

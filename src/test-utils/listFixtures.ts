@@ -10,7 +10,7 @@ import {
 } from '../modules/swapdesk/domain';
 import type {RootState, Team, User} from '../state';
 import {aUser, anExchange} from './exchangeFixtures';
-import {fakeDateOnly} from './clock';
+import {advanceTimeAsync, installFakeTime, restoreRealTime} from './time';
 
 export const NETWORK_ID = 781;
 
@@ -80,8 +80,16 @@ function toDayText(day: Date): string {
   return `${day.getFullYear()}-${month}-${String(day.getDate()).padStart(2, '0')}`;
 }
 
+/** A local day as the API writes it, `offset` days from `now`. */
+export function createDayKey(offset = 0, now = new Date()): string {
+  return toDayText(
+    new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset),
+  );
+}
+
 /**
- * `count` open exchanges of colleagues, ten a day from `firstDate` (default: today) on.
+ * `count` open exchanges of colleagues, ten a day from `firstDate` (default: today) on, in the
+ * order the overview shows them; the tests' and the benchmarks' one generator of them.
  * Build them while the clock the test or benchmark runs under is in place.
  */
 export function createBenchExchanges(
@@ -172,26 +180,23 @@ export function getButtonByLabel(label: string | RegExp): ReactTestInstance {
 
 /**
  * Lets pending list batches and scene transitions (300 ms) finish inside `act`, so their
- * state updates land before the next step.
+ * state updates land before the next step. Runs on the fake time of `pinListClock`.
  */
 export async function finishTransitions(ms = 350): Promise<void> {
-  await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, ms));
-  });
+  await advanceTimeAsync(ms);
 }
 
 /**
- * Pins the clock at `now` for each test of the file. Only the date is faked: the lists' own
- * timers (batched rendering, animations) keep running as in the app, and each test ends by
- * letting them finish for `settleMs`.
+ * Pins the clock at `now` for each test of the file, on fake time: the lists' own timers
+ * (batched rendering, animations) run as the test moves time, and each test ends by letting
+ * them run for `settleMs`.
  */
 export function pinListClock(now: Date = LIST_NOW, settleMs = 60): void {
   beforeEach(() => {
-    // Faking the lists' timers hangs their unmount; only the date is pinned.
-    fakeDateOnly(now);
+    installFakeTime(now);
   });
   afterEach(async () => {
     await finishTransitions(settleMs);
-    jest.useRealTimers();
+    restoreRealTime();
   });
 }

@@ -70,3 +70,16 @@ jest.mock('@react-native-community/datetimepicker', () => {
     DateTimePickerAndroid: {open: jest.fn(), dismiss: jest.fn()},
   };
 });
+
+// Components keep timer ids in module state (StatusBar keeps its pending update). An id made
+// on fake time and cleared after the real clock is back would corrupt Node's own queue of
+// immediates and stall the rest of the file: the real clearImmediate takes real ids only.
+const realClearImmediate = globalThis.clearImmediate;
+const probe = setImmediate(() => undefined);
+const Immediate = probe.constructor;
+realClearImmediate(probe);
+globalThis.clearImmediate = ((id?: NodeJS.Immediate) => {
+  if (id instanceof Immediate) {
+    realClearImmediate(id);
+  }
+}) as typeof clearImmediate;

@@ -23,3 +23,12 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
 });
+
+// A test that faked time and left it so gets the real clock back for the next one.
+afterEach(() => {
+  if ('clock' in setTimeout) {
+    // Loaded only here: most test files never fake time.
+    const {restoreRealTime} = require('./time') as typeof import('./time');
+    restoreRealTime();
+  }
+});

@@ -1,7 +1,6 @@
 import React, {useState, type ReactNode, type Ref} from 'react';
 import {
   Keyboard,
-  RefreshControl,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import {ListRefreshControl} from './ListRefreshControl';
 import {theme} from './theme';
 
 export type ScreenContainerProps = {
@@ -72,7 +72,7 @@ export function ScreenContainer({
       keyboardShouldPersistTaps="handled"
       refreshControl={
         onRefresh ? (
-          <RefreshControl
+          <ListRefreshControl
             refreshing={isFetching && showSpinner}
             onRefresh={handleRefresh}
           />

@@ -9,7 +9,6 @@ describe('ui exports', () => {
     'ThemedText',
     'Icon',
     'Touchable',
-    'showDialog',
     'BackButtonContext',
     'NavigatorShell',
     'isActiveRoute',

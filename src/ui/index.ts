@@ -9,8 +9,6 @@ export {Icon} from './Icon';
 export type {IconName, IconProps, IconSize} from './Icon';
 export {Touchable} from './Touchable';
 export type {TouchableProps} from './Touchable';
-export {showDialog} from './dialogs';
-export type {DialogButton} from './dialogTypes';
 export {BackButtonContext} from './BackButtonContext';
 export type {BackListener, BackButtonContextValue} from './BackButtonContext';
 export {isActiveRoute} from './navigation/isActiveRoute';
@@ -29,3 +27,12 @@ export type {
 } from './navigation/NavigatorShell';
 export {ScreenContainer} from './ScreenContainer';
 export type {ScreenContainerProps} from './ScreenContainer';
+export {ListRefreshControl} from './ListRefreshControl';
+export {FailureNotice, RETRY_LABEL} from './FailureNotice';
+export type {FailureNoticeProps} from './FailureNotice';
+export {
+  ErrorBoundary,
+  ErrorReporterContext,
+  DRAW_FAILURE_TEXT,
+} from './ErrorBoundary';
+export type {ErrorBoundaryProps, ErrorReporter} from './ErrorBoundary';

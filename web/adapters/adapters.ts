@@ -1,11 +1,11 @@
 // Puts the browser variants of the platform adapters within reach of the browser tests.
-import {showDialog} from '../../src/ui/dialogs.web';
+import {showDialog} from '../../src/bridge/platform/dialogs.web';
 import {
   getSecure,
   removeSecure,
   setSecure,
-} from '../../src/bridge/secureStorage.web';
-import {syncUpdates} from '../../src/app/services/updates.web';
+} from '../../src/bridge/platform/secureStorage.web';
+import {syncUpdates} from '../../src/bridge/platform/updates.web';
 import {getHostModules} from '../../src/bridge/hostModules.web';
 
 const adapters = {

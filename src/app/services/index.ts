@@ -1,3 +1,2 @@
 export {configureErrorReporting, reportError, RELEASE} from './errorReporting';
-export {syncUpdates} from './updates';
 export {installGlobalErrorHandler} from './globalErrors';

@@ -1,7 +1,6 @@
-import React, {useContext, useEffect, type ReactNode} from 'react';
+import React, {useContext, useEffect, useRef, type ReactNode} from 'react';
 import {View} from 'react-native';
 
-import {HostBridge} from '../../bridge';
 import {BackButtonContext} from '../BackButtonContext';
 import {Icon} from '../Icon';
 import {isAndroid} from '../platform';
@@ -60,17 +59,15 @@ type NavigationBarProps<R extends Route> = {
   route: R;
   navigator: Navigator<R>;
   routeMapper: RouteMapper<R>;
+  /** The drawer belongs to the host: the shell's owner says how to open it. */
+  onToggleDrawer?: () => void;
 };
 
-function handleToggleDrawer() {
-  HostBridge.sendEvent(HostBridge.eventTypes.TOGGLE_DRAWER);
-}
-
-function DrawerButton() {
+function DrawerButton({onPress}: {onPress?: () => void}) {
   return (
     <Touchable
       style={styles.buttonBox}
-      onPress={handleToggleDrawer}
+      onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Menu openen">
       <Icon name="menu" size="navigation" style={styles.drawerIcon} />
@@ -122,6 +119,7 @@ export function NavigationBar<R extends Route>({
   route,
   navigator,
   routeMapper,
+  onToggleDrawer,
 }: NavigationBarProps<R>) {
   const {addBackButtonListener} = useContext(BackButtonContext);
   const left = resolveButton(
@@ -134,17 +132,29 @@ export function NavigationBar<R extends Route>({
   );
   const title = routeMapper.Title?.(route, navigator);
 
-  // On Android the route's left action belongs to the hardware back key; registered on every draw.
+  // On Android the route's left action belongs to the hardware back key. The entry stays while
+  // this route's bar is shown and always runs the newest action; it leaves with the route.
+  const back = useRef<(() => void) | null>(null);
+  back.current = left ? left.onPress : null;
+  const hasBack = isAndroid && left !== null && left !== undefined;
   useEffect(() => {
-    if (isAndroid && left) {
-      addBackButtonListener({path: route.path, back: left.onPress});
+    if (!hasBack) {
+      return undefined;
     }
-  });
+    return addBackButtonListener({
+      path: route.path,
+      back: () => back.current?.(),
+    });
+  }, [addBackButtonListener, hasBack, route.path]);
 
   return (
     <View style={styles.bar} testID="navigation-bar">
       <View style={[styles.slot, styles.leftSlot]}>
-        {isAndroid ? <DrawerButton /> : <NavButton button={left} />}
+        {isAndroid ? (
+          <DrawerButton onPress={onToggleDrawer} />
+        ) : (
+          <NavButton button={left} />
+        )}
       </View>
       <NavTitle title={title} />
       <View style={[styles.slot, styles.rightSlot]}>

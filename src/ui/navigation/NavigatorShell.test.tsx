@@ -1,14 +1,9 @@
 import React, {createRef} from 'react';
 import {Dimensions, StyleSheet, View} from 'react-native';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 
 import {HostBridge} from '../../bridge';
+import {advanceTime, fakeTimeInEachTest} from '../../test-utils/time';
 import {BackButtonContext, type BackListener} from '../BackButtonContext';
 import {Icon} from '../Icon';
 import {isAndroid} from '../platform';
@@ -26,6 +21,9 @@ jest.mock('../../bridge', () => ({
 type TestRoute = {path: string; title?: string};
 
 const sendEvent = HostBridge.sendEvent as jest.Mock;
+// The owner's drawer handler, as the routers give it.
+const handleToggleDrawer = () =>
+  HostBridge.sendEvent(HostBridge.eventTypes.TOGGLE_DRAWER);
 
 function Scene({
   route,
@@ -54,6 +52,7 @@ function renderShell(
   const listeners: BackListener[] = [];
   const addBackButtonListener = jest.fn((listener: BackListener) => {
     listeners.push(listener);
+    return () => undefined;
   });
   render(
     <BackButtonContext.Provider value={{addBackButtonListener}}>
@@ -61,6 +60,7 @@ function renderShell(
         ref={ref}
         initialRoute={options.initialRoute ?? {path: 'home', title: 'Start'}}
         routeMapper={options.routeMapper}
+        onToggleDrawer={handleToggleDrawer}
         transitionDuration={0}
         renderScene={(route, navigator) => (
           <Scene route={route} navigator={navigator} />
@@ -75,6 +75,13 @@ function renderShell(
     return ref.current.navigator;
   };
   return {navigator, addBackButtonListener, listeners};
+}
+
+function frameStyle(path: string) {
+  return StyleSheet.flatten(
+    screen.getByTestId(`scene-frame-${path}`, {includeHiddenElements: true})
+      .props.style,
+  );
 }
 
 function paths(navigator: Navigator<TestRoute>) {
@@ -185,7 +192,6 @@ describe('NavigatorShell transitions', () => {
         ref={ref}
         initialRoute={{path: 'home'}}
         configureScene={configureScene}
-        gestures={false}
         transitionDuration={60000}
         renderScene={route => <ThemedText>{`Scherm ${route.path}`}</ThemedText>}
       />,
@@ -196,13 +202,6 @@ describe('NavigatorShell transitions', () => {
       }
       return ref.current.navigator;
     };
-  }
-
-  function frameStyle(path: string) {
-    return StyleSheet.flatten(
-      screen.getByTestId(`scene-frame-${path}`, {includeHiddenElements: true})
-        .props.style,
-    );
   }
 
   it('floats a new scene in by the platform default', () => {
@@ -238,25 +237,57 @@ describe('NavigatorShell transitions', () => {
 });
 
 describe('NavigatorShell with a running animation', () => {
-  it('removes a popped scene once its exit animation has run', async () => {
+  fakeTimeInEachTest();
+
+  function renderTimed() {
     const ref = createRef<NavigatorShellHandle<TestRoute>>();
     render(
       <NavigatorShell<TestRoute>
         ref={ref}
         initialRoute={{path: 'home'}}
-        transitionDuration={20}
+        transitionDuration={300}
         renderScene={route => <ThemedText>{`Scherm ${route.path}`}</ThemedText>}
       />,
     );
-    act(() => ref.current?.navigator.push({path: 'detail'}));
-    await waitFor(() => expect(screen.queryByText('Scherm home')).toBeNull());
-    act(() => ref.current?.navigator.pop());
-    await waitFor(() =>
-      expect(
-        screen.queryByText('Scherm detail', {includeHiddenElements: true}),
-      ).toBeNull(),
-    );
+    return () => {
+      if (!ref.current) {
+        throw new Error('shell not mounted');
+      }
+      return ref.current.navigator;
+    };
+  }
+
+  const detailOnScreen = () =>
+    screen.queryByText('Scherm detail', {includeHiddenElements: true});
+
+  it('removes a popped scene once its exit animation has run, and not before', () => {
+    const navigator = renderTimed();
+    act(() => navigator().push({path: 'detail'}));
+    advanceTime(300);
+    expect(screen.queryByText('Scherm home')).toBeNull();
+
+    act(() => navigator().pop());
+    expect(paths(navigator())).toEqual(['home']);
+    expect(detailOnScreen()).toBeOnTheScreen();
+    advanceTime(300);
+    expect(detailOnScreen()).toBeNull();
     expect(screen.getByText('Scherm home')).toBeOnTheScreen();
+  });
+
+  it('keeps a scene that is pushed again while its exit runs', () => {
+    const navigator = renderTimed();
+    act(() => navigator().push({path: 'detail'}));
+    advanceTime(300);
+    act(() => {
+      navigator().pop();
+      navigator().push({path: 'detail'});
+    });
+    advanceTime(300);
+    expect(paths(navigator())).toEqual(['home', 'detail']);
+    expect(
+      screen.getAllByText('Scherm detail', {includeHiddenElements: true}),
+    ).toHaveLength(1);
+    expect(screen.getByText('Scherm detail')).toBeOnTheScreen();
   });
 });
 
@@ -405,7 +436,7 @@ describe('NavigatorShell navigation bar', () => {
         const {navigator, listeners} = renderShell({routeMapper});
         act(() => navigator().push({path: 'form'}));
         const latest = listeners[listeners.length - 1];
-        expect(latest).toEqual({path: 'form', back: closeForm});
+        expect(latest.path).toBe('form');
         expect(screen.queryByRole('button', {name: 'Sluiten'})).toBeNull();
         act(() => latest.back());
         expect(closeForm).toHaveBeenCalledTimes(1);

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import {ErrorBoundary} from '../ErrorBoundary';
 import {theme} from '../theme';
 import {NavigationBar} from './NavigationBar';
 import {createTransitionStyle, defaultTransitionDuration} from './transitions';
@@ -25,13 +26,13 @@ export type NavigatorShellProps<R extends Route = Route> = {
   initialRoute: R;
   renderScene: (route: R, navigator: Navigator<R>) => ReactNode;
   routeMapper?: RouteMapper<R>;
+  /** Opens the host's side drawer from the bar's drawer button (Android). */
+  onToggleDrawer?: () => void;
   /** The transition of a pushed route; nothing means the platform default. */
   configureScene?: (
     route: R,
     routeStack: R[],
   ) => SceneTransition | undefined | null;
-  /** Accepted for owners that switch swiping back off; there is no swipe gesture. */
-  gestures?: boolean;
   transitionDuration?: number;
   style?: StyleProp<ViewStyle>;
   sceneStyle?: StyleProp<ViewStyle>;
@@ -52,6 +53,7 @@ const styles = StyleSheet.create({
   // Covered scenes stay mounted; the browser would otherwise still find their texts.
   covered: {display: 'none'},
   inactive: {pointerEvents: 'none'},
+  belowBar: {marginTop: theme.dimensions.navbarHeight},
 });
 
 const hideCovered = Platform.OS === 'web';
@@ -76,6 +78,7 @@ export function NavigatorShell<R extends Route = Route>({
   initialRoute,
   renderScene,
   routeMapper,
+  onToggleDrawer,
   configureScene,
   transitionDuration = defaultTransitionDuration,
   style,
@@ -111,7 +114,10 @@ export function NavigatorShell<R extends Route = Route>({
                 createTransitionStyle(entry.transition, entry.progress, size),
                 hideCovered && isCovered(entries, index) && styles.covered,
               ]}>
-              {renderScene(entry.route, navigator)}
+              {/* A scene that fails to draw fails alone: the bar and the stack go on. */}
+              <ErrorBoundary style={routeMapper ? styles.belowBar : undefined}>
+                {renderScene(entry.route, navigator)}
+              </ErrorBoundary>
             </Animated.View>
           );
         })}
@@ -121,6 +127,7 @@ export function NavigatorShell<R extends Route = Route>({
           route={top.route}
           navigator={navigator}
           routeMapper={routeMapper}
+          onToggleDrawer={onToggleDrawer}
         />
       ) : null}
     </View>

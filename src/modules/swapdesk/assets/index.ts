@@ -1,3 +1,4 @@
 import onboarding from './images/onboarding.png';
+import expiredShift from './images/expired_shift.png';
 
-export const images = {onboarding};
+export const images = {onboarding, expiredShift};

@@ -2,7 +2,8 @@
 import dayjs from 'dayjs';
 import {createAppStore, type AppStore} from '../../../state';
 import {startDevApi, type DevApi} from '../../../test-utils/devApi';
-import {showDialog} from '../../../ui';
+import {ApiClient, showDialog} from '../../../bridge';
+import {recordActions} from '../../../test-utils';
 import {
   acceptExchange,
   approveExchange,
@@ -21,8 +22,7 @@ import {
 } from './exchangeActions';
 import type {StatusExchange} from './swapdeskActions';
 
-jest.mock('../../../ui', () => ({
-  ...jest.requireActual('../../../ui'),
+jest.mock('../../../bridge/platform/dialogs', () => ({
   showDialog: jest.fn(),
 }));
 
@@ -183,16 +183,44 @@ describe('one exchange', () => {
     expect(store.getState().swapdesk.isFetchingExchange).toBe(false);
   });
 
-  it('marks an exchange seen and ignores a failing mark', async () => {
+  it('marks an exchange seen at the server, and a failing mark changes nothing', async () => {
     const store = await signedIn(SANNE);
-    await api.control('/dev/fail', {
-      path: '/v2/organisations/208/activities/seen',
-      status: 500,
-    });
+    const seenPath = '/v2/organisations/208/activities/seen';
+    await api.control('/dev/fail', {path: seenPath, status: 500});
+    const posts = jest.spyOn(ApiClient, 'post');
+    const actions = recordActions();
+    const before = store.getState();
 
-    expect(() => store.dispatch(markExchangeSeen(5002))).not.toThrow();
-    expect(() => store.dispatch(markExchangeSeen(5002))).not.toThrow();
-    await new Promise(resolve => setTimeout(resolve, 50));
+    // One after the other, so that the planned failure meets the first.
+    const markSeen = async () => {
+      store.dispatch(markExchangeSeen(5002));
+      const [answer] = await Promise.allSettled([
+        posts.mock.results[posts.mock.results.length - 1].value,
+      ]);
+      return answer;
+    };
+    const failed = await markSeen();
+    const marked = await markSeen();
+
+    const body = {source_type: 'exchange', source_id: 5002};
+    expect(posts.mock.calls).toEqual([
+      [seenPath, body],
+      [seenPath, body],
+    ]);
+    expect(failed).toMatchObject({
+      status: 'rejected',
+      reason: {status: 500},
+    });
+    expect(marked).toMatchObject({
+      status: 'fulfilled',
+      value: {data: {...body, seen_at: expect.any(String)}},
+    });
+    expect(actions).toEqual([
+      'swapdesk/SEEN_EXCHANGE',
+      'swapdesk/SEEN_EXCHANGE',
+    ]);
+    expect(store.getState()).toBe(before);
+    expect(showDialog).not.toHaveBeenCalled();
   });
 });
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import {ApiClient, ApiError} from '../../../bridge';
+import {AnswerError, ApiClient, ApiError, log} from '../../../bridge';
 import {createAppStore, type RootState} from '../../../state';
-import {fetchMock, recordActions} from '../../../test-utils';
+import {fetchMock, recordActions, type MockAnswer} from '../../../test-utils';
 import {
   aComment,
   anActivity,
@@ -10,7 +10,7 @@ import {
   aShift,
   aUser,
 } from '../../../test-utils/exchangeFixtures';
-import {showDialog} from '../../../ui';
+import {showDialog} from '../../../bridge';
 import {
   acceptExchange,
   approveExchange,
@@ -32,8 +32,7 @@ import {initialSwapdeskState, type SwapdeskState} from './swapdeskReducer';
 import type {ExchangeFormValues} from './types';
 import {fakeDateOnly} from '../../../test-utils/clock';
 
-jest.mock('../../../ui', () => ({
-  ...jest.requireActual('../../../ui'),
+jest.mock('../../../bridge/platform/dialogs', () => ({
   showDialog: jest.fn(),
 }));
 
@@ -244,13 +243,13 @@ describe('list loads', () => {
   });
 
   it.each`
-    name                           | run                                     | path                                            | flag                    | fail
-    ${'fetchExchanges'}            | ${() => fetchExchanges(781, NOW)}       | ${`${NETWORK}/exchanges?start=2026-06-15`}      | ${'isFetchingOverview'} | ${'swapdesk/FAIL_EXCHANGES'}
-    ${'fetchRespondedToExchanges'} | ${() => fetchRespondedToExchanges(781)} | ${`${NETWORK}/users/me/exchanges/responded_to`} | ${'isFetchingHistory'}  | ${'swapdesk/FAIL_RESPONDED_TO_EXCHANGES'}
-    ${'fetchExchangesHistory'}     | ${() => fetchExchangesHistory(781)}     | ${`${NETWORK}/exchanges`}                       | ${'isFetchingHistory'}  | ${'swapdesk/FAIL_EXCHANGES_HISTORY'}
+    name                           | run                                     | path                                            | flag                    | fail                                      | failed
+    ${'fetchExchanges'}            | ${() => fetchExchanges(781, NOW)}       | ${`${NETWORK}/exchanges?start=2026-06-15`}      | ${'isFetchingOverview'} | ${'swapdesk/FAIL_EXCHANGES'}              | ${'overviewLoadFailed'}
+    ${'fetchRespondedToExchanges'} | ${() => fetchRespondedToExchanges(781)} | ${`${NETWORK}/users/me/exchanges/responded_to`} | ${'isFetchingHistory'}  | ${'swapdesk/FAIL_RESPONDED_TO_EXCHANGES'} | ${'respondedToLoadFailed'}
+    ${'fetchExchangesHistory'}     | ${() => fetchExchangesHistory(781)}     | ${`${NETWORK}/exchanges`}                       | ${'isFetchingHistory'}  | ${'swapdesk/FAIL_EXCHANGES_HISTORY'}      | ${'historyLoadFailed'}
   `(
-    'a failing $name clears $flag, changes nothing else and fails with the API error',
-    async ({run, path, flag, fail}) => {
+    'a failing $name clears $flag, marks $failed, changes nothing else and fails with the API error',
+    async ({run, path, flag, fail, failed}) => {
       fetchMock().on('GET', path, {status: 500, body: {error: {status: 500}}});
       const {store, actions, before} = setup();
 
@@ -260,7 +259,11 @@ describe('list loads', () => {
       await expect(outcome).rejects.toMatchObject({status: 500});
       expect(actions).toEqual([expect.stringMatching(/REQUEST/), fail]);
       const after = store.getState();
-      expect(after.swapdesk).toEqual({...before.swapdesk, [flag]: false});
+      expect(after.swapdesk).toEqual({
+        ...before.swapdesk,
+        [flag]: false,
+        [failed]: true,
+      });
       expect(after.swapdesk.items).toBe(before.swapdesk.items);
       expect(after.swapdesk.respondedTo).toBe(before.swapdesk.respondedTo);
       expect(after.swapdesk.history).toBe(before.swapdesk.history);
@@ -926,5 +929,182 @@ describe('markExchangeSeen', () => {
 
     expect(fetchMock().requests).toHaveLength(1);
     expect(actions).toEqual(['swapdesk/SEEN_EXCHANGE']);
+  });
+});
+
+describe('answers of the wrong shape', () => {
+  beforeEach(() => {
+    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+  });
+
+  it('drops from a list what cannot be shown and keeps the rest', async () => {
+    fetchMock().on('GET', `${NETWORK}/exchanges?start=2026-06-15`, {
+      body: {
+        data: [
+          {
+            ...future({id: 1}),
+            title: {nl: 'Vroege dienst'},
+            accept_count: '2',
+          },
+          null,
+          {
+            ...future({id: 2}),
+            user: {...aUser(), full_name: {nl: 'Sanne'}},
+          },
+          {...future({id: 3}), date: 20260620},
+          {
+            ...future({id: 4}),
+            responses: [aResponse(), {user: null, response: true}],
+            created_in: {type: 'team', ids: [3, {id: 5}]},
+          },
+        ],
+      },
+    });
+    const {store} = setup();
+
+    const result = await store.dispatch(fetchExchanges(781, NOW));
+
+    const {title: _title, ...untitled} = future({id: 1, accept_count: 2});
+    const {full_name: _name, ...nameless} = aUser();
+    expect(result.items).toEqual([
+      {...untitled, status: 'OPEN'},
+      {...future({id: 2, user: nameless}), status: 'OPEN'},
+      {
+        ...future({
+          id: 4,
+          responses: [aResponse()],
+          created_in: {type: 'team', ids: [3]},
+        }),
+        status: 'OPEN',
+      },
+    ]);
+    expect(store.getState().swapdesk.items).toEqual(result.items);
+    expect(log.warn).toHaveBeenCalledWith(
+      `Dropped from the answer to GET ${NETWORK}/exchanges?start=2026-06-15:`,
+      'data[0].title, data[1], data[2].user.full_name, data[3], data[4].created_in.ids[1] and 1 more',
+    );
+  });
+
+  it.each`
+    name                 | run                                                                                                                      | method     | path
+    ${'acceptExchange'}  | ${() => acceptExchange(781, 12)}                                                                                         | ${'PATCH'} | ${EXCHANGE_12}
+    ${'declineExchange'} | ${() => declineExchange(781, 12)}                                                                                        | ${'PATCH'} | ${EXCHANGE_12}
+    ${'approveExchange'} | ${() => approveExchange(781, 12, 21)}                                                                                    | ${'PATCH'} | ${EXCHANGE_12}
+    ${'rejectExchange'}  | ${() => rejectExchange(781, 12, 21)}                                                                                     | ${'PATCH'} | ${EXCHANGE_12}
+    ${'editExchange'}    | ${() => editExchange(781, 12, {date: '2026-06-20', startTime: '2026-06-20T06:00:00Z', endTime: '2026-06-20T14:00:00Z'})} | ${'PUT'}   | ${EXCHANGE_12}
+    ${'postComment'}     | ${() => postComment(781, 12, 'Ik kan!')}                                                                                 | ${'POST'}  | ${`${EXCHANGE_12}/comments`}
+  `(
+    '$name fails with a clear error on an answer it cannot read and stores nothing',
+    async ({run, method, path}) => {
+      fetchMock().on(method, path, {body: {data: {id: {value: 12}}}});
+      const {store, actions, before} = setup();
+
+      await expect(store.dispatch(run())).rejects.toThrow(
+        new AnswerError(`${method} ${path}`, 'the data have the wrong shape'),
+      );
+
+      expect(actions).toEqual([]);
+      expect(store.getState()).toBe(before);
+    },
+  );
+
+  it.each`
+    failing                           | answer
+    ${EXCHANGE_12}                    | ${{body: {data: [future({id: 12})]}}}
+    ${`${EXCHANGE_12}/activity_feed`} | ${{body: {data: {type: 'activity'}}}}
+    ${`${EXCHANGE_12}/users`}         | ${{body: {users: []}}}
+  `(
+    'fetchExchange fails when $failing cannot be read, clearing the loading flag',
+    async ({failing, answer}) => {
+      const answers: Record<string, MockAnswer> = {
+        [EXCHANGE_12]: {body: {data: future({id: 12})}},
+        [`${EXCHANGE_12}/activity_feed`]: {body: {data: []}},
+        [`${EXCHANGE_12}/users`]: {body: {data: []}},
+        [failing]: answer,
+      };
+      Object.entries(answers).forEach(([path, reply]) =>
+        fetchMock().on('GET', path, reply),
+      );
+      const {store, actions, before} = setup();
+
+      await expect(store.dispatch(fetchExchange(781, 12))).rejects.toThrow(
+        AnswerError,
+      );
+
+      expect(actions).toEqual([
+        'swapdesk/REQUEST_EXCHANGE',
+        'swapdesk/FAIL_EXCHANGE',
+      ]);
+      expect(store.getState().swapdesk).toEqual(before.swapdesk);
+    },
+  );
+
+  it('fetchExchange keeps a feed and people without the entries it cannot show', async () => {
+    fetchMock()
+      .on('GET', EXCHANGE_12, {body: {data: future({id: 12})}})
+      .on('GET', `${EXCHANGE_12}/activity_feed`, {
+        body: {
+          data: [
+            anActivity({id: 900}),
+            {type: 'activity', data: null},
+            {
+              type: 'activity',
+              data: {
+                ...anActivity({id: 901}).data,
+                user: {id: 7, full_name: ['x']},
+              },
+            },
+          ],
+        },
+      })
+      .on('GET', `${EXCHANGE_12}/users`, {
+        body: {data: [aUser({id: 21}), null, {full_name: 'Zonder id'}]},
+      });
+    const {store} = setup();
+
+    const {exchange} = await store.dispatch(fetchExchange(781, 12));
+
+    expect(exchange.activity_feed).toEqual([
+      anActivity({id: 900}),
+      anActivity({id: 901, user: {id: 7}}),
+    ]);
+    expect(exchange.users).toEqual([aUser({id: 21})]);
+  });
+
+  it.each`
+    case                   | answer
+    ${'without its times'} | ${{body: {data: {id: 88, date: '2026-06-20'}}}}
+    ${'without data'}      | ${{body: {shift: aShift()}}}
+  `('fetchShift gives false for a shift $case', async ({answer}) => {
+    fetchMock()
+      .on('GET', `${NETWORK}/shifts/88`, answer)
+      .on('GET', `${NETWORK}/shifts/88/available`, {body: {data: []}});
+    const {store, before} = setup();
+
+    await expect(store.dispatch(fetchShift(781, 88))).resolves.toBe(false);
+
+    expect(store.getState().swapdesk).toEqual(before.swapdesk);
+  });
+
+  it('postExchange shows "Oeps!" for an answer it cannot read and stores nothing', async () => {
+    fetchMock().on('POST', `${NETWORK}/exchanges`, {body: {data: 'ok'}});
+    const {store, actions, before} = setup();
+
+    const result = await store.dispatch(
+      postExchange(781, {
+        date: '2026-06-20',
+        startTime: '2026-06-20T06:00:00Z',
+        endTime: '2026-06-20T14:00:00Z',
+        type: 'ALL',
+      }),
+    );
+
+    expect(result).toBeUndefined();
+    expect(showDialog).toHaveBeenCalledWith(
+      'Oeps!',
+      'Je shift kan niet geplaatst worden',
+    );
+    expect(actions).toEqual([]);
+    expect(store.getState()).toBe(before);
   });
 });

@@ -1,13 +1,26 @@
-import dayjs from 'dayjs';
-import {ApiClient} from '../../../bridge';
+import {
+  ApiClient,
+  apiPaths,
+  decodeAnswer,
+  formatApiDay,
+  showDialog,
+  type Decoder,
+} from '../../../bridge';
 import type {AppThunk, RootState} from '../../../state';
-import {showDialog} from '../../../ui';
 import {ActivityTypes} from './activityTypes';
 import * as types from './actionTypes';
 import {createEditBody, createExchangeBody} from './exchangeBodies';
 import {exchangeInPast} from './exchangeDates';
 import {addExchangeStatus} from './exchangeStatus';
 import {createTempId} from './records';
+import {
+  activityFeedSchema,
+  commentSchema,
+  exchangeSchema,
+  exchangesSchema,
+  exchangeUsersSchema,
+  shiftSchema,
+} from './schemas';
 import {
   failExchange,
   failExchanges,
@@ -45,25 +58,16 @@ import type {
 import type {
   ActivityItem,
   ActivityEntry,
-  ApiBody,
-  Comment,
   DateInput,
   Exchange,
   ExchangeFormValues,
   ExchangeUser,
   RecordId,
-  Shift,
 } from './types';
 
-// Ids reach these paths from the host's events too; encoding keeps them one path segment.
-const segment = (id: RecordId): string => encodeURIComponent(String(id));
-
-const exchangesPath = (networkId: RecordId) =>
-  `/v2/networks/${segment(networkId)}/exchanges`;
-const exchangePath = (networkId: RecordId, exchangeId: RecordId) =>
-  `${exchangesPath(networkId)}/${segment(exchangeId)}`;
-const shiftPath = (networkId: RecordId, shiftId: RecordId) =>
-  `/v2/networks/${segment(networkId)}/shifts/${segment(shiftId)}`;
+// Every answer is decoded before anything of it reaches the store.
+const get = async <T>(path: string, decode: Decoder<T>): Promise<T> =>
+  decodeAnswer(await ApiClient.get(path), `GET ${path}`, decode);
 
 /**
  * Runs a load after its request action; a failure first clears the load's flag through its
@@ -90,11 +94,8 @@ export const fetchExchanges =
   async dispatch => {
     dispatch(requestExchanges());
     const action = await load(dispatch, failExchanges, async () => {
-      const start = dayjs(startDate).format('YYYY-MM-DD');
-      const answer = await ApiClient.get<ApiBody<Exchange[]>>(
-        `${exchangesPath(networkId)}?start=${start}`,
-      );
-      return receiveExchanges(answer.data);
+      const path = apiPaths.exchanges(networkId, formatApiDay(startDate));
+      return receiveExchanges(await get(path, exchangesSchema));
     });
     return dispatch(action);
   };
@@ -104,11 +105,12 @@ export const fetchRespondedToExchanges =
   async dispatch => {
     dispatch(requestRespondedToExchanges());
     const action = await load(dispatch, failRespondedToExchanges, async () => {
-      const answer = await ApiClient.get<ApiBody<Exchange[]>>(
-        `/v2/networks/${segment(networkId)}/users/me/exchanges/responded_to`,
+      const exchanges = await get(
+        apiPaths.respondedTo(networkId),
+        exchangesSchema,
       );
       return receiveRespondedToExchanges(
-        answer.data.map(exchange => ({...exchange, id: String(exchange.id)})),
+        exchanges.map(exchange => ({...exchange, id: String(exchange.id)})),
       );
     });
     return dispatch(action);
@@ -119,10 +121,11 @@ export const fetchExchangesHistory =
   async dispatch => {
     dispatch(requestExchangesHistory());
     const action = await load(dispatch, failExchangesHistory, async () => {
-      const answer = await ApiClient.get<ApiBody<Exchange[]>>(
-        exchangesPath(networkId),
+      const exchanges = await get(
+        apiPaths.exchanges(networkId),
+        exchangesSchema,
       );
-      return receiveExchangesHistory(answer.data.filter(exchangeInPast));
+      return receiveExchangesHistory(exchanges.filter(exchangeInPast));
     });
     return dispatch(action);
   };
@@ -132,9 +135,7 @@ function mergeUsers(
   exchange: Exchange,
   users: readonly ExchangeUser[],
 ): ExchangeUser[] {
-  const respondents = (exchange.responses ?? [])
-    .map(response => response.user)
-    .filter(Boolean);
+  const respondents = (exchange.responses ?? []).map(response => response.user);
   const seen = new Set<unknown>();
   return [...respondents, ...users].filter(user => {
     if (seen.has(user.id)) {
@@ -153,16 +154,15 @@ export const fetchExchange =
   async dispatch => {
     dispatch(requestExchange());
     const action = await load(dispatch, failExchange, async () => {
-      const path = exchangePath(networkId, exchangeId);
       const [exchange, feed, users] = await Promise.all([
-        ApiClient.get<ApiBody<Exchange>>(path),
-        ApiClient.get<ApiBody<ActivityItem[]>>(`${path}/activity_feed`),
-        ApiClient.get<ApiBody<ExchangeUser[]>>(`${path}/users`),
+        get(apiPaths.exchange(networkId, exchangeId), exchangeSchema),
+        get(apiPaths.exchangeFeed(networkId, exchangeId), activityFeedSchema),
+        get(apiPaths.exchangeUsers(networkId, exchangeId), exchangeUsersSchema),
       ]);
       return receiveExchange({
-        ...exchange.data,
-        activity_feed: feed.data,
-        users: mergeUsers(exchange.data, users.data),
+        ...exchange,
+        activity_feed: feed,
+        users: mergeUsers(exchange, users),
       });
     });
     return dispatch(action);
@@ -178,14 +178,10 @@ export const fetchShift =
     dispatch(requestShift());
     try {
       const [shift, available] = await Promise.all([
-        ApiClient.get<ApiBody<Shift>>(shiftPath(networkId, shiftId)),
-        ApiClient.get<ApiBody<ExchangeUser[]>>(
-          `${shiftPath(networkId, shiftId)}/available`,
-        ),
+        get(apiPaths.shift(networkId, shiftId), shiftSchema),
+        get(apiPaths.shiftAvailable(networkId, shiftId), exchangeUsersSchema),
       ]);
-      return dispatch(
-        receiveShift({...shift.data, available_users: available.data}),
-      );
+      return dispatch(receiveShift({...shift, available_users: available}));
     } catch {
       dispatch(failShift());
       return false;
@@ -211,12 +207,18 @@ function createActivity(
   };
 }
 
-const patchExchange = (
+const patchExchange = async (
   networkId: RecordId,
   exchangeId: RecordId,
   body: object,
-) =>
-  ApiClient.patch<ApiBody<Exchange>>(exchangePath(networkId, exchangeId), body);
+): Promise<Exchange> => {
+  const path = apiPaths.exchange(networkId, exchangeId);
+  return decodeAnswer(
+    await ApiClient.patch(path, body),
+    `PATCH ${path}`,
+    exchangeSchema,
+  );
+};
 
 export const acceptExchange =
   (
@@ -224,13 +226,13 @@ export const acceptExchange =
     exchangeId: RecordId,
   ): AppThunk<Promise<AcceptExchangeAction>> =>
   async (dispatch, getState) => {
-    const answer = await patchExchange(networkId, exchangeId, {
+    const exchange = await patchExchange(networkId, exchangeId, {
       action: 'accept',
     });
     const action: AcceptExchangeAction = {
       type: types.SWAPDESK_ACCEPT_EXCHANGE,
       exchangeId,
-      exchange: addExchangeStatus(answer.data),
+      exchange: addExchangeStatus(exchange),
       activity: createActivity(
         getState(),
         ActivityTypes.EXCHANGE_ACCEPTED,
@@ -247,12 +249,12 @@ export const declineExchange =
     exchangeId: RecordId,
   ): AppThunk<Promise<DeclineExchangeAction>> =>
   async dispatch => {
-    const answer = await patchExchange(networkId, exchangeId, {
+    const exchange = await patchExchange(networkId, exchangeId, {
       action: 'decline',
     });
     const action: DeclineExchangeAction = {
       type: types.SWAPDESK_DECLINE_EXCHANGE,
-      exchange: addExchangeStatus(answer.data),
+      exchange: addExchangeStatus(exchange),
     };
     return dispatch(action);
   };
@@ -264,18 +266,18 @@ export const approveExchange =
     userId: RecordId,
   ): AppThunk<Promise<ApproveExchangeAction>> =>
   async (dispatch, getState) => {
-    const answer = await patchExchange(networkId, exchangeId, {
+    const exchange = await patchExchange(networkId, exchangeId, {
       action: 'approve',
       user_id: userId,
     });
     const action: ApproveExchangeAction = {
       type: types.SWAPDESK_APPROVE_EXCHANGE,
       exchangeId,
-      exchange: addExchangeStatus(answer.data),
+      exchange: addExchangeStatus(exchange),
       activity: createActivity(
         getState(),
         ActivityTypes.EXCHANGE_APPROVED,
-        answer.data.id,
+        exchange.id,
         {
           approved_user_id: userId,
         },
@@ -292,19 +294,22 @@ export const rejectExchange =
     userId: RecordId,
   ): AppThunk<Promise<void>> =>
   async dispatch => {
-    const answer = await patchExchange(networkId, exchangeId, {
+    const exchange = await patchExchange(networkId, exchangeId, {
       action: 'reject',
       user_id: userId,
     });
     const action: RejectExchangeAction = {
       type: types.SWAPDESK_REJECT_EXCHANGE,
-      exchange: addExchangeStatus(answer.data),
+      exchange: addExchangeStatus(exchange),
       rejectedUserId: userId,
     };
     dispatch(action);
   };
 
-/** Gives nothing when the request fails; the user has seen the dialog then. */
+/**
+ * Gives nothing when the request fails or its answer cannot be read; the user has seen the
+ * dialog then.
+ */
 export const postExchange =
   (
     networkId: RecordId,
@@ -312,11 +317,13 @@ export const postExchange =
   ): AppThunk<Promise<PostExchangeAction | undefined>> =>
   async dispatch => {
     const body = createExchangeBody(values);
-    let answer: ApiBody<Exchange>;
+    const path = apiPaths.exchanges(networkId);
+    let exchange: Exchange;
     try {
-      answer = await ApiClient.post<ApiBody<Exchange>>(
-        exchangesPath(networkId),
-        body,
+      exchange = decodeAnswer(
+        await ApiClient.post(path, body),
+        `POST ${path}`,
+        exchangeSchema,
       );
     } catch {
       showDialog('Oeps!', 'Je shift kan niet geplaatst worden');
@@ -324,7 +331,7 @@ export const postExchange =
     }
     const action: PostExchangeAction = {
       type: types.SWAPDESK_POST_EXCHANGE,
-      exchange: addExchangeStatus(answer.data),
+      exchange: addExchangeStatus(exchange),
     };
     return dispatch(action);
   };
@@ -337,13 +344,15 @@ export const editExchange =
   ): AppThunk<Promise<EditExchangeAction>> =>
   async dispatch => {
     const body = createEditBody(values);
-    const answer = await ApiClient.put<ApiBody<Exchange>>(
-      exchangePath(networkId, exchangeId),
-      body,
+    const path = apiPaths.exchange(networkId, exchangeId);
+    const exchange = decodeAnswer(
+      await ApiClient.put(path, body),
+      `PUT ${path}`,
+      exchangeSchema,
     );
     const action: EditExchangeAction = {
       type: types.SWAPDESK_EDIT_EXCHANGE,
-      exchange: addExchangeStatus(answer.data),
+      exchange: addExchangeStatus(exchange),
     };
     return dispatch(action);
   };
@@ -355,17 +364,20 @@ export const postComment =
     text: string,
   ): AppThunk<Promise<PostCommentAction>> =>
   async dispatch => {
-    const path = exchangePath(networkId, exchangeId);
-    const comment = await ApiClient.post<ApiBody<Comment>>(`${path}/comments`, {
-      text,
-    });
-    const feed = await ApiClient.get<ApiBody<ActivityItem[]>>(
-      `${path}/activity_feed`,
+    const path = apiPaths.exchangeComments(networkId, exchangeId);
+    const comment = decodeAnswer(
+      await ApiClient.post(path, {text}),
+      `POST ${path}`,
+      commentSchema,
+    );
+    const feed = await get(
+      apiPaths.exchangeFeed(networkId, exchangeId),
+      activityFeedSchema,
     );
     const action: PostCommentAction = {
       type: types.SWAPDESK_POST_COMMENT,
-      comment: comment.data,
-      newActivityFeed: feed.data,
+      comment,
+      newActivityFeed: feed,
     };
     return dispatch(action);
   };
@@ -376,7 +388,8 @@ export const deleteExchange =
     exchangeId: RecordId,
   ): AppThunk<Promise<RemoveExchangeAction>> =>
   async dispatch => {
-    await ApiClient.delete(exchangePath(networkId, exchangeId));
+    // The answer holds nothing the module reads.
+    await ApiClient.delete(apiPaths.exchange(networkId, exchangeId));
     return dispatch(removeExchange(exchangeId));
   };
 
@@ -393,11 +406,8 @@ export const markExchangeSeen =
     if (organisationId === undefined || organisationId === null) {
       return;
     }
-    ApiClient.post(
-      `/v2/organisations/${segment(organisationId)}/activities/seen`,
-      {
-        source_type: 'exchange',
-        source_id: exchangeId,
-      },
-    ).catch(() => undefined);
+    ApiClient.post(apiPaths.seen(organisationId), {
+      source_type: 'exchange',
+      source_id: exchangeId,
+    }).catch(() => undefined);
   };

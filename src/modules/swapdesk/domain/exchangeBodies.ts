@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import {dayjs, formatApiDay} from '../../../bridge';
 import type {DateInput, ExchangeFormValues, RecordId} from './types';
 
 function toUtcText(value: DateInput | null | undefined, field: string): string {
@@ -15,7 +15,7 @@ function toDayText(value: DateInput | null | undefined): string {
   if (!day?.isValid()) {
     throw new Error('Exchange values without a valid date');
   }
-  return day.format('YYYY-MM-DD');
+  return formatApiDay(day);
 }
 
 const hasValues = (

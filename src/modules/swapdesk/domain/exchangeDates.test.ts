@@ -1,3 +1,6 @@
+import dayjs from 'dayjs';
+import fc from 'fast-check';
+
 import {
   exchangeInFuture,
   exchangeInPast,
@@ -101,5 +104,51 @@ describe('formatTime', () => {
     ${local(2026, 6, 15, 16, 30)} | ${'16:30'}
   `('$value shows as $expected local time', ({value, expected}) => {
     expect(formatTime(value)).toBe(expected);
+  });
+});
+
+describe('the shortcuts for API texts agree with the date library', () => {
+  const zones = [
+    ['Z', 0],
+    ['+00:00', 0],
+    ['+02:00', 120],
+    ['-05:30', -330],
+  ] as const;
+  const instant = fc.date({
+    min: new Date('2000-01-01T00:00:00Z'),
+    max: new Date('2099-12-31T00:00:00Z'),
+    noInvalidDate: true,
+  });
+
+  it('formatTime reads instants with a zone as dayjs does', () => {
+    fc.assert(
+      fc.property(
+        instant,
+        fc.constantFrom(...zones),
+        fc.constantFrom(16, 19, 23),
+        (date, [zone, offset], length) => {
+          // The same instant written in that zone, with minutes, seconds or milliseconds.
+          const text =
+            new Date(date.getTime() + offset * 60_000)
+              .toISOString()
+              .slice(0, length) + zone;
+
+          expect(formatTime(text)).toBe(dayjs(text).format('HH:mm'));
+        },
+      ),
+    );
+  });
+
+  it('exchangeInFuture and isExpired of a day text are the day comparison of dayjs', () => {
+    fc.assert(
+      fc.property(instant, fc.integer({min: -3, max: 3}), (now, shift) => {
+        jest.useFakeTimers({now});
+        const date = dayjs(now).add(shift, 'day').format('YYYY-MM-DD');
+        const before = dayjs(date).isBefore(dayjs().startOf('day'), 'day');
+
+        expect(exchangeInFuture({date})).toBe(!before);
+        expect(isExpired({date})).toBe(before);
+      }),
+    );
   });
 });

@@ -73,3 +73,29 @@ export type {
   SelectedExchange,
   Shift,
 } from './types';
+export {routes, isTabRoute} from './swapdeskRoutes';
+export type {SwapdeskRoute} from './swapdeskRoutes';
+export {
+  ADD_EXCHANGE_FORM,
+  createAddExchangeInitialValues,
+} from './addExchangeForm';
+export {createAddExchangeValues, isRecord} from './hostPayload';
+export {OpenExchangeContext, useOpenExchange} from './openExchange';
+export type {OpenExchange} from './openExchange';
+export {RoleTypes, isAdmin, isEmployee} from './roles';
+export {hasTakeover, isOwnExchange, offersAnswers} from './viewerRules';
+export type {StatusViewer} from './viewerRules';
+export {
+  selectCurrentExchange,
+  selectCurrentShift,
+  selectHistory,
+  selectIsFetchingHistory,
+  selectRespondedTo,
+  selectIsFetchingExchange,
+  selectIsFetchingOverview,
+  selectIsFetchingShift,
+  selectOverviewItems,
+  selectOverviewLoadFailed,
+  selectRespondedToLoadFailed,
+  selectHistoryLoadFailed,
+} from './selectors';

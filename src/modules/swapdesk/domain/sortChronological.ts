@@ -16,12 +16,15 @@ function compareText(a: string, b: string, direction: SortDirection): number {
 
 /**
  * By day, and within a day by start time, both in `direction`; equal ones keep their order.
- * Two stable passes: the second (by date) keeps the first's order within a day.
+ * Two stable passes: the second (by date) keeps the first's order within a day. Each start
+ * key is formatted once, not at every comparison: overviews sort thousands of exchanges.
  */
 export function sortChronological<
   T extends Pick<Exchange, 'date' | 'start_time'>,
 >(exchanges: readonly T[], direction: SortDirection = 'asc'): T[] {
-  return [...exchanges]
-    .sort((a, b) => compareText(startKey(a), startKey(b), direction))
-    .sort((a, b) => compareText(a.date, b.date, direction));
+  return exchanges
+    .map(exchange => ({exchange, start: startKey(exchange)}))
+    .sort((a, b) => compareText(a.start, b.start, direction))
+    .sort((a, b) => compareText(a.exchange.date, b.exchange.date, direction))
+    .map(keyed => keyed.exchange);
 }

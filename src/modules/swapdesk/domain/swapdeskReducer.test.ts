@@ -79,6 +79,9 @@ it('starts empty and idle', () => {
     isFetchingExchange: false,
     isFetchingShift: false,
     isFetchingHistory: false,
+    overviewLoadFailed: false,
+    respondedToLoadFailed: false,
+    historyLoadFailed: false,
     items: [],
     currentExchange: null,
     currentShift: null,
@@ -100,11 +103,8 @@ describe('loading flags', () => {
   it.each`
     type                                             | flag                    | value
     ${types.SWAPDESK_REQUEST_EXCHANGES}              | ${'isFetchingOverview'} | ${true}
-    ${types.SWAPDESK_FAIL_EXCHANGES}                 | ${'isFetchingOverview'} | ${false}
     ${types.SWAPDESK_REQUEST_RESPONDED_TO_EXCHANGES} | ${'isFetchingHistory'}  | ${true}
-    ${types.SWAPDESK_FAIL_RESPONDED_TO_EXCHANGES}    | ${'isFetchingHistory'}  | ${false}
     ${types.SWAPDESK_REQUEST_EXCHANGES_HISTORY}      | ${'isFetchingHistory'}  | ${true}
-    ${types.SWAPDESK_FAIL_EXCHANGES_HISTORY}         | ${'isFetchingHistory'}  | ${false}
     ${types.SWAPDESK_REQUEST_EXCHANGE}               | ${'isFetchingExchange'} | ${true}
     ${types.SWAPDESK_FAIL_EXCHANGE}                  | ${'isFetchingExchange'} | ${false}
     ${types.SWAPDESK_REQUEST_SHIFT}                  | ${'isFetchingShift'}    | ${true}
@@ -122,6 +122,50 @@ describe('loading flags', () => {
     expect(next[flag as keyof SwapdeskState]).toBe(value);
     expectOnlyChanged(state, next, [flag]);
   });
+
+  it.each`
+    type                                          | flag                    | failed
+    ${types.SWAPDESK_FAIL_EXCHANGES}              | ${'isFetchingOverview'} | ${'overviewLoadFailed'}
+    ${types.SWAPDESK_FAIL_RESPONDED_TO_EXCHANGES} | ${'isFetchingHistory'}  | ${'respondedToLoadFailed'}
+    ${types.SWAPDESK_FAIL_EXCHANGES_HISTORY}      | ${'isFetchingHistory'}  | ${'historyLoadFailed'}
+  `(
+    '$type clears $flag and marks $failed, and nothing else',
+    ({type, flag, failed}) => {
+      const state = aState({[flag]: true});
+
+      const next = reduce(state, {type} as SwapdeskAction);
+
+      expect(next[flag as keyof SwapdeskState]).toBe(false);
+      expect(next[failed as keyof SwapdeskState]).toBe(true);
+      expectOnlyChanged(state, next, [flag, failed]);
+    },
+  );
+
+  it.each`
+    request                                          | failed
+    ${types.SWAPDESK_REQUEST_EXCHANGES}              | ${'overviewLoadFailed'}
+    ${types.SWAPDESK_REQUEST_RESPONDED_TO_EXCHANGES} | ${'respondedToLoadFailed'}
+    ${types.SWAPDESK_REQUEST_EXCHANGES_HISTORY}      | ${'historyLoadFailed'}
+  `(
+    '$request clears only $failed of the failure marks',
+    ({request, failed}) => {
+      const state = aState({
+        overviewLoadFailed: true,
+        respondedToLoadFailed: true,
+        historyLoadFailed: true,
+      });
+
+      const next = reduce(state, {type: request} as SwapdeskAction);
+
+      expect(next[failed as keyof SwapdeskState]).toBe(false);
+      const others = [
+        'overviewLoadFailed',
+        'respondedToLoadFailed',
+        'historyLoadFailed',
+      ].filter(name => name !== failed) as (keyof SwapdeskState)[];
+      others.forEach(name => expect(next[name]).toBe(true));
+    },
+  );
 
   it('clears the shared history flag when the responded-to load ends, while history still loads', () => {
     let state = reduce(aState(), {

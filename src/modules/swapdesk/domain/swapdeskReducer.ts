@@ -10,6 +10,10 @@ export type SwapdeskState = {
   isFetchingShift: boolean;
   /** One flag for the responded-to and the history loads. */
   isFetchingHistory: boolean;
+  // The last load of each list failed: the list is unknown, not empty. The next request clears it.
+  overviewLoadFailed: boolean;
+  respondedToLoadFailed: boolean;
+  historyLoadFailed: boolean;
   items: StatusExchange[];
   currentExchange: SelectedExchange | null;
   currentShift: Shift | null;
@@ -22,6 +26,9 @@ export const initialSwapdeskState: SwapdeskState = {
   isFetchingExchange: false,
   isFetchingShift: false,
   isFetchingHistory: false,
+  overviewLoadFailed: false,
+  respondedToLoadFailed: false,
+  historyLoadFailed: false,
   items: [],
   currentExchange: null,
   currentShift: null,
@@ -62,15 +69,16 @@ export function swapdeskReducer(
       return {...state, currentExchange: action.exchange};
 
     case types.SWAPDESK_REQUEST_EXCHANGES:
-      return {...state, isFetchingOverview: true};
+      return {...state, isFetchingOverview: true, overviewLoadFailed: false};
     case types.SWAPDESK_RECEIVE_EXCHANGES:
       return {...state, items: [...action.items], isFetchingOverview: false};
     case types.SWAPDESK_FAIL_EXCHANGES:
-      return {...state, isFetchingOverview: false};
+      return {...state, isFetchingOverview: false, overviewLoadFailed: true};
 
     case types.SWAPDESK_REQUEST_RESPONDED_TO_EXCHANGES:
+      return {...state, isFetchingHistory: true, respondedToLoadFailed: false};
     case types.SWAPDESK_REQUEST_EXCHANGES_HISTORY:
-      return {...state, isFetchingHistory: true};
+      return {...state, isFetchingHistory: true, historyLoadFailed: false};
     case types.SWAPDESK_RECEIVE_RESPONDED_TO_EXCHANGES:
       return {
         ...state,
@@ -80,8 +88,9 @@ export function swapdeskReducer(
     case types.SWAPDESK_RECEIVE_EXCHANGES_HISTORY:
       return {...state, history: [...action.items], isFetchingHistory: false};
     case types.SWAPDESK_FAIL_RESPONDED_TO_EXCHANGES:
+      return {...state, isFetchingHistory: false, respondedToLoadFailed: true};
     case types.SWAPDESK_FAIL_EXCHANGES_HISTORY:
-      return {...state, isFetchingHistory: false};
+      return {...state, isFetchingHistory: false, historyLoadFailed: true};
 
     case types.SWAPDESK_REQUEST_EXCHANGE:
       return {...state, isFetchingExchange: true};

@@ -4,8 +4,9 @@ import {ExchangeOverviewList} from './ExchangeOverviewList';
 import {createApprovalsList} from './exchangeLists';
 import {useFirstLoad} from './firstLoad';
 import {
+  handleOpenUserProfile,
   handleOwnerImagePress,
-  useOpenExchange,
+  usePushExchange,
   type SwapdeskNavigator,
 } from './screenHandlers';
 import {useOverviewState} from './useOverviewState';
@@ -15,12 +16,19 @@ export const APPROVALS_VIEW_NAME = 'SwapdeskOverview';
 
 /** The exchanges from today on that a colleague can take over, for an administrator to decide. */
 export function ApprovalsOverview({navigator}: {navigator: SwapdeskNavigator}) {
-  const {network, user, teams, isFetching, exchanges, loadExchanges} =
-    useOverviewState(createApprovalsList);
+  const {
+    network,
+    user,
+    teams,
+    isFetching,
+    loadFailed,
+    exchanges,
+    loadExchanges,
+  } = useOverviewState(createApprovalsList);
 
   useFirstLoad(APPROVALS_VIEW_NAME, loadExchanges);
 
-  const handleOpenExchange = useOpenExchange(navigator);
+  const handleOpenExchange = usePushExchange(navigator);
 
   return (
     <ExchangeOverviewList
@@ -30,8 +38,11 @@ export function ApprovalsOverview({navigator}: {navigator: SwapdeskNavigator}) {
       teams={teams}
       isFetching={isFetching}
       emptyText="Er zijn geen overnames om goed te keuren."
+      loadFailed={loadFailed}
+      failureText="De ruilverzoeken konden niet worden geladen."
       onOpenExchange={handleOpenExchange}
       onProfileImagePress={handleOwnerImagePress}
+      onOpenProfile={handleOpenUserProfile}
       onRefresh={loadExchanges}
     />
   );

@@ -2,7 +2,6 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 
-import {HostBridge} from '../../../bridge';
 import {aUser} from '../../../test-utils/exchangeFixtures';
 import {
   anExchangeOn,
@@ -47,10 +46,8 @@ describe('DatedExchangeListItem', () => {
     expect(onPress).toHaveBeenCalledWith(exchange);
   });
 
-  it("opens the owner's profile in the host from the picture", () => {
-    const openUserProfile = jest
-      .spyOn(HostBridge, 'openUserProfile')
-      .mockImplementation(() => undefined);
+  it("hands the owner's id to its owner's profile handler, not the row's press", () => {
+    const openUserProfile = jest.fn();
     const onPress = jest.fn();
     render(
       <DatedExchangeListItem
@@ -58,10 +55,11 @@ describe('DatedExchangeListItem', () => {
           user: aUser({id: 21, full_name: 'Joris Bakker'}),
         })}
         onPress={onPress}
+        onOpenProfile={openUserProfile}
       />,
     );
     fireEvent.press(getButtonByLabel('Profiel van Joris Bakker'));
-    expect(openUserProfile).toHaveBeenCalledWith(21);
+    expect(openUserProfile).toHaveBeenCalledWith('21');
     expect(onPress).not.toHaveBeenCalled();
   });
 

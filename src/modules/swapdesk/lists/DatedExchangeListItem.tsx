@@ -1,13 +1,13 @@
 import React, {memo, useCallback} from 'react';
 import {StyleSheet, View} from 'react-native';
-import dayjs from 'dayjs';
-import 'dayjs/locale/nl';
 
-import {HostBridge} from '../../../bridge';
-import {ThemedText, Touchable, theme} from '../../../ui';
+import {dayjs} from '../../../bridge';
+import {ThemedText, theme} from '../../../ui';
 import {createTitle, type Exchange} from '../domain';
-import {ExchangeStatusView, type StatusViewer} from './ExchangeStatusView';
+import type {StatusViewer} from '../domain';
+import {ExchangeStatusView} from './ExchangeStatusView';
 import {ProfileImage, createProfileLabel} from './ProfileImage';
+import {RowBody, RowFrame} from './RowFrame';
 
 export type DatedExchangeListItemProps = {
   exchange: Exchange;
@@ -15,6 +15,8 @@ export type DatedExchangeListItemProps = {
   /** Called with the row's exchange. */
   onPress?: (exchange: Exchange) => void;
   showStatus?: boolean;
+  /** Opens a colleague's profile: the owner's, or the approved colleague's. */
+  onOpenProfile?: (userId: string) => void;
 };
 
 const styles = StyleSheet.create({
@@ -27,6 +29,7 @@ const styles = StyleSheet.create({
   },
   texts: {
     flex: 1,
+    alignSelf: 'stretch',
     marginLeft: theme.dimensions.normal,
     justifyContent: 'center',
   },
@@ -56,6 +59,7 @@ function DatedExchangeListItemView({
   loggedUser = noViewer,
   onPress,
   showStatus = false,
+  onOpenProfile,
 }: DatedExchangeListItemProps) {
   const owner = exchange.user;
   const ownerId = owner?.id;
@@ -64,49 +68,59 @@ function DatedExchangeListItemView({
     [onPress, exchange],
   );
   const handleOpenProfile = useCallback(() => {
-    if (ownerId !== undefined) {
-      HostBridge.openUserProfile(ownerId);
+    if (ownerId !== undefined && ownerId !== null) {
+      onOpenProfile?.(String(ownerId));
     }
-  }, [ownerId]);
+  }, [ownerId, onOpenProfile]);
   const {weekday, day} = createDateLines(exchange.date);
 
-  const content = (
+  const picture = owner ? (
+    <ProfileImage
+      image={owner.profile_img}
+      onPress={handleOpenProfile}
+      accessibilityLabel={createProfileLabel(owner.full_name)}
+    />
+  ) : null;
+  const texts = (
     <>
-      {owner ? (
-        <ProfileImage
-          image={owner.profile_img}
-          onPress={handleOpenProfile}
-          accessibilityLabel={createProfileLabel(owner.full_name)}
-        />
-      ) : null}
-      <View style={styles.texts}>
-        <ThemedText uppercase bold style={[styles.dateLine, styles.weekday]}>
-          {weekday}
-        </ThemedText>
-        <ThemedText uppercase bold style={[styles.dateLine, styles.day]}>
-          {day}
-        </ThemedText>
-        <ThemedText bold style={styles.title}>
-          {createTitle(exchange)}
-        </ThemedText>
-      </View>
-      {showStatus ? (
-        <View style={styles.status}>
-          <ExchangeStatusView exchange={exchange} loggedUser={loggedUser} />
-        </View>
-      ) : null}
+      <ThemedText uppercase bold style={[styles.dateLine, styles.weekday]}>
+        {weekday}
+      </ThemedText>
+      <ThemedText uppercase bold style={[styles.dateLine, styles.day]}>
+        {day}
+      </ThemedText>
+      <ThemedText bold style={styles.title}>
+        {createTitle(exchange)}
+      </ThemedText>
     </>
   );
+  const status = showStatus ? (
+    <View style={styles.status}>
+      <ExchangeStatusView
+        exchange={exchange}
+        loggedUser={loggedUser}
+        onOpenProfile={onOpenProfile}
+      />
+    </View>
+  ) : null;
 
-  return onPress ? (
-    <Touchable
-      style={styles.row}
-      onPress={handlePress}
-      accessibilityRole="button">
-      {content}
-    </Touchable>
-  ) : (
-    <View style={styles.row}>{content}</View>
+  if (!onPress) {
+    return (
+      <View style={styles.row}>
+        {picture}
+        <View style={styles.texts}>{texts}</View>
+        {status}
+      </View>
+    );
+  }
+  return (
+    <RowFrame style={styles.row} onPress={handlePress}>
+      {picture}
+      <RowBody style={styles.texts} onPress={handlePress}>
+        {texts}
+      </RowBody>
+      {status}
+    </RowFrame>
   );
 }
 

@@ -1,10 +1,9 @@
 import React, {useCallback} from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import {ThemedText, theme} from '../../../ui';
-import type {Exchange} from '../domain';
+import {FailureNotice, ThemedText, theme} from '../../../ui';
+import type {Exchange, StatusViewer} from '../domain';
 import {DatedExchangeListItem} from './DatedExchangeListItem';
-import type {StatusViewer} from './ExchangeStatusView';
 import {ListSeparator} from './ListSeparator';
 import {SectionedList} from './SectionedList';
 import {SectionFooterLink} from './SectionFooterLink';
@@ -14,8 +13,12 @@ export type ExchangeBlockProps = {
   exchanges: readonly Exchange[];
   loggedUser: StatusViewer;
   emptyText: string;
+  /** Given when the block's list failed to load: shown with a retry in place of the empty text. */
+  failureText?: string;
+  onRetry?: () => void;
   onExchangePress: (exchange: Exchange) => void;
   onOpenHistory: () => void;
+  onOpenProfile?: (userId: string) => void;
 };
 
 const styles = StyleSheet.create({
@@ -27,6 +30,11 @@ const styles = StyleSheet.create({
     paddingVertical: theme.dimensions.xlarge,
   },
   emptyText: {color: theme.colors.darkgrey},
+  failure: {
+    backgroundColor: theme.colors.white,
+    borderBottomWidth: theme.dimensions.hairlineWidth,
+    borderBottomColor: theme.colors.bordergrey,
+  },
 });
 
 /** The rows of one block of My swapdesk, or its empty text, and the link to its history. */
@@ -34,8 +42,11 @@ export function ExchangeBlock({
   exchanges,
   loggedUser,
   emptyText,
+  failureText,
+  onRetry,
   onExchangePress,
   onOpenHistory,
+  onOpenProfile,
 }: ExchangeBlockProps) {
   const renderRow = useCallback(
     (exchange: Exchange) => (
@@ -44,13 +55,21 @@ export function ExchangeBlock({
         loggedUser={loggedUser}
         showStatus
         onPress={onExchangePress}
+        onOpenProfile={onOpenProfile}
       />
     ),
-    [loggedUser, onExchangePress],
+    [loggedUser, onExchangePress, onOpenProfile],
   );
   return (
     <View>
-      {exchanges.length === 0 ? (
+      {exchanges.length === 0 && failureText ? (
+        <FailureNotice
+          text={failureText}
+          onRetry={onRetry}
+          icon={null}
+          style={styles.failure}
+        />
+      ) : exchanges.length === 0 ? (
         <View style={styles.empty}>
           <ThemedText center style={styles.emptyText}>
             {emptyText}

@@ -7,8 +7,15 @@ import {
   listTeams,
   pinListClock,
 } from '../../../test-utils/listFixtures';
+import {rowRenders} from '../../../test-utils/renderCounts';
 import {ExchangeListItem, type ExchangeListItemProps} from './ExchangeListItem';
-import {countRowRenders} from './rowRenderCounter';
+
+// The row, counted by React's Profiler with its own memo comparison.
+jest.mock('./ExchangeListItem', () =>
+  jest
+    .requireActual('../../../test-utils/renderCounts')
+    .countRows(jest.requireActual('./ExchangeListItem')),
+);
 
 const employee = {id: '5', role_type: 'EMPLOYEE'};
 
@@ -135,14 +142,13 @@ describe('ExchangeListItem', () => {
   });
 
   it('draws again only when an input changes by identity', () => {
-    const counter = countRowRenders();
+    rowRenders.reset();
     const {props, rerender} = renderItem({
       exchange: anExchange({id: 51, status: 'OPEN', user: aUser()}),
     });
     rerender(<ExchangeListItem {...props} />);
-    expect(counter.byId().get('51')).toBe(1);
+    expect(rowRenders.byKey().get('51')).toBe(1);
     rerender(<ExchangeListItem {...props} exchange={{...props.exchange}} />);
-    expect(counter.byId().get('51')).toBe(2);
-    counter.stop();
+    expect(rowRenders.byKey().get('51')).toBe(2);
   });
 });

@@ -2,17 +2,19 @@ import React, {memo, useCallback} from 'react';
 import {StyleSheet, View, type AccessibilityActionEvent} from 'react-native';
 
 import type {NetworkState, Team} from '../../../state';
-import {Touchable, theme} from '../../../ui';
-import {createTitle, type Exchange, type RecordId} from '../domain';
+import {theme} from '../../../ui';
 import {
-  ExchangeStatusView,
+  createTitle,
   offersAnswers,
+  type Exchange,
+  type RecordId,
   type StatusViewer,
-} from './ExchangeStatusView';
+} from '../domain';
+import {ExchangeStatusView} from './ExchangeStatusView';
 import {createPlacedInText} from './placedInText';
-import {createProfileLabel} from './ProfileImage';
-import {ProfileSummary} from './ProfileSummary';
-import {noteRowRender} from './rowRenderCounter';
+import {ProfileImage, createProfileLabel} from './ProfileImage';
+import {ProfileSummaryTexts, profileSummaryLayout} from './ProfileSummary';
+import {RowBody, RowFrame} from './RowFrame';
 
 export type ExchangeListItemProps = {
   network?: Pick<NetworkState, 'name'> | null;
@@ -26,6 +28,8 @@ export type ExchangeListItemProps = {
   onDecline?: (exchangeId: RecordId) => Promise<unknown> | unknown;
   /** Called with the row's exchange when its owner's picture is tapped. */
   onProfileImagePress?: (exchange: Exchange) => void;
+  /** Opens a colleague's profile (the approved colleague's picture). */
+  onOpenProfile?: (userId: string) => void;
 };
 
 const ACCEPT_ACTION = {name: 'accept', label: 'Ik kan deze shift werken'};
@@ -44,6 +48,9 @@ const styles = StyleSheet.create({
     paddingVertical: theme.dimensions.normal,
   },
   summary: {flex: 1},
+  // The texts fill the row's height, so in the browser (where they are the button) most of
+  // the row opens the exchange.
+  body: {alignSelf: 'stretch', justifyContent: 'center'},
   status: {marginLeft: theme.dimensions.small},
 });
 
@@ -56,8 +63,8 @@ function ExchangeListItemView({
   onAccept,
   onDecline,
   onProfileImagePress,
+  onOpenProfile,
 }: ExchangeListItemProps) {
-  noteRowRender(exchange.id);
   const {id} = exchange;
   // The id is bound here, so the screen can hand every row the same callbacks.
   const handleAccept = useCallback(() => onAccept?.(id), [onAccept, id]);
@@ -85,22 +92,28 @@ function ExchangeListItemView({
   );
 
   return (
-    <Touchable
+    <RowFrame
       style={styles.row}
       onPress={handlePress}
-      accessibilityRole="button"
       accessibilityActions={answerable ? ANSWER_ACTIONS : undefined}
       onAccessibilityAction={
         answerable ? handleAccessibilityAction : undefined
       }>
-      <View style={styles.summary}>
-        <ProfileSummary
-          title={title}
-          profileImg={exchange.user?.profile_img}
-          description={createPlacedInText(exchange, network, teams)}
-          onImagePress={exchange.user ? handleImagePress : undefined}
-          imageLabel={createProfileLabel(exchange.user?.full_name)}
+      {/* A profile summary, drawn in parts so its texts can be the row's press target. */}
+      <View style={[profileSummaryLayout.container, styles.summary]}>
+        <ProfileImage
+          image={exchange.user?.profile_img}
+          onPress={exchange.user ? handleImagePress : undefined}
+          accessibilityLabel={createProfileLabel(exchange.user?.full_name)}
         />
+        <RowBody
+          style={[profileSummaryLayout.texts, styles.body]}
+          onPress={handlePress}>
+          <ProfileSummaryTexts
+            title={title}
+            description={createPlacedInText(exchange, network, teams)}
+          />
+        </RowBody>
       </View>
       <View style={styles.status}>
         <ExchangeStatusView
@@ -108,9 +121,10 @@ function ExchangeListItemView({
           loggedUser={loggedUser}
           onAccept={onAccept ? handleAccept : undefined}
           onDecline={onDecline ? handleDecline : undefined}
+          onOpenProfile={onOpenProfile}
         />
       </View>
-    </Touchable>
+    </RowFrame>
   );
 }
 

@@ -5,9 +5,9 @@ import {ScreenContainer} from '../../../ui';
 import type {Exchange, RecordId} from '../domain';
 import {DateSectionHeader} from './DateSectionHeader';
 import {ExchangeListItem} from './ExchangeListItem';
-import type {StatusViewer} from './ExchangeStatusView';
+import type {StatusViewer} from '../domain';
 import {getExchangeDay} from './exchangeLists';
-import {ListEmptyState} from './ListEmptyState';
+import {ListEmptyState, ListFailureState} from './ListEmptyState';
 import {ListSeparator} from './ListSeparator';
 import {SectionedList} from './SectionedList';
 import type {ListSection} from './sections';
@@ -20,10 +20,14 @@ export type ExchangeOverviewListProps = {
   teams: readonly Pick<Team, 'id' | 'name'>[];
   isFetching: boolean;
   emptyText: string;
+  /** The last load failed: this text and a retry (`onRefresh`) in place of the empty text. */
+  loadFailed?: boolean;
+  failureText?: string;
   onOpenExchange: (exchange: Exchange) => void;
   onAcceptExchange?: (exchangeId: RecordId) => Promise<unknown> | unknown;
   onDeclineExchange?: (exchangeId: RecordId) => Promise<unknown> | unknown;
   onProfileImagePress: (exchange: Exchange) => void;
+  onOpenProfile?: (userId: string) => void;
   onRefresh: () => void;
 };
 
@@ -39,10 +43,13 @@ export function ExchangeOverviewList({
   teams,
   isFetching,
   emptyText,
+  loadFailed = false,
+  failureText,
   onOpenExchange,
   onAcceptExchange,
   onDeclineExchange,
   onProfileImagePress,
+  onOpenProfile,
   onRefresh,
 }: ExchangeOverviewListProps) {
   const renderRow = useCallback(
@@ -56,6 +63,7 @@ export function ExchangeOverviewList({
         onAccept={onAcceptExchange}
         onDecline={onDeclineExchange}
         onProfileImagePress={onProfileImagePress}
+        onOpenProfile={onOpenProfile}
       />
     ),
     [
@@ -66,6 +74,7 @@ export function ExchangeOverviewList({
       onAcceptExchange,
       onDeclineExchange,
       onProfileImagePress,
+      onOpenProfile,
     ],
   );
 
@@ -79,7 +88,13 @@ export function ExchangeOverviewList({
         ItemSeparatorComponent={ListSeparator}
         refreshing={isFetching}
         onRefresh={onRefresh}
-        EmptyStateComponent={<ListEmptyState text={emptyText} />}
+        EmptyStateComponent={
+          loadFailed && failureText ? (
+            <ListFailureState text={failureText} onRetry={onRefresh} />
+          ) : (
+            <ListEmptyState text={emptyText} />
+          )
+        }
       />
     </ScreenContainer>
   );

@@ -2,7 +2,6 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 
-import {HostBridge} from '../../../bridge';
 import {aUser, anExchange} from '../../../test-utils/exchangeFixtures';
 import {theme} from '../../../ui';
 import {
@@ -149,20 +148,19 @@ describe('ExchangeStatusView', () => {
     expect(whatIsShown()).toBe('counts');
   });
 
-  it("opens the approved colleague's profile in the host", () => {
-    const openUserProfile = jest
-      .spyOn(HostBridge, 'openUserProfile')
-      .mockImplementation(() => undefined);
+  it("hands the approved colleague's id, as text, to its owner's profile handler", () => {
+    const openUserProfile = jest.fn();
     render(
       <ExchangeStatusView
         exchange={exchangeWith(ExchangeStatus.EXCHANGED)}
         loggedUser={admin}
+        onOpenProfile={openUserProfile}
       />,
     );
     fireEvent.press(
       screen.getByRole('button', {name: 'Profiel van Joris Bakker'}),
     );
-    expect(openUserProfile).toHaveBeenCalledWith(33);
+    expect(openUserProfile).toHaveBeenCalledWith('33');
   });
 
   it('runs the answer actions from its buttons', async () => {

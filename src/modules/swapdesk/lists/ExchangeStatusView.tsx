@@ -1,21 +1,29 @@
 import React, {useCallback} from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import {HostBridge} from '../../../bridge';
-import {isAdmin, type User} from '../../../state';
 import {Icon, ThemedText, theme, type IconName} from '../../../ui';
-import {ExchangeStatus, type Exchange, type ExchangeUser} from '../domain';
+import {
+  ExchangeStatus,
+  hasTakeover,
+  isAdmin,
+  isOwnExchange,
+  type Exchange,
+  type ExchangeUser,
+  type StatusViewer,
+} from '../domain';
 import {ExchangeItemCounts} from './ExchangeItemCounts';
 import {ProfileImage, createProfileLabel} from './ProfileImage';
 import {ResponseButtons} from './ResponseButtons';
 
-export type StatusViewer = Pick<Partial<User>, 'id' | 'role_type'>;
+export type {StatusViewer};
 
 export type ExchangeStatusViewProps = {
   exchange: Exchange;
   loggedUser: StatusViewer;
   onAccept?: () => Promise<unknown> | unknown;
   onDecline?: () => Promise<unknown> | unknown;
+  /** Opens a colleague's profile: the owner of the view decides how. */
+  onOpenProfile?: (userId: string) => void;
 };
 
 type StatusLabel = {icon: IconName; color: 'green' | 'red'; text: string};
@@ -47,37 +55,19 @@ const styles = StyleSheet.create({
   arrow: {color: theme.colors.dark, marginRight: theme.dimensions.xlarge},
 });
 
-function hasTakeover(exchange: Exchange): boolean {
-  return (
-    exchange.status === ExchangeStatus.APPROVED ||
-    exchange.status === ExchangeStatus.EXCHANGED
-  );
-}
-
-/** The exchange's owner is the signed-in user, both ids compared as text. */
-export function isOwnExchange(
-  exchange: Pick<Exchange, 'user'>,
-  user: {id?: unknown},
-): boolean {
-  return (
-    exchange.user !== undefined &&
-    exchange.user !== null &&
-    user.id !== undefined &&
-    String(exchange.user.id) === String(user.id)
-  );
-}
-
 function ApprovedUserView({
   approvedUser,
+  onOpenProfile,
 }: {
   approvedUser?: ExchangeUser | null;
+  onOpenProfile?: (userId: string) => void;
 }) {
   const userId = approvedUser?.id;
   const handleOpenProfile = useCallback(() => {
-    if (userId !== undefined) {
-      HostBridge.openUserProfile(userId);
+    if (userId !== undefined && userId !== null) {
+      onOpenProfile?.(String(userId));
     }
-  }, [userId]);
+  }, [userId, onOpenProfile]);
   return (
     <View style={styles.row}>
       <Icon name="arrow-forward" style={styles.arrow} />
@@ -102,28 +92,21 @@ function StatusText({label}: {label: StatusLabel}) {
   );
 }
 
-/** True when the status view offers the two answer buttons to this viewer. */
-export function offersAnswers(
-  exchange: Exchange,
-  loggedUser: StatusViewer,
-): boolean {
-  return (
-    !hasTakeover(exchange) &&
-    !isAdmin(loggedUser) &&
-    exchange.status === ExchangeStatus.OPEN &&
-    !isOwnExchange(exchange, loggedUser)
-  );
-}
-
 /** Answer buttons, counts, the approved colleague or a status line, by viewer and status. */
 export function ExchangeStatusView({
   exchange,
   loggedUser,
   onAccept,
   onDecline,
+  onOpenProfile,
 }: ExchangeStatusViewProps) {
   if (hasTakeover(exchange)) {
-    return <ApprovedUserView approvedUser={exchange.approved_user} />;
+    return (
+      <ApprovedUserView
+        approvedUser={exchange.approved_user}
+        onOpenProfile={onOpenProfile}
+      />
+    );
   }
   if (isAdmin(loggedUser)) {
     return <ExchangeItemCounts exchange={exchange} />;

@@ -5,19 +5,25 @@ import {ScreenContainer} from '../../../ui';
 import {
   fetchExchangesHistory,
   fetchRespondedToExchanges,
+  selectHistory,
+  selectHistoryLoadFailed,
+  selectIsFetchingHistory,
+  selectRespondedTo,
+  selectRespondedToLoadFailed,
   type Exchange,
+  type StatusViewer,
 } from '../domain';
 import {DatedExchangeListItem} from './DatedExchangeListItem';
-import type {StatusViewer} from './ExchangeStatusView';
 import {createOwnList, createPastList} from './exchangeLists';
 import {useFirstLoad} from './firstLoad';
-import {ListEmptyState} from './ListEmptyState';
+import {ListEmptyState, ListFailureState} from './ListEmptyState';
 import {ListSeparator} from './ListSeparator';
 import {SectionedList} from './SectionedList';
 import {
+  handleOpenUserProfile,
   runLoad,
   useNetworkId,
-  useOpenExchange,
+  usePushExchange,
   type SwapdeskNavigator,
 } from './screenHandlers';
 import {useTodayList} from './useTodayList';
@@ -33,9 +39,14 @@ export type HistoryListProps = {
   exchanges: readonly Exchange[];
   loggedUser: StatusViewer;
   isFetching: boolean;
+  /** The last load failed: a failure text and a retry in place of the empty text. */
+  loadFailed?: boolean;
   onRefresh: () => void;
   onExchangePress: (exchange: Exchange) => void;
+  onOpenProfile?: (userId: string) => void;
 };
+
+export const HISTORY_FAILURE_TEXT = 'De geschiedenis kon niet worden geladen.';
 
 const emptyState = (
   <ListEmptyState text="Er staan geen shifts in je geschiedenis." />
@@ -45,8 +56,10 @@ export function HistoryList({
   exchanges,
   loggedUser: user,
   isFetching,
+  loadFailed = false,
   onRefresh,
   onExchangePress,
+  onOpenProfile,
 }: HistoryListProps) {
   const renderRow = useCallback(
     (exchange: Exchange) => (
@@ -55,9 +68,10 @@ export function HistoryList({
         loggedUser={user}
         showStatus
         onPress={onExchangePress}
+        onOpenProfile={onOpenProfile}
       />
     ),
-    [user, onExchangePress],
+    [user, onExchangePress, onOpenProfile],
   );
   return (
     <ScreenContainer scroll={false} isFetching={isFetching}>
@@ -67,7 +81,13 @@ export function HistoryList({
         ItemSeparatorComponent={ListSeparator}
         refreshing={isFetching}
         onRefresh={onRefresh}
-        EmptyStateComponent={emptyState}
+        EmptyStateComponent={
+          loadFailed ? (
+            <ListFailureState text={HISTORY_FAILURE_TEXT} onRetry={onRefresh} />
+          ) : (
+            emptyState
+          )
+        }
       />
     </ScreenContainer>
   );
@@ -84,9 +104,11 @@ export function History({
   const dispatch = useAppDispatch();
   const networkId = useNetworkId();
   const user = useAppSelector(loggedUser);
-  const isFetching = useAppSelector(state => state.swapdesk.isFetchingHistory);
-  const respondedTo = useAppSelector(state => state.swapdesk.respondedTo);
-  const history = useAppSelector(state => state.swapdesk.history);
+  const isFetching = useAppSelector(selectIsFetchingHistory);
+  const respondedTo = useAppSelector(selectRespondedTo);
+  const history = useAppSelector(selectHistory);
+  const respondedToFailed = useAppSelector(selectRespondedToLoadFailed);
+  const historyFailed = useAppSelector(selectHistoryLoadFailed);
   const userId = user.id;
   const source = type === 'respondedTo' ? respondedTo : history;
   const createShownList = useCallback(
@@ -119,15 +141,17 @@ export function History({
 
   useFirstLoad(createHistoryViewName(type), loadHistory);
 
-  const handleExchangePress = useOpenExchange(navigator);
+  const handleExchangePress = usePushExchange(navigator);
 
   return (
     <HistoryList
       exchanges={exchanges}
       loggedUser={user}
       isFetching={isFetching}
+      loadFailed={type === 'respondedTo' ? respondedToFailed : historyFailed}
       onRefresh={loadHistory}
       onExchangePress={handleExchangePress}
+      onOpenProfile={handleOpenUserProfile}
     />
   );
 }

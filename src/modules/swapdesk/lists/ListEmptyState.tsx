@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import {Icon, ThemedText, theme} from '../../../ui';
+import {FailureNotice, Icon, ThemedText, theme} from '../../../ui';
 
 const styles = StyleSheet.create({
   block: {
@@ -12,6 +12,7 @@ const styles = StyleSheet.create({
   },
   icon: {color: theme.colors.darkgrey, marginBottom: theme.dimensions.small},
   text: {color: theme.colors.darkgrey},
+  failure: {flex: 1},
 });
 
 /** The mood glyph above a centred text, in the free space of an empty list. */
@@ -24,4 +25,15 @@ export function ListEmptyState({text}: {text: string}) {
       </ThemedText>
     </View>
   );
+}
+
+/** In place of the empty state when the list could not be loaded: it is unknown, not empty. */
+export function ListFailureState({
+  text,
+  onRetry,
+}: {
+  text: string;
+  onRetry: () => void;
+}) {
+  return <FailureNotice text={text} onRetry={onRetry} style={styles.failure} />;
 }

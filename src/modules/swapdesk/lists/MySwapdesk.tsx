@@ -5,17 +5,22 @@ import {ScreenContainer} from '../../../ui';
 import {
   fetchExchanges,
   fetchRespondedToExchanges,
+  routes,
+  selectOverviewItems,
+  selectOverviewLoadFailed,
+  selectRespondedTo,
+  selectRespondedToLoadFailed,
   type Exchange,
+  type StatusViewer,
 } from '../domain';
 import {DateSectionHeader} from './DateSectionHeader';
 import {ExchangeBlock} from './ExchangeBlock';
-import type {StatusViewer} from './ExchangeStatusView';
 import {createOwnList, createUpcomingList} from './exchangeLists';
-import {routes} from './routes';
 import {
+  handleOpenUserProfile,
   runLoad,
   useNetworkId,
-  useOpenExchange,
+  usePushExchange,
   type SwapdeskNavigator,
 } from './screenHandlers';
 import {useTodayList} from './useTodayList';
@@ -26,8 +31,12 @@ export type MySwapdeskViewProps = {
   respondedToExchanges: readonly Exchange[];
   loggedUser: StatusViewer;
   isFetching: boolean;
+  /** The lists whose last load failed; each block then offers a retry (`onRefresh`). */
+  myExchangesFailed?: boolean;
+  respondedToFailed?: boolean;
   onRefresh: () => void;
   onExchangePress: (exchange: Exchange) => void;
+  onOpenProfile?: (userId: string) => void;
   onOpenMyExchangesHistory: () => void;
   onOpenRespondedToHistory: () => void;
 };
@@ -38,8 +47,11 @@ export function MySwapdeskView({
   respondedToExchanges,
   loggedUser: user,
   isFetching,
+  myExchangesFailed = false,
+  respondedToFailed = false,
   onRefresh,
   onExchangePress,
+  onOpenProfile,
   onOpenMyExchangesHistory,
   onOpenRespondedToHistory,
 }: MySwapdeskViewProps) {
@@ -48,7 +60,14 @@ export function MySwapdeskView({
       exchanges={myExchanges}
       loggedUser={user}
       emptyText="Je hebt geen open shift op de Swapdesk staan"
+      failureText={
+        myExchangesFailed
+          ? 'Je geplaatste shifts konden niet worden geladen.'
+          : undefined
+      }
+      onRetry={onRefresh}
       onExchangePress={onExchangePress}
+      onOpenProfile={onOpenProfile}
       onOpenHistory={onOpenMyExchangesHistory}
     />
   );
@@ -57,7 +76,14 @@ export function MySwapdeskView({
       exchanges={respondedToExchanges}
       loggedUser={user}
       emptyText="Je hebt niet op openstaande Swapdesk shifts gereageerd"
+      failureText={
+        respondedToFailed
+          ? 'Je reacties konden niet worden geladen.'
+          : undefined
+      }
+      onRetry={onRefresh}
       onExchangePress={onExchangePress}
+      onOpenProfile={onOpenProfile}
       onOpenHistory={onOpenRespondedToHistory}
     />
   );
@@ -76,8 +102,10 @@ export function MySwapdesk({navigator}: {navigator: SwapdeskNavigator}) {
   const dispatch = useAppDispatch();
   const networkId = useNetworkId();
   const user = useAppSelector(loggedUser);
-  const items = useAppSelector(state => state.swapdesk.items);
-  const respondedTo = useAppSelector(state => state.swapdesk.respondedTo);
+  const items = useAppSelector(selectOverviewItems);
+  const respondedTo = useAppSelector(selectRespondedTo);
+  const myExchangesFailed = useAppSelector(selectOverviewLoadFailed);
+  const respondedToFailed = useAppSelector(selectRespondedToLoadFailed);
   const isFetching = useAppSelector(
     state => state.swapdesk.isFetchingOverview || !state.app.initialized,
   );
@@ -101,7 +129,7 @@ export function MySwapdesk({navigator}: {navigator: SwapdeskNavigator}) {
     );
   }, [dispatch, networkId]);
 
-  const handleExchangePress = useOpenExchange(navigator);
+  const handleExchangePress = usePushExchange(navigator);
   const handleOpenMyExchangesHistory = useCallback(
     () => navigator.push({...routes.myExchangesHistory}),
     [navigator],
@@ -117,8 +145,11 @@ export function MySwapdesk({navigator}: {navigator: SwapdeskNavigator}) {
       respondedToExchanges={respondedToExchanges}
       loggedUser={user}
       isFetching={isFetching}
+      myExchangesFailed={myExchangesFailed}
+      respondedToFailed={respondedToFailed}
       onRefresh={loadData}
       onExchangePress={handleExchangePress}
+      onOpenProfile={handleOpenUserProfile}
       onOpenMyExchangesHistory={handleOpenMyExchangesHistory}
       onOpenRespondedToHistory={handleOpenRespondedToHistory}
     />

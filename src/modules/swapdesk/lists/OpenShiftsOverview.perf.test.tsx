@@ -10,23 +10,27 @@ import {
   finishTransitions,
   pinListClock,
 } from '../../../test-utils/listFixtures';
+import {rowRenders} from '../../../test-utils/renderCounts';
 import {requestExchanges, type Exchange} from '../domain';
 import {OpenShiftsOverview} from './OpenShiftsOverview';
-import {countRowRenders, type RowRenderCount} from './rowRenderCounter';
+
+// Rows counted by React's Profiler, with the row's own memo comparison.
+jest.mock('./ExchangeListItem', () =>
+  jest
+    .requireActual('../../../test-utils/renderCounts')
+    .countRows(jest.requireActual('./ExchangeListItem')),
+);
 
 const acceptLabel = 'Ik kan deze shift werken';
 
 describe('OpenShiftsOverview with 500 exchanges', () => {
   pinListClock();
-  let counter: RowRenderCount;
+  const counter = rowRenders;
   let exchanges: Exchange[];
 
   beforeEach(() => {
     exchanges = createBenchExchanges(500);
-    counter = countRowRenders();
-  });
-  afterEach(() => {
-    counter.stop();
+    counter.reset();
   });
 
   function renderBench() {
@@ -44,8 +48,10 @@ describe('OpenShiftsOverview with 500 exchanges', () => {
   // Without a layout the list draws its first window of rows; `npm run bench` draws all 500.
   it('draws each row of its first window once', () => {
     renderBench();
-    expect(counter.byId().size).toBeGreaterThan(5);
-    expect([...counter.byId().values()].every(count => count === 1)).toBe(true);
+    expect(counter.byKey().size).toBeGreaterThan(5);
+    expect([...counter.byKey().values()].every(count => count === 1)).toBe(
+      true,
+    );
   });
 
   it('draws only the answered row again when an answer is stored', async () => {
@@ -60,17 +66,19 @@ describe('OpenShiftsOverview with 500 exchanges', () => {
     counter.reset();
 
     // Rows on screen follow the store's order: ten a day, by start time.
+    const id = String(answered.id);
+    const drawn = () => Object.fromEntries(counter.byKey());
     fireEvent.press(screen.getAllByLabelText(acceptLabel)[index]);
     expect(screen.getByLabelText('Antwoord wordt verstuurd')).toBeOnTheScreen();
     await waitFor(() => expect(fetchMock().pending).toHaveLength(1));
-    expect(counter.total()).toBe(0);
+    // Only the answered row draws while the answer runs: its spinner.
+    expect(drawn()).toEqual({[id]: 1});
+    counter.reset();
 
     await act(async () => fetchMock().release(path));
     expect(await screen.findByText('IN AFWACHTING')).toBeOnTheScreen();
     await finishTransitions(100);
-    expect(Object.fromEntries(counter.byId())).toEqual({
-      [String(answered.id)]: 1,
-    });
+    expect(drawn()).toEqual({[id]: 1});
   });
 
   it('draws no row again when only the loading flag changes', () => {

@@ -1,4 +1,5 @@
 import React from 'react';
+import {Alert} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 
 import {HostBridge, log} from '../../../bridge';
@@ -294,6 +295,7 @@ describe('OpenShiftsOverview', () => {
 
     it('brings the buttons back when an answer fails and keeps the exchange', async () => {
       const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+      jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
       const exchange = anExchangeOn('2026-06-15', '08:00', '16:00', {
         id: 12,
         user: colleague,
@@ -310,9 +312,48 @@ describe('OpenShiftsOverview', () => {
       expect(screen.queryByLabelText('Antwoord wordt verstuurd')).toBeNull();
       expect(store.getState().swapdesk.items).toEqual([exchange]);
       expect(warn).toHaveBeenCalledWith(
-        'Answering the exchange failed',
+        'Accepting the exchange failed',
         expect.stringContaining('500'),
       );
+      expect(Alert.alert).toHaveBeenCalledWith(
+        'Oeps!',
+        'Je reactie is niet verstuurd. Probeer het opnieuw.',
+        undefined,
+      );
+    });
+
+    it("answers once from the row's screen-reader action however often it is given, and reports a failure", async () => {
+      jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+      jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      const exchange = anExchangeOn('2026-06-15', '08:00', '16:00', {
+        id: 12,
+        user: colleague,
+      });
+      const {store} = renderLoaded([exchange]);
+      fetchMock().on('PATCH', '/v2/networks/781/exchanges/12', {
+        deferred: true,
+        status: 500,
+        body: {error: {status: 500}},
+      });
+      const row = screen
+        .getAllByRole('button')
+        .find(button => button.props.accessibilityActions);
+      if (!row) {
+        throw new Error('The row offers no screen-reader actions');
+      }
+      const accept = {nativeEvent: {actionName: 'accept'}};
+      fireEvent(row, 'accessibilityAction', accept);
+      fireEvent(row, 'accessibilityAction', accept);
+      fireEvent(row, 'accessibilityAction', {
+        nativeEvent: {actionName: 'decline'},
+      });
+      await waitFor(() => expect(fetchMock().pending).toHaveLength(1));
+      await act(async () =>
+        fetchMock().release('/v2/networks/781/exchanges/12'),
+      );
+      expect(fetchMock().requests).toHaveLength(1);
+      expect(Alert.alert).toHaveBeenCalledTimes(1);
+      expect(store.getState().swapdesk.items).toEqual([exchange]);
     });
 
     it('gives the owner counts instead of buttons', () => {

@@ -1,25 +1,20 @@
-import React, {useCallback} from 'react';
+import React from 'react';
 
-import {
-  acceptExchange,
-  declineExchange,
-  fetchRespondedToExchanges,
-  type RecordId,
-} from '../domain';
+import {fetchRespondedToExchanges} from '../domain';
 import {ExchangeOverviewList} from './ExchangeOverviewList';
 import {createUpcomingList} from './exchangeLists';
 import {useFirstLoad} from './firstLoad';
 import {
+  handleOpenUserProfile,
   handleOwnerImagePress,
   runLoad,
-  useOpenExchange,
+  usePushExchange,
   type SwapdeskNavigator,
 } from './screenHandlers';
+import {useExchangeAnswers} from './useExchangeAnswers';
 import {useOverviewState} from './useOverviewState';
 
 export const OPEN_SHIFTS_VIEW_NAME = ' SwapdeskOverview';
-
-const noNetwork = () => Promise.reject(new Error('No network selected'));
 
 /** Every exchange of the network from today on, by day; employees answer in the row. */
 export function OpenShiftsOverview({
@@ -34,6 +29,7 @@ export function OpenShiftsOverview({
     user,
     teams,
     isFetching,
+    loadFailed,
     exchanges,
     loadExchanges,
   } = useOverviewState(createUpcomingList);
@@ -49,21 +45,8 @@ export function OpenShiftsOverview({
     );
   });
 
-  const handleOpenExchange = useOpenExchange(navigator);
-  const handleAcceptExchange = useCallback(
-    (exchangeId: RecordId) =>
-      networkId === undefined
-        ? noNetwork()
-        : dispatch(acceptExchange(networkId, exchangeId)),
-    [dispatch, networkId],
-  );
-  const handleDeclineExchange = useCallback(
-    (exchangeId: RecordId) =>
-      networkId === undefined
-        ? noNetwork()
-        : dispatch(declineExchange(networkId, exchangeId)),
-    [dispatch, networkId],
-  );
+  const handleOpenExchange = usePushExchange(navigator);
+  const {handleAccept, handleDecline} = useExchangeAnswers();
 
   return (
     <ExchangeOverviewList
@@ -73,10 +56,13 @@ export function OpenShiftsOverview({
       teams={teams}
       isFetching={isFetching}
       emptyText="Er zijn momenteel geen shifts beschikbaar om over te nemen."
+      loadFailed={loadFailed}
+      failureText="De shifts konden niet worden geladen."
       onOpenExchange={handleOpenExchange}
-      onAcceptExchange={handleAcceptExchange}
-      onDeclineExchange={handleDeclineExchange}
+      onAcceptExchange={handleAccept}
+      onDeclineExchange={handleDecline}
       onProfileImagePress={handleOwnerImagePress}
+      onOpenProfile={handleOpenUserProfile}
       onRefresh={loadExchanges}
     />
   );

@@ -21,6 +21,28 @@ const styles = StyleSheet.create({
   texts: {flex: 1, marginLeft: theme.dimensions.normal},
 });
 
+/** The layout of a summary, for rows that draw its parts themselves. */
+export const profileSummaryLayout = styles;
+
+/** The title with the description below it, in the summary's styles. */
+export function ProfileSummaryTexts({
+  title,
+  description = '',
+}: Pick<ProfileSummaryProps, 'title' | 'description'>) {
+  return (
+    <>
+      <ThemedText style={profileSummaryStyles.name}>{title}</ThemedText>
+      <ThemedText
+        style={[
+          profileSummaryStyles.description,
+          profileSummaryStyles.descriptionNormal,
+        ]}>
+        {description}
+      </ThemedText>
+    </>
+  );
+}
+
 /** A picture and, beside it, a title with a description below. */
 export function ProfileSummary({
   title,
@@ -40,14 +62,7 @@ export function ProfileSummary({
         accessibilityLabel={imageLabel}
       />
       <View style={styles.texts}>
-        <ThemedText style={profileSummaryStyles.name}>{title}</ThemedText>
-        <ThemedText
-          style={[
-            profileSummaryStyles.description,
-            profileSummaryStyles.descriptionNormal,
-          ]}>
-          {description}
-        </ThemedText>
+        <ProfileSummaryTexts title={title} description={description} />
       </View>
     </View>
   );

@@ -62,10 +62,7 @@ export function ResponseButtons({
         await answer();
       } catch (error) {
         // The row keeps what the store holds; the buttons come back for another try.
-        log.warn(
-          'Answering the exchange failed',
-          error instanceof Error ? error.message : error,
-        );
+        log.failure('Answering the exchange failed', error, 'warn');
       } finally {
         if (mounted.current) {
           setPosting(false);

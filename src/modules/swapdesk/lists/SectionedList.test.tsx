@@ -42,6 +42,23 @@ describe('SectionedList empty state', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
+  it('spins above the empty state while the screen says a load runs', () => {
+    render(
+      <SectionedList<Item>
+        testID="list"
+        items={[]}
+        renderRow={renderRow}
+        refreshing
+        onRefresh={jest.fn()}
+        EmptyStateComponent={emptyState}
+      />,
+    );
+    expect(screen.getByText('Niets te zien')).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('list').props.refreshControl.props.refreshing,
+    ).toBe(true);
+  });
+
   it('accepts the empty state as a component too', () => {
     const Empty = () => <ThemedText>Leeg</ThemedText>;
     render(
@@ -190,4 +207,31 @@ describe('SectionedList flat', () => {
       within(screen.getByTestId('list')).getByText('Rij A'),
     ).toBeOnTheScreen();
   });
+});
+
+describe('SectionedList with many records', () => {
+  const many: Item[] = Array.from({length: 500}, (_, index) => ({
+    id: index + 1,
+    date: '2026-06-12',
+    name: String(index + 1),
+  }));
+
+  it.each`
+    asked        | drawn
+    ${undefined} | ${12}
+    ${30}        | ${30}
+  `(
+    'draws a first screen of $drawn rows, not all 500, when the screen asks for $asked',
+    ({asked, drawn}) => {
+      render(
+        <SectionedList<Item>
+          items={many}
+          renderRow={renderRow}
+          initialNumToRender={asked}
+        />,
+      );
+      expect(visibleTexts()).toHaveLength(drawn);
+      expect(visibleTexts()[0]).toBe('Rij 1');
+    },
+  );
 });

@@ -7,13 +7,13 @@ import React, {
 } from 'react';
 import {
   FlatList,
-  RefreshControl,
   ScrollView,
   SectionList,
   StyleSheet,
   type ScrollViewProps,
 } from 'react-native';
 
+import {ListRefreshControl} from '../../../ui';
 import {createRowKey, createSections, type ListSection} from './sections';
 
 type ListView = ComponentType | ReactElement | null;
@@ -28,6 +28,10 @@ type CommonProps<R> = Omit<ScrollViewProps, 'refreshControl' | 'children'> & {
   /** The refresh spinner. */
   refreshing?: boolean;
   ItemSeparatorComponent?: ComponentType | null;
+  /** Rows drawn at once at the first show, and the window of screens kept drawn around the visible part. */
+  initialNumToRender?: number;
+  maxToRenderPerBatch?: number;
+  windowSize?: number;
   ListHeaderComponent?: ListView;
   ListFooterComponent?: ListView;
 };
@@ -52,6 +56,15 @@ const styles = StyleSheet.create({
 });
 
 const noItems: readonly never[] = [];
+
+// How much of a long list is drawn: the first screen at once, then a window of a few screens
+// around the visible part, filled in small batches. With the list facility's default (21
+// screens) an overview of 5,000 offers mounted over a hundred rows at its first show.
+const WINDOWING = {
+  initialNumToRender: 12,
+  maxToRenderPerBatch: 10,
+  windowSize: 7,
+};
 
 function renderView(view: ListView | undefined) {
   if (!view) {
@@ -79,6 +92,9 @@ export function SectionedList<R>(props: SectionedListProps<R>) {
     ItemSeparatorComponent,
     ListHeaderComponent,
     ListFooterComponent,
+    initialNumToRender = WINDOWING.initialNumToRender,
+    maxToRenderPerBatch = WINDOWING.maxToRenderPerBatch,
+    windowSize = WINDOWING.windowSize,
     ...scrollProps
   } = props;
 
@@ -104,8 +120,10 @@ export function SectionedList<R>(props: SectionedListProps<R>) {
           styles.emptyContent,
           scrollProps.contentContainerStyle,
         ]}
+        // A load that runs while nothing is listed (the overviews do not pass `isFetching`)
+        // still shows its spinner, so the empty text does not stand alone.
         refreshControl={
-          <RefreshControl refreshing={false} onRefresh={onRefresh} />
+          <ListRefreshControl refreshing={refreshing} onRefresh={onRefresh} />
         }>
         {renderView(EmptyStateComponent)}
       </ScrollView>
@@ -113,10 +131,13 @@ export function SectionedList<R>(props: SectionedListProps<R>) {
   }
 
   const refreshControl = onRefresh ? (
-    <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
+    <ListRefreshControl refreshing={refreshing} onRefresh={onRefresh} />
   ) : undefined;
   const listProps = {
     ...scrollProps,
+    initialNumToRender,
+    maxToRenderPerBatch,
+    windowSize,
     ItemSeparatorComponent,
     ListHeaderComponent: ListHeaderComponent ?? undefined,
     ListFooterComponent: ListFooterComponent ?? undefined,

@@ -1,10 +1,11 @@
+import {formatApiDay} from '../../../bridge';
 import {
   exchangeInFuture,
   exchangeInPast,
+  isOwnExchange,
   sortChronological,
   type Exchange,
 } from '../domain';
-import {isOwnExchange} from './ExchangeStatusView';
 
 // Pure derivations of the lists the screens show; the screens memoise them on their inputs.
 
@@ -46,7 +47,5 @@ export function getExchangeDay(exchange: Pick<Exchange, 'date'>): string {
 
 /** Today as "YYYY-MM-DD", so the lists are derived again when the day changes. */
 export function createTodayKey(now: Date = new Date()): string {
-  const month = String(now.getMonth() + 1).padStart(2, '0');
-  const day = String(now.getDate()).padStart(2, '0');
-  return `${now.getFullYear()}-${month}-${day}`;
+  return formatApiDay(now);
 }

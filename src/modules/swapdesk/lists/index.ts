@@ -1,10 +1,3 @@
-export {SwapdeskRouter} from './SwapdeskRouter';
-export type {SwapdeskRouterProps} from './SwapdeskRouter';
-export {TabSwitcher} from './TabSwitcher';
-export type {TabSwitcherProps} from './TabSwitcher';
-export {routes, getActiveRoute, getTabs, isTabRoute} from './routes';
-export type {SwapdeskRoute, Tab} from './routes';
-export {createRouteMapper} from './createRouteMapper';
 export {SectionedList} from './SectionedList';
 export type {SectionedListProps} from './SectionedList';
 export {createSections, createRowKey} from './sections';
@@ -20,8 +13,8 @@ export type {ProfileSummaryProps} from './ProfileSummary';
 export {profileSummaryStyles} from './profileSummaryStyles';
 export {ProfileImage, createProfileLabel} from './ProfileImage';
 export type {ProfileImageProps, ProfileImageSource} from './ProfileImage';
-export {ExchangeStatusView, isOwnExchange} from './ExchangeStatusView';
-export type {ExchangeStatusViewProps, StatusViewer} from './ExchangeStatusView';
+export {ExchangeStatusView} from './ExchangeStatusView';
+export type {ExchangeStatusViewProps} from './ExchangeStatusView';
 export {createPlacedInText} from './placedInText';
 export {ResponseButtons} from './ResponseButtons';
 export type {ResponseButtonsProps} from './ResponseButtons';
@@ -49,5 +42,12 @@ export {
   getExchangeDay,
 } from './exchangeLists';
 export type {SwapdeskNavigator} from './screenHandlers';
-export {countRowRenders} from './rowRenderCounter';
-export type {RowRenderCount} from './rowRenderCounter';
+export {useExchangeAnswers} from './useExchangeAnswers';
+export type {ExchangeAnswers} from './useExchangeAnswers';
+export {
+  handleOpenUserProfile,
+  handleToggleDrawer,
+  runLoad,
+  useNetworkId,
+  usePushExchange,
+} from './screenHandlers';

@@ -1,16 +1,21 @@
 import {useCallback} from 'react';
 
 import {HostBridge, log} from '../../../bridge';
-import {useAppDispatch, useAppSelector} from '../../../state';
+import {selectNetworkId, useAppDispatch, useAppSelector} from '../../../state';
 import type {Navigator} from '../../../ui';
-import {selectExchange, type Exchange, type RecordId} from '../domain';
-import {routes, type SwapdeskRoute} from './routes';
+import {
+  routes,
+  selectExchange,
+  type Exchange,
+  type RecordId,
+  type SwapdeskRoute,
+} from '../domain';
 
 export type SwapdeskNavigator = Navigator<SwapdeskRoute>;
 
 /** The selected network's id; start-up seeds it before any screen is shown. */
 export function useNetworkId(): RecordId | undefined {
-  return useAppSelector(state => state.network.id);
+  return useAppSelector(selectNetworkId);
 }
 
 /**
@@ -19,15 +24,12 @@ export function useNetworkId(): RecordId | undefined {
  */
 export function runLoad(load: Promise<unknown>, what: string): void {
   load.catch((error: unknown) => {
-    log.warn(
-      `Loading ${what} failed`,
-      error instanceof Error ? error.message : error,
-    );
+    log.failure(`Loading ${what} failed`, error, 'warn');
   });
 }
 
 /** Select the exchange and open its detail above the current screen. */
-export function useOpenExchange(
+export function usePushExchange(
   navigator: SwapdeskNavigator,
 ): (exchange: Exchange) => void {
   const dispatch = useAppDispatch();
@@ -38,6 +40,16 @@ export function useOpenExchange(
     },
     [dispatch, navigator],
   );
+}
+
+/** Ask the host to open its side drawer. */
+export function handleToggleDrawer(): void {
+  HostBridge.sendEvent(HostBridge.eventTypes.TOGGLE_DRAWER);
+}
+
+/** Ask the host to show a colleague's profile. */
+export function handleOpenUserProfile(userId: string): void {
+  HostBridge.openUserProfile(userId);
 }
 
 /** Ask the host to show the owner's profile; an exchange without owner has none. */

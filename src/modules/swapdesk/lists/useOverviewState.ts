@@ -1,7 +1,18 @@
 import {useCallback} from 'react';
 
-import {loggedUser, useAppDispatch, useAppSelector} from '../../../state';
-import {fetchExchanges, type Exchange} from '../domain';
+import {
+  loggedUser,
+  selectNetwork,
+  selectTeams,
+  useAppDispatch,
+  useAppSelector,
+} from '../../../state';
+import {
+  fetchExchanges,
+  selectOverviewItems,
+  selectOverviewLoadFailed,
+  type Exchange,
+} from '../domain';
 import {runLoad, useNetworkId} from './screenHandlers';
 import {useTodayList} from './useTodayList';
 
@@ -11,13 +22,14 @@ export function useOverviewState(
 ) {
   const dispatch = useAppDispatch();
   const networkId = useNetworkId();
-  const network = useAppSelector(state => state.network);
+  const network = useAppSelector(selectNetwork);
   const user = useAppSelector(loggedUser);
-  const teams = useAppSelector(state => state.teams.items);
-  const items = useAppSelector(state => state.swapdesk.items);
+  const teams = useAppSelector(selectTeams);
+  const items = useAppSelector(selectOverviewItems);
   const isFetching = useAppSelector(
     state => state.swapdesk.isFetchingOverview || !state.app.initialized,
   );
+  const loadFailed = useAppSelector(selectOverviewLoadFailed);
   const exchanges = useTodayList(items, createList);
 
   const loadExchanges = useCallback(() => {
@@ -33,6 +45,7 @@ export function useOverviewState(
     user,
     teams,
     isFetching,
+    loadFailed,
     exchanges,
     loadExchanges,
   };

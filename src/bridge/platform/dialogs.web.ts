@@ -1,0 +1,141 @@
+// react-native-web's Alert does nothing, so the browser gets a small DOM dialog of its own.
+// Every call adds one dialog above the earlier ones; a button closes its own dialog and
+// then runs its handler, which may open the next one.
+import type {DialogButton} from './dialogTypes';
+import {theme} from '../../ui';
+
+export type {DialogButton};
+
+const DEFAULT_BUTTONS: DialogButton[] = [{text: 'OK'}];
+let dialogCount = 0;
+
+function createElement<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  style: Partial<CSSStyleDeclaration>,
+  text?: string,
+): HTMLElementTagNameMap[K] {
+  const element = document.createElement(tag);
+  Object.assign(element.style, style);
+  if (text !== undefined) {
+    element.textContent = text;
+  }
+  return element;
+}
+
+function buttonColour(button: DialogButton): string {
+  if (button.style === 'destructive') {
+    return theme.colors.red;
+  }
+  return button.style === 'cancel' ? theme.colors.base : theme.colors.primary;
+}
+
+function createButton(
+  button: DialogButton,
+  close: () => void,
+): HTMLButtonElement {
+  const element = createElement(
+    'button',
+    {
+      background: 'none',
+      border: 'none',
+      cursor: 'pointer',
+      color: buttonColour(button),
+      fontSize: `${theme.text.size.normal}px`,
+      fontWeight:
+        button.style === 'cancel'
+          ? theme.text.weight.normal
+          : theme.text.weight.bold,
+      padding: `${theme.dimensions.small}px ${theme.dimensions.normal}px`,
+      textTransform: 'uppercase',
+    },
+    button.text,
+  );
+  element.type = 'button';
+  element.addEventListener('click', () => {
+    close();
+    button.onPress?.();
+  });
+  return element;
+}
+
+export function showDialog(
+  title: string,
+  message?: string,
+  buttons?: DialogButton[],
+): void {
+  if (typeof document === 'undefined') {
+    return;
+  }
+  const id = `korvel-dialog-${++dialogCount}`;
+  const overlay = createElement('div', {
+    position: 'fixed',
+    inset: '0',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: String(10000 + dialogCount),
+  });
+  const backdrop = createElement('div', {
+    position: 'absolute',
+    inset: '0',
+    backgroundColor: theme.colors.black,
+    opacity: '0.4',
+  });
+  const dialog = createElement('div', {
+    position: 'relative',
+    minWidth: '260px',
+    maxWidth: '320px',
+    backgroundColor: theme.colors.white,
+    borderRadius: `${theme.dimensions.borderRadius.large}px`,
+    padding: `${theme.dimensions.xlarge}px ${theme.dimensions.xlarge}px ${theme.dimensions.small}px`,
+    fontFamily: 'system-ui, sans-serif',
+    color: theme.colors.dark,
+  });
+  dialog.setAttribute('role', 'dialog');
+  dialog.setAttribute('aria-modal', 'true');
+  dialog.setAttribute('aria-labelledby', `${id}-title`);
+
+  const heading = createElement(
+    'h2',
+    {
+      margin: '0',
+      fontSize: `${theme.text.size.xlarge}px`,
+      fontWeight: theme.text.weight.bold,
+      color: theme.colors.black,
+    },
+    title,
+  );
+  heading.id = `${id}-title`;
+  dialog.appendChild(heading);
+
+  if (message) {
+    const body = createElement(
+      'p',
+      {
+        margin: `${theme.dimensions.normal}px 0 0`,
+        fontSize: `${theme.text.size.normal}px`,
+      },
+      message,
+    );
+    body.id = `${id}-message`;
+    dialog.setAttribute('aria-describedby', body.id);
+    dialog.appendChild(body);
+  }
+
+  const row = createElement('div', {
+    display: 'flex',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    marginTop: `${theme.dimensions.large}px`,
+  });
+  const close = () => overlay.remove();
+  const shown = buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS;
+  const elements = shown.map(button => createButton(button, close));
+  elements.forEach(element => row.appendChild(element));
+  dialog.appendChild(row);
+
+  overlay.appendChild(backdrop);
+  overlay.appendChild(dialog);
+  document.body.appendChild(overlay);
+  elements[elements.length - 1]?.focus();
+}

@@ -1,0 +1,87 @@
+import React, {memo, useCallback, type ReactNode} from 'react';
+import {StyleSheet, View} from 'react-native';
+
+import {HostBridge} from '../../../bridge';
+import {ThemedText, theme} from '../../../ui';
+import {formats, type ActivityType} from '../domain';
+import {ProfileImage, createProfileLabel} from '../lists';
+import type {ActivityValues, FeedItem} from './activityItems';
+import {formatRelativeTime} from './dates';
+import {substituteValues} from './substituteValues';
+
+export type ActivityItemProps = {
+  values: ActivityValues;
+  data: FeedItem;
+};
+
+const styles = StyleSheet.create({
+  row: {flexDirection: 'row', marginBottom: 15},
+  texts: {
+    flex: 1,
+    marginLeft: theme.dimensions.normal,
+    justifyContent: 'center',
+  },
+  sentence: {color: theme.colors.base, fontSize: theme.text.size.normal},
+  time: {
+    color: theme.colors.darkgrey,
+    fontSize: theme.text.size.xsmall,
+    marginTop: 2,
+  },
+});
+
+const renderValue = (value: unknown, index: number) => (
+  <ThemedText bold key={`text-${index}`} style={styles.sentence}>
+    {String(value)}
+  </ThemedText>
+);
+
+/**
+ * The entry's sentence with the names in bold; none for a type without a template or for an
+ * entry whose values cannot fill it (the entry then shows its picture and time alone).
+ */
+export function createSentence(
+  activityType: string,
+  values: ActivityValues,
+): ReactNode[] | null {
+  const template = formats[activityType as ActivityType];
+  if (!template) {
+    return null;
+  }
+  try {
+    return substituteValues(template, values, renderValue) as ReactNode[];
+  } catch {
+    return null;
+  }
+}
+
+function ActivityItemView({values, data}: ActivityItemProps) {
+  const actor = data.user;
+  const actorId = actor?.id;
+  const handleOpenProfile = useCallback(() => {
+    if (actorId !== undefined && actorId !== null) {
+      HostBridge.openUserProfile(actorId);
+    }
+  }, [actorId]);
+  const sentence = createSentence(String(data.activity_type), values);
+  return (
+    <View style={styles.row}>
+      <ProfileImage
+        image={actor?.profile_img}
+        size={50}
+        onPress={actorId === undefined ? undefined : handleOpenProfile}
+        accessibilityLabel={createProfileLabel(actor?.full_name)}
+      />
+      <View style={styles.texts}>
+        {sentence ? (
+          <ThemedText style={styles.sentence}>{sentence}</ThemedText>
+        ) : null}
+        <ThemedText style={styles.time}>
+          {formatRelativeTime(data.date)}
+        </ThemedText>
+      </View>
+    </View>
+  );
+}
+
+/** One activity of the feed: the actor's picture, the sentence and when it happened. */
+export const ActivityItem = memo(ActivityItemView);

@@ -1,0 +1,148 @@
+import React, {useCallback, useRef, useState, type Ref} from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  StyleSheet,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import {log} from '../../../bridge';
+import {Icon, Touchable, createPlatformStyles, theme} from '../../../ui';
+
+export const COLLAPSED_HEIGHT = 38;
+export const EXPANDED_HEIGHT = 114;
+
+export type CommentComposerProps = {
+  onFocus?: () => void;
+  /** Stores the comment; the completion fails when it was not stored. */
+  onSubmit: (text: string) => Promise<unknown>;
+  /** Each layout of the composer, so the screen can measure where it stands. */
+  onLayout?: (event: LayoutChangeEvent) => void;
+  /** The composer's outer view. */
+  ref?: Ref<View>;
+};
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    backgroundColor: theme.colors.white,
+    borderWidth: theme.dimensions.hairlineWidth,
+    borderColor: theme.colors.bordergrey,
+    borderRadius: theme.dimensions.borderRadius.normal,
+    marginBottom: theme.dimensions.large,
+  },
+  send: {
+    padding: theme.dimensions.xsmall,
+    justifyContent: 'center',
+    alignItems: 'center',
+    minWidth: 36,
+    minHeight: 36,
+  },
+  sendIcon: {color: theme.colors.primary},
+  collapsed: {height: COLLAPSED_HEIGHT},
+  expanded: {height: EXPANDED_HEIGHT},
+});
+
+const inputStyles = createPlatformStyles({
+  input: {
+    flex: 1,
+    padding: theme.dimensions.small,
+    fontSize: theme.text.size.normal,
+    color: theme.colors.dark,
+    textAlignVertical: 'top',
+    ios: {paddingTop: 5, paddingBottom: 5},
+  },
+});
+
+/** The field for a new comment: it grows while focused and offers "send" once there is text. */
+export function CommentComposer({
+  onFocus,
+  onSubmit,
+  onLayout,
+  ref,
+}: CommentComposerProps) {
+  const [value, setValue] = useState('');
+  const [isSubmitting, setSubmitting] = useState(false);
+  const [height, setHeight] = useState(COLLAPSED_HEIGHT);
+  const input = useRef<TextInput>(null);
+  // The blur that follows a successful send must see the emptied text, not the render's.
+  const current = useRef(value);
+  current.current = value;
+
+  const handleChangeText = useCallback((text: string) => {
+    current.current = text;
+    setValue(text);
+  }, []);
+
+  const handleInputFocus = useCallback(() => {
+    setHeight(EXPANDED_HEIGHT);
+    onFocus?.();
+  }, [onFocus]);
+
+  const handleInputBlur = useCallback(() => {
+    if (current.current === '') {
+      setHeight(COLLAPSED_HEIGHT);
+    }
+  }, []);
+
+  const handleSubmit = useCallback(async () => {
+    const text = current.current;
+    setSubmitting(true);
+    try {
+      await onSubmit(text);
+      current.current = '';
+      setValue('');
+      setHeight(COLLAPSED_HEIGHT);
+      input.current?.blur();
+      Keyboard.dismiss();
+    } catch (error) {
+      log.failure('Error while creating a comment', error, 'warn');
+    } finally {
+      setSubmitting(false);
+    }
+  }, [onSubmit]);
+
+  return (
+    <View ref={ref} style={styles.row} onLayout={onLayout}>
+      <TextInput
+        ref={input}
+        style={[
+          inputStyles.input,
+          height === EXPANDED_HEIGHT ? styles.expanded : styles.collapsed,
+        ]}
+        multiline
+        value={value}
+        placeholder="Plaats een opmerking"
+        placeholderTextColor={theme.colors.darkgrey}
+        underlineColorAndroid="transparent"
+        accessibilityLabel="Opmerking"
+        // The return key ends the editing; it neither adds a line nor sends.
+        submitBehavior="blurAndSubmit"
+        returnKeyType="done"
+        onChangeText={handleChangeText}
+        onFocus={handleInputFocus}
+        onBlur={handleInputBlur}
+      />
+      {value === '' ? null : isSubmitting ? (
+        <View style={styles.send}>
+          <ActivityIndicator
+            size="small"
+            color={theme.colors.primary}
+            accessibilityLabel="Opmerking wordt verstuurd"
+          />
+        </View>
+      ) : (
+        <Touchable
+          style={styles.send}
+          onPress={handleSubmit}
+          accessibilityRole="button"
+          accessibilityLabel="Opmerking versturen">
+          <Icon name="send" size="small" style={styles.sendIcon} />
+        </Touchable>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,135 @@
+import React, {memo, useCallback, useMemo} from 'react';
+import {StyleSheet, View} from 'react-native';
+
+import {HostBridge} from '../../../bridge';
+import type {Team} from '../../../state';
+import {ThemedText, theme} from '../../../ui';
+import {
+  ExchangeStatus,
+  createTitle,
+  isAdmin,
+  isOwnExchange,
+  type Exchange,
+} from '../domain';
+import {formatCardDate} from './dates';
+import {OptionsMenu} from './OptionsMenu';
+import {createPlacedInText} from './placedInText';
+import {ProfileHeading} from './ProfileHeading';
+
+export type CardViewer = {
+  id?: string | number;
+  full_name?: string;
+  profile_img?: string | null;
+  role_type?: string;
+};
+
+export type ExchangeCardHeaderProps = {
+  exchange: Exchange;
+  loggedUser: CardViewer;
+  network?: {name?: string} | null;
+  teams: readonly Pick<Team, 'id' | 'name'>[];
+  onEdit?: () => void;
+  onRemove?: () => void;
+};
+
+const styles = StyleSheet.create({
+  header: {padding: theme.dimensions.large},
+  dateLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 26,
+    marginBottom: theme.dimensions.small,
+  },
+  date: {color: theme.colors.dark, letterSpacing: 1, flex: 1},
+  description: {color: theme.colors.dark, marginTop: theme.dimensions.normal},
+  placedIn: {
+    color: theme.colors.darkgrey,
+    fontSize: theme.text.size.small,
+    marginTop: theme.dimensions.small,
+  },
+});
+
+/** Owners and administrators may change or remove an offer until it is taken over or expired. */
+export function showsOptionsMenu(
+  exchange: Pick<Exchange, 'user' | 'is_approved' | 'status'>,
+  loggedUser: CardViewer,
+): boolean {
+  return (
+    (isOwnExchange(exchange, loggedUser) || isAdmin(loggedUser)) &&
+    !exchange.is_approved &&
+    exchange.status !== ExchangeStatus.EXPIRED
+  );
+}
+
+function ExchangeCardHeaderView({
+  exchange,
+  loggedUser,
+  network,
+  teams,
+  onEdit,
+  onRemove,
+}: ExchangeCardHeaderProps) {
+  const owner = exchange.user;
+  const ownerId = owner?.id;
+  const handleOpenOwner = useCallback(() => {
+    if (ownerId !== undefined) {
+      HostBridge.openUserProfile(ownerId);
+    }
+  }, [ownerId]);
+  const options = useMemo(
+    () => [
+      onEdit && {title: 'Shift wijzigen', callback: onEdit},
+      onRemove && {title: 'Shift verwijderen', callback: onRemove},
+    ],
+    [onEdit, onRemove],
+  );
+  return (
+    <View style={styles.header}>
+      <View style={styles.dateLine}>
+        <ThemedText uppercase bold style={styles.date}>
+          {formatCardDate(exchange.date)}
+        </ThemedText>
+        {showsOptionsMenu(exchange, loggedUser) ? (
+          <OptionsMenu options={options} />
+        ) : null}
+      </View>
+      <ProfileHeading
+        user={owner}
+        title={createTitle(exchange)}
+        onImagePress={ownerId === undefined ? undefined : handleOpenOwner}
+      />
+      <ThemedText style={styles.description}>{exchange.description}</ThemedText>
+      <ThemedText style={styles.placedIn}>
+        {createPlacedInText(exchange, network, teams)}
+      </ThemedText>
+    </View>
+  );
+}
+
+type HeaderField = keyof Exchange;
+const headerFields: readonly HeaderField[] = [
+  'date',
+  'start_time',
+  'end_time',
+  'title',
+  'description',
+  'user',
+  'created_in',
+  'is_approved',
+  'status',
+];
+
+/** The card's top: day, owner, title, description and where it was placed. */
+export const ExchangeCardHeader = memo(
+  ExchangeCardHeaderView,
+  (previous, next) =>
+    previous.loggedUser === next.loggedUser &&
+    previous.network === next.network &&
+    previous.teams === next.teams &&
+    previous.onEdit === next.onEdit &&
+    previous.onRemove === next.onRemove &&
+    headerFields.every(
+      field => previous.exchange[field] === next.exchange[field],
+    ),
+);

@@ -1,0 +1,324 @@
+import React from 'react';
+import {Alert} from 'react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {MenuProvider} from 'react-native-popup-menu';
+
+import {fetchMock, renderWithStore} from '../../../test-utils';
+import {
+  aComment,
+  aUser,
+  anActivity,
+  anExchange,
+} from '../../../test-utils/exchangeFixtures';
+import {
+  aFakeNavigator,
+  aListState,
+  getRefreshable,
+  pullToRefresh,
+} from '../../../test-utils/listFixtures';
+import {
+  advanceTime,
+  advanceTimeAsync,
+  fakeTimeInEachTest,
+} from '../../../test-utils/time';
+import {
+  addExchangeStatus,
+  type Exchange,
+  type SelectedExchange,
+} from '../domain';
+import {ExchangeDetailScreen} from './ExchangeDetailScreen';
+import {insetsCard} from './ExchangeDetailView';
+
+const NOW = new Date('2026-06-12T10:00:00.000Z');
+const base = '/v2/networks/781/exchanges/12';
+const seenPath = '/v2/organisations/208/activities/seen';
+const joris = aUser({id: 21, full_name: 'Joris Bakker'});
+
+const listRecord = addExchangeStatus(
+  anExchange({user: aUser({id: 7, full_name: 'Sanne de Vries'})}),
+);
+const feed = [
+  anActivity({
+    id: 501,
+    date: '2026-06-10T08:00:00.000Z',
+    activity_type: 'exchange_created',
+    meta_data: {created_in: {type: 'network'}},
+    user: aUser({id: 7, full_name: 'Sanne de Vries'}),
+  }),
+];
+
+function answerFetch(exchange: Exchange = listRecord, activity = feed) {
+  const {status: _status, ...record} = exchange;
+  fetchMock()
+    .on('POST', seenPath, {body: {data: {}}})
+    .on('GET', base, {body: {data: record}})
+    .on('GET', `${base}/activity_feed`, {body: {data: activity}})
+    .on('GET', `${base}/users`, {body: {data: [joris]}});
+}
+
+function renderScreen(
+  current: SelectedExchange | null,
+  options: Parameters<typeof aListState>[0] = {},
+) {
+  const navigator = aFakeNavigator<{path: string}>();
+  const onEditExchange = jest.fn();
+  const state = aListState({
+    ...options,
+    swapdesk: {currentExchange: current, ...options.swapdesk},
+  });
+  const view = renderWithStore(
+    <MenuProvider>
+      <ExchangeDetailScreen
+        navigator={navigator}
+        onEditExchange={onEditExchange}
+      />
+    </MenuProvider>,
+    {
+      preloadedState: {
+        ...state,
+        organisation: {id: 208},
+        users: {items: [{id: '21', full_name: 'Joris Bakker'}]},
+      },
+    },
+  );
+  return {navigator, onEditExchange, ...view};
+}
+
+const requestPaths = () =>
+  fetchMock().requests.map(request => `${request.method} ${request.path}`);
+const CARD_SPINNER = 'Shift wordt geladen';
+const FEED_SPINNER = 'Activiteiten worden geladen';
+const created = 'Sanne de Vries heeft de shift geplaatst in Zorg Noord.';
+
+describe('ExchangeDetailScreen', () => {
+  fakeTimeInEachTest(NOW);
+
+  it('opened with only an id: a spinner alone until the full record is in', async () => {
+    answerFetch();
+    renderScreen({id: 12});
+    expect(screen.getByLabelText(CARD_SPINNER)).toBeOnTheScreen();
+    expect(screen.queryByText('08:00 - 16:30')).toBeNull();
+
+    advanceTime(499);
+    expect(fetchMock().requests).toHaveLength(0);
+    await advanceTimeAsync(1);
+    expect(requestPaths()).toEqual([
+      `POST ${seenPath}`,
+      `GET ${base}`,
+      `GET ${base}/activity_feed`,
+      `GET ${base}/users`,
+    ]);
+    await advanceTimeAsync(0);
+    expect(screen.queryByLabelText(CARD_SPINNER)).toBeNull();
+    expect(screen.getByText('08:00 - 16:30')).toBeOnTheScreen();
+    expect(screen.getByText(created)).toBeOnTheScreen();
+  });
+
+  it('opened from a list: the card at once, no feed, then its spinner, then the feed', async () => {
+    answerFetch();
+    renderScreen(listRecord);
+    expect(screen.getByText('08:00 - 16:30')).toBeOnTheScreen();
+    expect(screen.queryByLabelText(FEED_SPINNER)).toBeNull();
+    expect(screen.queryByText(created)).toBeNull();
+    await advanceTimeAsync(500);
+    expect(requestPaths()).toContain(`GET ${base}`);
+    expect(screen.getByText(created)).toBeOnTheScreen();
+  });
+
+  it('shows the feed spinner while the fetch runs', async () => {
+    fetchMock()
+      .on('POST', seenPath, {body: {data: {}}})
+      .on('GET', base, {body: {data: listRecord}, deferred: true})
+      .on('GET', `${base}/activity_feed`, {body: {data: feed}})
+      .on('GET', `${base}/users`, {body: {data: []}});
+    renderScreen(listRecord);
+    await advanceTimeAsync(500);
+    expect(screen.getByLabelText(FEED_SPINNER)).toBeOnTheScreen();
+    expect(screen.getByText('08:00 - 16:30')).toBeOnTheScreen();
+    await act(async () => fetchMock().release(base));
+    await advanceTimeAsync(0);
+    expect(screen.queryByLabelText(FEED_SPINNER)).toBeNull();
+    expect(screen.getByText(created)).toBeOnTheScreen();
+  });
+
+  it('a failed fetch says "Fout!" and its button goes back', async () => {
+    const alert = jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation(() => undefined);
+    fetchMock()
+      .on('POST', seenPath, {body: {data: {}}})
+      .on('GET', base, {status: 500, body: {}})
+      .on('GET', `${base}/activity_feed`, {body: {data: feed}})
+      .on('GET', `${base}/users`, {body: {data: []}});
+    const {navigator} = renderScreen({id: 12});
+    await advanceTimeAsync(500);
+    await advanceTimeAsync(0);
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect([title, message]).toEqual([
+      'Fout!',
+      'Deze shift kan niet worden geopent',
+    ]);
+    expect(buttons?.map(button => button.text)).toEqual([
+      'Terug naar overzicht',
+    ]);
+    expect(screen.getByLabelText(CARD_SPINNER)).toBeOnTheScreen();
+    act(() => buttons?.[0].onPress?.());
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads nothing when left before the first wait is over', async () => {
+    const {unmount} = renderScreen(listRecord);
+    advanceTime(300);
+    unmount();
+    await advanceTimeAsync(500);
+    expect(fetchMock().requests).toHaveLength(0);
+  });
+
+  it('loads again on pull-to-refresh', async () => {
+    answerFetch();
+    renderScreen(listRecord);
+    await advanceTimeAsync(500);
+    answerFetch();
+    await pullToRefresh(getRefreshable());
+    await advanceTimeAsync(0);
+    expect(requestPaths().filter(path => path === `GET ${base}`)).toHaveLength(
+      2,
+    );
+    expect(
+      requestPaths().filter(path => path === `POST ${seenPath}`),
+    ).toHaveLength(2);
+  });
+
+  it('an accept shows the new status and the new sentence at the top of the feed', async () => {
+    answerFetch();
+    renderScreen(listRecord, {user: {full_name: 'Eva Jansen'}});
+    await advanceTimeAsync(500);
+    await advanceTimeAsync(0);
+    const {status: _status, ...record} = listRecord;
+    fetchMock().on('PATCH', base, {
+      body: {data: {...record, response_status: 'ACCEPTED', accept_count: 1}},
+    });
+    fireEvent.press(screen.getByLabelText('Ik kan deze shift werken'));
+    await advanceTimeAsync(0);
+    expect(screen.getByText('In afwachting van goedkeuring')).toBeOnTheScreen();
+    const sentence = screen.getByText(
+      'Eva Jansen heeft aangegeven deze shift te kunnen werken.',
+    );
+    const order = screen.root.findAll(() => true);
+    expect(order.indexOf(sentence)).toBeLessThan(
+      order.indexOf(screen.getByText(created)),
+    );
+    expect(screen.getByText('een paar seconden geleden')).toBeOnTheScreen();
+    expect(screen.getByText(/Klik hier als je toch/)).toHaveTextContent(
+      'Klik hier als je toch niet kan werken',
+    );
+  });
+
+  it('a stored comment shows in the feed and clears the field; a failed one keeps the text', async () => {
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    answerFetch();
+    renderScreen(listRecord);
+    await advanceTimeAsync(500);
+    await advanceTimeAsync(0);
+    const field = screen.getByPlaceholderText('Plaats een opmerking');
+
+    fetchMock().on('POST', `${base}/comments`, {status: 500, body: {}});
+    fireEvent.changeText(field, 'Kan @(21) dit?');
+    fireEvent.press(screen.getByLabelText('Opmerking versturen'));
+    await advanceTimeAsync(0);
+    expect(field.props.value).toBe('Kan @(21) dit?');
+
+    const comment = aComment({
+      id: 302,
+      text: 'Kan @(21) dit?',
+      created_at: NOW.toISOString(),
+    });
+    fetchMock()
+      .on('POST', `${base}/comments`, {body: {data: comment}})
+      .on('GET', `${base}/activity_feed`, {
+        body: {
+          data: [
+            anActivity({
+              id: 502,
+              date: NOW.toISOString(),
+              activity_type: 'exchange_comment',
+              meta_data: {comment_id: 302},
+            }),
+            ...feed,
+          ],
+        },
+      });
+    fireEvent.press(screen.getByLabelText('Opmerking versturen'));
+    await advanceTimeAsync(0);
+    expect(field.props.value).toBe('');
+    expect(screen.getAllByText('Kan Joris Bakker dit?')).toHaveLength(1);
+  });
+
+  describe('removal', () => {
+    async function openRemoval() {
+      const alert = jest
+        .spyOn(Alert, 'alert')
+        .mockImplementation(() => undefined);
+      answerFetch();
+      const view = renderScreen(listRecord, {user: {id: '7'}});
+      await advanceTimeAsync(500);
+      await advanceTimeAsync(0);
+      for (const frame of screen.root.findAll(
+        node =>
+          typeof node.type === 'string' &&
+          typeof node.props.onLayout === 'function',
+      )) {
+        fireEvent(frame, 'layout', {
+          nativeEvent: {layout: {x: 0, y: 0, width: 390, height: 800}},
+        });
+      }
+      fireEvent.press(screen.getByLabelText('Opties voor deze shift'));
+      await advanceTimeAsync(0);
+      fireEvent.press(screen.getByText('Shift verwijderen'));
+      const [title, message, buttons] = alert.mock.calls[0];
+      expect([title, message]).toEqual([
+        'Weet je zeker dat je deze shift wilt verwijderen?',
+        'Als je deze shift verwijderd kan er niet meer op worden gereageerd.',
+      ]);
+      expect(buttons?.map(button => button.text)).toEqual([
+        'Nee',
+        'Verwijderen',
+      ]);
+      return {...view, buttons: buttons ?? []};
+    }
+
+    it('"Verwijderen" goes back at once and removes 500 ms later, after the screen is gone', async () => {
+      const {navigator, buttons, unmount, store} = await openRemoval();
+      fetchMock().on('DELETE', base, {body: {data: {id: 12, deleted: true}}});
+      act(() => buttons[1].onPress?.());
+      expect(navigator.pop).toHaveBeenCalledTimes(1);
+      unmount();
+      advanceTime(499);
+      expect(requestPaths()).not.toContain(`DELETE ${base}`);
+      await advanceTimeAsync(1);
+      expect(requestPaths()).toContain(`DELETE ${base}`);
+      await advanceTimeAsync(0);
+      expect(store.getState().swapdesk.items).toEqual([]);
+    });
+
+    it('"Nee" keeps the exchange', async () => {
+      const {navigator, buttons} = await openRemoval();
+      act(() => buttons[0].onPress?.());
+      await advanceTimeAsync(1000);
+      expect(navigator.pop).not.toHaveBeenCalled();
+      expect(requestPaths()).not.toContain(`DELETE ${base}`);
+    });
+  });
+
+  it.each([
+    ['android', 21, true],
+    ['android', 34, true],
+    ['android', 19, false],
+    ['ios', '17.4', false],
+    ['web', undefined, false],
+  ])('insets the card on %s %s: %s', (os, version, inset) => {
+    expect(insetsCard(os, version)).toBe(inset);
+  });
+});

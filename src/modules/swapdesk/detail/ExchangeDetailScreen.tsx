@@ -1,0 +1,173 @@
+import React, {useCallback, useEffect, useRef} from 'react';
+
+import {showDialog} from '../../../bridge';
+import {
+  loggedUser,
+  selectNetwork,
+  selectNetworkId,
+  selectTeams,
+  selectUsers,
+  useAppDispatch,
+  useAppSelector,
+} from '../../../state';
+import type {Navigator} from '../../../ui';
+import {
+  fetchExchange,
+  markExchangeSeen,
+  routes,
+  selectCurrentExchange,
+  selectIsFetchingExchange,
+  type Exchange,
+  type RecordId,
+  type SwapdeskRoute,
+} from '../domain';
+import {useExchangeAnswers} from '../lists';
+import {ExchangeDetailView} from './ExchangeDetailView';
+
+/** The waits before the first load and before a confirmed removal. */
+export const DETAIL_DELAY_MS = 500;
+
+export type ExchangeDetailScreenProps = {
+  navigator: Navigator<SwapdeskRoute>;
+  /** The exchange to open when the store holds none yet. */
+  exchangeId?: RecordId;
+  onEditExchange: (exchange: Exchange) => void;
+};
+
+class NotStoredError extends Error {}
+
+/** One exchange: its card with the viewer's actions, the comment field and the feed. */
+export function ExchangeDetailScreen({
+  navigator,
+  exchangeId,
+  onEditExchange,
+}: ExchangeDetailScreenProps) {
+  const dispatch = useAppDispatch();
+  const exchange = useAppSelector(selectCurrentExchange);
+  const networkId = useAppSelector(selectNetworkId);
+  const network = useAppSelector(selectNetwork);
+  const user = useAppSelector(loggedUser);
+  const users = useAppSelector(selectUsers);
+  const teams = useAppSelector(selectTeams);
+  const isFetching = useAppSelector(selectIsFetchingExchange);
+  const answers = useExchangeAnswers();
+  const id = exchange?.id ?? exchangeId;
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const loadData = useCallback(() => {
+    if (id === undefined || networkId === undefined) {
+      return;
+    }
+    // The seen mark and the fetch start together; only the fetch is waited for.
+    dispatch(markExchangeSeen(id));
+    dispatch(fetchExchange(networkId, id)).catch(() => {
+      if (!mounted.current) {
+        return;
+      }
+      showDialog('Fout!', 'Deze shift kan niet worden geopent', [
+        {text: 'Terug naar overzicht', onPress: () => navigator.pop()},
+      ]);
+    });
+  }, [dispatch, id, networkId, navigator]);
+
+  // The first load waits for the opening transition; leaving before then cancels it.
+  const firstLoad = useRef(loadData);
+  firstLoad.current = loadData;
+  useEffect(() => {
+    const timer = setTimeout(() => firstLoad.current(), DETAIL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const {
+    handleAccept,
+    handleDecline,
+    handleApprove,
+    handleReject,
+    handleComment,
+    handleDelete,
+  } = answers;
+
+  const handleAcceptExchange = useCallback(
+    () => (id === undefined ? false : handleAccept(id)),
+    [handleAccept, id],
+  );
+  const handleDeclineExchange = useCallback(
+    () => (id === undefined ? false : handleDecline(id)),
+    [handleDecline, id],
+  );
+  const handleApproveExchange = useCallback(
+    (userId: RecordId) =>
+      id === undefined ? false : handleApprove(id, userId),
+    [handleApprove, id],
+  );
+  const handleRejectExchange = useCallback(
+    (userId: RecordId) => (id === undefined ? false : handleReject(id, userId)),
+    [handleReject, id],
+  );
+  const handleCommentSubmit = useCallback(
+    async (text: string) => {
+      // The composer keeps the text unless the comment was stored.
+      if (id === undefined || !(await handleComment(id, text))) {
+        throw new NotStoredError('The comment was not stored');
+      }
+    },
+    [handleComment, id],
+  );
+  const handleViewResponsesPress = useCallback(
+    () => navigator.push({...routes.callList}),
+    [navigator],
+  );
+  const handleEditExchange = useCallback(() => {
+    if (exchange?.user) {
+      onEditExchange(exchange as Exchange);
+    }
+  }, [exchange, onEditExchange]);
+  const handleRemoveExchange = useCallback(() => {
+    if (id === undefined) {
+      return;
+    }
+    showDialog(
+      'Weet je zeker dat je deze shift wilt verwijderen?',
+      'Als je deze shift verwijderd kan er niet meer op worden gereageerd.',
+      [
+        {text: 'Nee', style: 'cancel'},
+        {
+          text: 'Verwijderen',
+          style: 'destructive',
+          onPress: () => {
+            navigator.pop();
+            // Not tied to the screen, which is gone by then: the removal always goes out.
+            setTimeout(() => handleDelete(id), DETAIL_DELAY_MS);
+          },
+        },
+      ],
+    );
+  }, [handleDelete, id, navigator]);
+
+  return (
+    <ExchangeDetailView
+      exchange={exchange ?? (id === undefined ? null : {id})}
+      loggedUser={user}
+      network={network}
+      teams={teams}
+      users={users}
+      isFetching={isFetching}
+      onRefresh={loadData}
+      onAccept={handleAcceptExchange}
+      onDecline={handleDeclineExchange}
+      onApprove={handleApproveExchange}
+      onReject={handleRejectExchange}
+      onViewResponsesPress={handleViewResponsesPress}
+      onEdit={handleEditExchange}
+      onRemove={handleRemoveExchange}
+      onCommentSubmit={handleCommentSubmit}
+    />
+  );
+}

@@ -1,0 +1,149 @@
+import React, {useCallback, useRef} from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  StyleSheet,
+  View,
+  type ScrollView,
+} from 'react-native';
+
+import type {Team, User} from '../../../state';
+import {ScreenContainer, theme} from '../../../ui';
+import type {Exchange, RecordId, SelectedExchange} from '../domain';
+import {ActivityFeed} from './ActivityFeed';
+import {CommentComposer} from './CommentComposer';
+import {ExchangeCard} from './ExchangeCard';
+import type {CardViewer} from './ExchangeCardHeader';
+import type {AnswerHandler} from './revertAction';
+
+export type ExchangeDetailViewProps = {
+  exchange: SelectedExchange | null;
+  loggedUser: CardViewer;
+  network?: {name?: string} | null;
+  teams: readonly Pick<Team, 'id' | 'name'>[];
+  users: readonly Pick<User, 'id' | 'full_name'>[];
+  isFetching: boolean;
+  onRefresh: () => void;
+  onAccept: AnswerHandler;
+  onDecline: AnswerHandler;
+  onApprove: (userId: RecordId) => Promise<unknown> | unknown;
+  onReject: (userId: RecordId) => Promise<unknown> | unknown;
+  onViewResponsesPress: () => void;
+  onEdit: () => void;
+  onRemove: () => void;
+  onCommentSubmit: (text: string) => Promise<unknown>;
+};
+
+/** Elevation needs room around the card; it exists from Android 5.0 (API 21) on. */
+export function insetsCard(os: string, version: unknown): boolean {
+  return os === 'android' && typeof version === 'number' && version >= 21;
+}
+
+const insetCard = insetsCard(Platform.OS, Platform.Version);
+
+const styles = StyleSheet.create({
+  inset: {margin: 10, marginBottom: 15},
+  composer: {marginTop: theme.dimensions.xxlarge},
+  spinner: {padding: theme.dimensions.large},
+});
+
+/** The shift's card, the comment field and the feed, in one scrolling screen. */
+export function ExchangeDetailView({
+  exchange,
+  loggedUser,
+  network,
+  teams,
+  users,
+  isFetching,
+  onRefresh,
+  onAccept,
+  onDecline,
+  onApprove,
+  onReject,
+  onViewResponsesPress,
+  onEdit,
+  onRemove,
+  onCommentSubmit,
+}: ExchangeDetailViewProps) {
+  const scroll = useRef<ScrollView>(null);
+  const composer = useRef<View>(null);
+  const postCommentPosition = useRef(0);
+
+  const handleComposerLayout = useCallback(() => {
+    composer.current?.measure((_x, _y, _width, _height, _pageX, pageY) => {
+      if (pageY > 0) {
+        postCommentPosition.current = pageY;
+      }
+    });
+  }, []);
+
+  const handlePostCommentFocus = useCallback(() => {
+    scroll.current?.scrollTo({
+      x: 0,
+      y:
+        postCommentPosition.current -
+        theme.dimensions.navbarHeight -
+        theme.dimensions.large,
+    });
+  }, []);
+
+  if (!exchange?.user) {
+    // Only an id so far: the exchange is still on its way.
+    return (
+      <ScreenContainer padded>
+        <ActivityIndicator
+          style={styles.spinner}
+          color={theme.colors.primary}
+          accessibilityLabel="Shift wordt geladen"
+        />
+      </ScreenContainer>
+    );
+  }
+  const full = exchange as Exchange;
+  return (
+    <ScreenContainer
+      ref={scroll}
+      padded
+      isFetching={isFetching}
+      onRefresh={onRefresh}
+      spinnerOnInitialize={false}>
+      <View style={insetCard ? styles.inset : undefined} testID="exchange-card">
+        <ExchangeCard
+          exchange={full}
+          loggedUser={loggedUser}
+          network={network}
+          teams={teams}
+          onEdit={onEdit}
+          onRemove={onRemove}
+          onViewResponsesPress={onViewResponsesPress}
+          onAccept={onAccept}
+          onDecline={onDecline}
+          onApprove={onApprove}
+          onReject={onReject}
+        />
+      </View>
+      <View style={styles.composer}>
+        <CommentComposer
+          ref={composer}
+          onLayout={handleComposerLayout}
+          onFocus={handlePostCommentFocus}
+          onSubmit={onCommentSubmit}
+        />
+      </View>
+      {isFetching ? (
+        <ActivityIndicator
+          style={styles.spinner}
+          color={theme.colors.primary}
+          accessibilityLabel="Activiteiten worden geladen"
+        />
+      ) : (
+        <ActivityFeed
+          exchange={full}
+          network={network}
+          teams={teams}
+          users={users}
+        />
+      )}
+    </ScreenContainer>
+  );
+}

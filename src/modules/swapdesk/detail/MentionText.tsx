@@ -1,0 +1,94 @@
+import React, {memo, useMemo, type ReactNode} from 'react';
+import {StyleSheet, type StyleProp, type TextStyle} from 'react-native';
+
+import type {User} from '../../../state';
+import {ThemedText, theme} from '../../../ui';
+import {REMOVED_NAME} from './activityItems';
+import {substituteValues} from './substituteValues';
+
+export type MentionTextProps = {
+  text?: string | null;
+  /** The known users whose names replace their mentions. */
+  users: readonly Pick<User, 'id' | 'full_name'>[];
+  style?: StyleProp<TextStyle>;
+};
+
+// A mention is "@(" + digits + ")": the id of a user.
+const MENTION = /@\(\d+\)/g;
+
+const styles = StyleSheet.create({
+  text: {color: theme.colors.dark, fontSize: theme.text.size.normal},
+});
+
+const renderName = (value: unknown, index: number) => (
+  <ThemedText bold key={`text-${index}`}>
+    {String(value)}
+  </ThemedText>
+);
+
+function findName(users: MentionTextProps['users'], id: string) {
+  return users.find(user => String(user.id) === id)?.full_name;
+}
+
+/**
+ * The pieces of a text whose mentions the shared fill cannot take (a user mentioned twice,
+ * an unknown id, a lettered placeholder beside a mention): each mention of its own, unknown
+ * users as "Verwijderd", everything else as written.
+ */
+function fillEachMention(
+  text: string,
+  users: MentionTextProps['users'],
+): ReactNode[] {
+  const literals = text.split(MENTION);
+  const mentions = text.match(MENTION) ?? [];
+  const pieces: ReactNode[] = [];
+  literals.forEach((literal, index) => {
+    if (literal !== '') {
+      pieces.push(literal);
+    }
+    const mention = mentions[index];
+    if (mention !== undefined) {
+      pieces.push(
+        renderName(
+          findName(users, mention.slice(2, -1)) ?? REMOVED_NAME,
+          index,
+        ),
+      );
+    }
+  });
+  return pieces;
+}
+
+export function createMentionPieces(
+  text: string,
+  users: MentionTextProps['users'],
+): ReactNode[] {
+  const mentions = text.match(MENTION);
+  if (!mentions) {
+    return [text];
+  }
+  const values: Record<string, unknown> = {};
+  for (const mention of mentions) {
+    const id = mention.replace(/[@()]/g, '');
+    values[id] = findName(users, id);
+  }
+  try {
+    return substituteValues(text, values, renderName) as ReactNode[];
+  } catch {
+    return fillEachMention(text, users);
+  }
+}
+
+function MentionTextView({text, users, style}: MentionTextProps) {
+  const pieces = useMemo(
+    () => (text ? createMentionPieces(text, users) : []),
+    [text, users],
+  );
+  if (!text) {
+    return null;
+  }
+  return <ThemedText style={[styles.text, style]}>{pieces}</ThemedText>;
+}
+
+/** A comment's text with the mentioned users' names in bold. */
+export const MentionText = memo(MentionTextView);

@@ -1,0 +1,103 @@
+import React from 'react';
+import {StyleSheet} from 'react-native';
+import {
+  Menu,
+  MenuOption,
+  MenuOptions,
+  MenuTrigger,
+  withMenuContext,
+  type MenuContext,
+} from 'react-native-popup-menu';
+
+import {showDialog} from '../../../bridge';
+import {Icon, ThemedText, Touchable, theme} from '../../../ui';
+
+export type MenuOptionRecord = {title: string; callback: () => void};
+
+export type OptionsMenuProps = {
+  /** Absent entries are skipped. */
+  options?: ReadonlyArray<MenuOptionRecord | null | undefined | false>;
+};
+
+const TRIGGER_LABEL = 'Opties voor deze shift';
+
+const styles = StyleSheet.create({
+  trigger: {paddingHorizontal: theme.dimensions.xsmall},
+  arrow: {color: theme.colors.dark},
+  option: {
+    paddingVertical: theme.dimensions.small,
+    paddingHorizontal: theme.dimensions.normal,
+  },
+  optionText: {color: theme.colors.dark, fontSize: theme.text.size.normal},
+  options: {borderRadius: theme.dimensions.borderRadius.normal},
+});
+
+const optionsStyles = {optionsContainer: styles.options};
+const triggerStyles = {triggerWrapper: styles.trigger};
+
+/** Without the popup menu's provider above it the options come as a dialog, not as a crash. */
+function DialogMenu({options}: {options: MenuOptionRecord[]}) {
+  const handlePress = () =>
+    showDialog(TRIGGER_LABEL, undefined, [
+      ...options.map(option => ({
+        text: option.title,
+        onPress: option.callback,
+      })),
+      {text: 'Annuleren', style: 'cancel' as const},
+    ]);
+  return (
+    <Touchable
+      style={styles.trigger}
+      onPress={handlePress}
+      accessibilityRole="button"
+      accessibilityLabel={TRIGGER_LABEL}>
+      <Icon name="arrow-drop-down" size="small" style={styles.arrow} />
+    </Touchable>
+  );
+}
+
+function OptionsMenuView({
+  options,
+  ctx,
+}: OptionsMenuProps & {ctx: Partial<MenuContext> | undefined}) {
+  const shown = (options ?? []).filter((option): option is MenuOptionRecord =>
+    Boolean(option),
+  );
+  if (shown.length === 0) {
+    return null;
+  }
+  if (!ctx?.menuActions) {
+    return <DialogMenu options={shown} />;
+  }
+  return (
+    <Menu>
+      <MenuTrigger
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={TRIGGER_LABEL}
+        customStyles={triggerStyles}>
+        <Icon name="arrow-drop-down" size="small" style={styles.arrow} />
+      </MenuTrigger>
+      <MenuOptions customStyles={optionsStyles}>
+        {shown.map(option => (
+          <MenuOption
+            key={option.title}
+            onSelect={option.callback}
+            style={styles.option}
+            accessibilityRole="menuitem"
+            accessibilityLabel={option.title}>
+            <ThemedText style={styles.optionText}>{option.title}</ThemedText>
+          </MenuOption>
+        ))}
+      </MenuOptions>
+    </Menu>
+  );
+}
+
+/** A drop-down arrow that opens a popup menu of the given options. */
+export const OptionsMenu: React.ComponentType<OptionsMenuProps> =
+  withMenuContext(
+    OptionsMenuView as React.ComponentType<
+      OptionsMenuProps & {ctx: MenuContext}
+    >,
+  );

@@ -1,0 +1,49 @@
+import React, {memo} from 'react';
+import {StyleSheet, View} from 'react-native';
+
+import {ThemedText, Touchable, theme} from '../../../ui';
+import type {Exchange} from '../domain';
+import {ExchangeItemCounts} from '../lists';
+
+export type ResponsesBarProps = {
+  exchange: Pick<Exchange, 'accept_count' | 'decline_count'>;
+  onViewResponsesPress?: () => void;
+};
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: theme.dimensions.large,
+    paddingVertical: theme.dimensions.normal,
+    borderTopWidth: theme.dimensions.hairlineWidth,
+    borderColor: theme.colors.bordergrey,
+  },
+  counts: {flex: 1},
+  link: {color: theme.colors.primary, fontSize: theme.text.size.small},
+});
+
+function ResponsesBarView({exchange, onViewResponsesPress}: ResponsesBarProps) {
+  return (
+    <Touchable
+      style={styles.bar}
+      onPress={onViewResponsesPress}
+      accessibilityRole="button">
+      <View style={styles.counts}>
+        <ExchangeItemCounts exchange={exchange} />
+      </View>
+      <ThemedText uppercase bold style={styles.link}>
+        Bekijk alle reacties
+      </ThemedText>
+    </Touchable>
+  );
+}
+
+/** The counts of the answers and the way to the call list; it redraws only when they change. */
+export const ResponsesBar = memo(
+  ResponsesBarView,
+  (previous, next) =>
+    previous.onViewResponsesPress === next.onViewResponsesPress &&
+    previous.exchange.accept_count === next.exchange.accept_count &&
+    previous.exchange.decline_count === next.exchange.decline_count,
+);

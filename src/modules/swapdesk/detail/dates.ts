@@ -1,0 +1,19 @@
+import {dayjs} from '../../../bridge';
+
+/** "3 uur geleden", "een paar seconden geleden": the Dutch relative wording of a date-time. */
+export function formatRelativeTime(date: string | null | undefined): string {
+  if (!date) {
+    return '';
+  }
+  const value = dayjs(date);
+  return value.isValid() ? value.locale('nl').fromNow() : '';
+}
+
+/** The card's date line before upper-casing: "maandag 15 juni". */
+export function formatCardDate(date: string | null | undefined): string {
+  if (!date) {
+    return '';
+  }
+  const value = dayjs(date);
+  return value.isValid() ? value.locale('nl').format('dddd D MMMM') : '';
+}

@@ -1,0 +1,73 @@
+import React, {useCallback} from 'react';
+import {StyleSheet} from 'react-native';
+
+import {log} from '../../../bridge';
+import {Icon, ThemedText, Touchable, theme} from '../../../ui';
+import {ExchangeStatus, type Exchange} from '../domain';
+
+export type AnswerHandler = () => Promise<unknown> | unknown;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.colors.white,
+    paddingHorizontal: theme.dimensions.large,
+    paddingVertical: theme.dimensions.normal,
+    borderTopWidth: theme.dimensions.hairlineWidth,
+    borderColor: theme.colors.bordergrey,
+    borderBottomLeftRadius: theme.dimensions.borderRadius.large,
+    borderBottomRightRadius: theme.dimensions.borderRadius.large,
+  },
+  accept: {color: theme.colors.green, marginRight: theme.dimensions.xsmall},
+  decline: {color: theme.colors.red, marginRight: theme.dimensions.xsmall},
+  text: {color: theme.colors.dark},
+});
+
+function RevertRow({
+  answer,
+  onPress,
+}: {
+  answer: 'wel' | 'niet';
+  onPress: AnswerHandler;
+}) {
+  // The row does not wait for the answer; the store shows the outcome.
+  const handlePress = useCallback(() => {
+    Promise.resolve()
+      .then(onPress)
+      .catch((error: unknown) =>
+        log.failure('Changing the answer failed', error, 'warn'),
+      );
+  }, [onPress]);
+  return (
+    <Touchable
+      style={styles.row}
+      onPress={handlePress}
+      accessibilityRole="button">
+      <Icon
+        name={answer === 'niet' ? 'clear' : 'done'}
+        size="xsmall"
+        style={answer === 'niet' ? styles.decline : styles.accept}
+      />
+      <ThemedText style={styles.text}>
+        Klik hier als je toch <ThemedText bold>{answer}</ThemedText> kan werken
+      </ThemedText>
+    </Touchable>
+  );
+}
+
+/** The row that turns an answer round: "toch niet" after accepting, "toch wel" after declining. */
+export function getRevertAction(
+  exchange: Pick<Exchange, 'status'>,
+  onAccept: AnswerHandler,
+  onDecline: AnswerHandler,
+) {
+  switch (exchange.status) {
+    case ExchangeStatus.ACCEPTED:
+      return <RevertRow answer="niet" onPress={onDecline} />;
+    case ExchangeStatus.DECLINED:
+      return <RevertRow answer="wel" onPress={onAccept} />;
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,302 @@
+import React from 'react';
+import {Alert} from 'react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+
+import {dayjs, type Dayjs} from '../../../bridge';
+import {fetchMock} from '../../../test-utils';
+import {installFakeTime, restoreRealTime} from '../../../test-utils/time';
+import {ADD_EXCHANGE_FORM, type Exchange} from '../domain';
+import {AddExchangeScreen} from './AddExchangeScreen';
+import {NETWORK_ID, at, renderForm} from './addFormFixtures';
+import {FORM_NOW} from './formTestHelpers';
+
+const POST_PATH = `/v2/networks/${NETWORK_ID}/exchanges`;
+const DAY = '2026-06-17';
+
+type Values = Record<string, unknown>;
+
+const button = (name: string) => screen.getByRole('button', {name});
+
+function renderAddForm(values?: Values, openExchange = jest.fn()) {
+  const forms: Record<string, Values> = values
+    ? {
+        [ADD_EXCHANGE_FORM]: {
+          date: at(DAY, '00:00'),
+          startTime: null,
+          endTime: null,
+          description: '',
+          type: 'TEAM',
+          teamIds: [],
+          ...values,
+        },
+      }
+    : {};
+  const result = renderForm(
+    <AddExchangeScreen onBack={jest.fn()} navigator={{} as never} />,
+    {forms},
+    openExchange,
+  );
+  return {...result, values: () => result.formValues(ADD_EXCHANGE_FORM) ?? {}};
+}
+
+function toCardTwo() {
+  fireEvent.press(button('Ga door'));
+  expect(button('Versturen')).toBeOnTheScreen();
+}
+
+function placedExchange(): Exchange {
+  return {id: 9001, date: DAY, start_time: null, end_time: null};
+}
+
+const alert = () => jest.spyOn(Alert, 'alert');
+const lastAlert = (spy: jest.SpyInstance) =>
+  spy.mock.calls[spy.mock.calls.length - 1] as [
+    string,
+    string,
+    {text: string; onPress?: () => void}[] | undefined,
+  ];
+
+describe('AddExchangeForm', () => {
+  beforeEach(() => installFakeTime(FORM_NOW));
+  afterEach(() => restoreRealTime());
+
+  describe('"Ga door" on the day card', () => {
+    it.each([
+      ['no times', null, null, false, false],
+      ['only a start', at(DAY, '09:00'), null, false, false],
+      ['09:00 to 17:00', at(DAY, '09:00'), at(DAY, '17:00'), true, false],
+      [
+        'an end before the start',
+        at(DAY, '17:00'),
+        at(DAY, '09:00'),
+        false,
+        true,
+      ],
+      ['equal times', at(DAY, '12:00'), at(DAY, '12:00'), false, false],
+      [
+        'an end one millisecond later',
+        at(DAY, '12:00:00.000'),
+        at(DAY, '12:00:00.001'),
+        true,
+        false,
+      ],
+    ])(
+      '%s: enabled %p, "Tot" invalid %p',
+      (_case, startTime, endTime, enabled, invalid) => {
+        renderAddForm({startTime, endTime});
+        expect(button('Ga door').props.accessibilityState.disabled).toBe(
+          !enabled,
+        );
+        expect(
+          screen.queryByRole('button', {name: 'Tot, ongeldige tijd'}) !== null,
+        ).toBe(invalid);
+      },
+    );
+
+    it('without a day there is no day section and no way on', () => {
+      renderAddForm({date: null});
+      expect(screen.queryByRole('button', {name: 'Van'})).toBeNull();
+      expect(button('Ga door')).toBeDisabled();
+    });
+  });
+
+  describe('"Versturen" on the details card', () => {
+    it.each([
+      ['TEAM', [], false],
+      ['TEAM', ['12'], true],
+      ['ALL', [], true],
+    ])('type %s with teams %j: enabled %p', (type, teamIds, enabled) => {
+      renderAddForm({
+        startTime: at(DAY, '09:00'),
+        endTime: at(DAY, '17:00'),
+        type,
+        teamIds,
+      });
+      toCardTwo();
+      expect(button('Versturen').props.accessibilityState.disabled).toBe(
+        !enabled,
+      );
+      expect(button('Terug')).toBeEnabled();
+    });
+
+    it('"Terug" returns to the day card', () => {
+      renderAddForm({startTime: at(DAY, '09:00'), endTime: at(DAY, '17:00')});
+      toCardTwo();
+      fireEvent.press(button('Terug'));
+      expect(button('Ga door')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', {name: 'Terug'})).toBeNull();
+    });
+  });
+
+  describe('the time fields', () => {
+    it('"Tot" first: today 12:00, the start stays empty; "Van" then copies it', () => {
+      const {values} = renderAddForm({});
+      fireEvent.press(button('Tot'));
+      const end = values().endTime as Dayjs;
+      expect(end.format('YYYY-MM-DD HH:mm:ss')).toBe(
+        dayjs(FORM_NOW).format('YYYY-MM-DD') + ' 12:00:00',
+      );
+      expect(values().startTime).toBeNull();
+      expect(button('Ga door')).toBeDisabled();
+
+      fireEvent.press(button('Van'));
+      expect((values().startTime as Dayjs).valueOf()).toBe(end.valueOf());
+      expect(button('Ga door')).toBeDisabled();
+      expect(
+        screen.queryByRole('button', {name: 'Tot, ongeldige tijd'}),
+      ).toBeNull();
+    });
+
+    it('"Van" first: today 12:00; a set value stays when pressed again', () => {
+      const {values} = renderAddForm({endTime: null});
+      fireEvent.press(button('Van'));
+      expect((values().startTime as Dayjs).format('HH:mm')).toBe('12:00');
+    });
+
+    it('a field that holds a value keeps it when pressed', () => {
+      const chosen = at(DAY, '08:30');
+      const {values} = renderAddForm({startTime: chosen});
+      fireEvent.press(button('Van'));
+      expect(values().startTime).toBe(chosen);
+      expect(screen.getByText('08:30')).toBeOnTheScreen();
+    });
+
+    it('values from the host stay, and the calendar opens on their weeks', () => {
+      const {values} = renderAddForm({
+        date: at('2026-07-08', '00:00'),
+        teamIds: [12],
+      });
+      expect(button('woensdag 8 juli')).toBeSelected();
+      expect(button('maandag 6 juli')).toBeOnTheScreen();
+      expect(values().teamIds).toEqual([12]);
+    });
+
+    it('closing the form discards its values', () => {
+      const {store, unmount} = renderAddForm({description: 'Weg ermee'});
+      unmount();
+      expect(store.getState().form[ADD_EXCHANGE_FORM]).toBeUndefined();
+    });
+
+    it('an empty form gets the initial values, with the day the module started', () => {
+      const {values} = renderAddForm();
+      expect(values()).toMatchObject({
+        startTime: null,
+        endTime: null,
+        description: '',
+        type: 'TEAM',
+        teamIds: [],
+      });
+      expect(dayjs.isDayjs(values().date)).toBe(true);
+    });
+  });
+
+  describe('placing the offer', () => {
+    const ready = {startTime: at(DAY, '09:00'), endTime: at(DAY, '17:00')};
+
+    it.each([
+      ['TEAM', ['12', 14], ['12', 14]],
+      ['ALL', ['12'], undefined],
+    ])('type %s with teams %j sends values %j', async (type, teamIds, sent) => {
+      fetchMock().on('POST', POST_PATH, {
+        status: 201,
+        body: {data: placedExchange()},
+      });
+      alert();
+      renderAddForm({...ready, type, teamIds, description: 'Ruil?'});
+      toCardTwo();
+      fireEvent.press(button('Versturen'));
+      await waitFor(() => expect(fetchMock().requests).toHaveLength(1));
+      const body = JSON.parse(fetchMock().requests[0].body ?? '{}');
+      expect(body).toMatchObject({
+        date: DAY,
+        start_time: ready.startTime.toISOString(),
+        end_time: ready.endTime.toISOString(),
+        description: 'Ruil?',
+        type,
+      });
+      expect(body.values).toEqual(sent);
+      expect(body.teamIds).toBeUndefined();
+    });
+
+    it('on success: "Shift geplaatst", and "Bekijk shift" opens the new offer', async () => {
+      const openExchange = jest.fn();
+      fetchMock().on('POST', POST_PATH, {
+        status: 201,
+        body: {data: placedExchange()},
+      });
+      const spy = alert();
+      renderAddForm({...ready, type: 'ALL'}, openExchange);
+      toCardTwo();
+      fireEvent.press(button('Versturen'));
+      await waitFor(() => expect(spy).toHaveBeenCalled());
+      const [title, message, buttons] = lastAlert(spy);
+      expect([title, message]).toEqual([
+        'Shift geplaatst',
+        'Je shift is succesvol geplaatst op de swapdesk!',
+      ]);
+      expect(buttons?.map(item => item.text)).toEqual(['Bekijk shift']);
+      // Busy until the dialog is answered: no second post.
+      expect(button('Versturen')).toBeDisabled();
+      act(() => buttons?.[0].onPress?.());
+      expect(openExchange).toHaveBeenCalledWith(9001);
+    });
+
+    it('a double press places one offer', async () => {
+      fetchMock().on('POST', POST_PATH, {
+        status: 201,
+        deferred: true,
+        body: {data: placedExchange()},
+      });
+      alert();
+      renderAddForm({...ready, type: 'ALL'});
+      toCardTwo();
+      fireEvent.press(button('Versturen'));
+      fireEvent.press(button('Versturen'));
+      await waitFor(() => expect(fetchMock().pending).toHaveLength(1));
+      await act(async () => fetchMock().release(POST_PATH));
+      expect(fetchMock().requests).toHaveLength(1);
+    });
+
+    it('a failed post: "Oeps!", then a usable "Versturen" with the values kept; a retry posts once more', async () => {
+      const error = jest
+        .spyOn(console, 'error')
+        .mockImplementation(() => undefined);
+      fetchMock().on(
+        'POST',
+        POST_PATH,
+        {status: 500, body: {error: {status: 500, message: 'kapot'}}},
+        {status: 201, body: {data: placedExchange()}},
+      );
+      const spy = alert();
+      const {values} = renderAddForm({
+        ...ready,
+        type: 'TEAM',
+        teamIds: ['12'],
+        description: 'Ruil?',
+      });
+      toCardTwo();
+      fireEvent.press(button('Versturen'));
+      await waitFor(() =>
+        expect(spy).toHaveBeenCalledWith(
+          'Oeps!',
+          'Je shift kan niet geplaatst worden',
+          undefined,
+        ),
+      );
+      await waitFor(() => expect(button('Versturen')).toBeEnabled());
+      expect(error).toHaveBeenCalledWith(
+        'Error submitting exchange',
+        expect.any(String),
+      );
+      expect(values()).toMatchObject({
+        type: 'TEAM',
+        teamIds: ['12'],
+        description: 'Ruil?',
+      });
+
+      fireEvent.press(button('Versturen'));
+      await waitFor(() => expect(lastAlert(spy)[0]).toBe('Shift geplaatst'));
+      expect(fetchMock().requests).toHaveLength(2);
+    });
+  });
+});

@@ -1,0 +1,69 @@
+import React, {useEffect, useLayoutEffect} from 'react';
+
+import {
+  destroyForm,
+  initializeForm,
+  loggedUser as selectLoggedUser,
+  selectTeams,
+  selectUsers,
+  useAppDispatch,
+  useAppSelector,
+  useFormValues,
+} from '../../../state';
+import {ScreenContainer, type Navigator} from '../../../ui';
+import type {Exchange} from '../domain';
+import {EditExchangeForm} from './EditExchangeForm';
+import {EDIT_EXCHANGE_FORM, createEditValues} from './editForm';
+import type {ExchangeFormState} from './formRules';
+import type {FormRoute} from './formRoutes';
+
+export type EditExchangeScreenProps = {
+  exchange: Exchange;
+  onBack: () => void;
+  navigator?: Navigator<FormRoute>;
+};
+
+/** The edit route: the form filled from the exchange each time it is shown. */
+export function EditExchangeScreen({
+  exchange,
+  onBack,
+}: EditExchangeScreenProps) {
+  const dispatch = useAppDispatch();
+  const network = useAppSelector(state => state.network);
+  const loggedUser = useAppSelector(selectLoggedUser);
+  const teams = useAppSelector(selectTeams);
+  const users = useAppSelector(selectUsers);
+  const integration = useAppSelector(state => state.integration);
+  const formValues = useFormValues<ExchangeFormState>(EDIT_EXCHANGE_FORM);
+
+  // Filled from the exchange before the first paint, so the calendar and fields start right.
+  useLayoutEffect(() => {
+    dispatch(initializeForm(EDIT_EXCHANGE_FORM, createEditValues(exchange)));
+    // Only when shown: a changed exchange in the store must not overwrite what is typed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch]);
+
+  useEffect(
+    () => () => {
+      dispatch(destroyForm(EDIT_EXCHANGE_FORM));
+    },
+    [dispatch],
+  );
+
+  return (
+    <ScreenContainer scroll={false}>
+      {formValues ? (
+        <EditExchangeForm
+          exchange={exchange}
+          onBack={onBack}
+          network={network}
+          loggedUser={loggedUser}
+          teams={teams}
+          users={users}
+          integration={integration}
+          formValues={formValues}
+        />
+      ) : null}
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,53 @@
+import React, {type ReactNode} from 'react';
+import {StyleSheet, View, type LayoutChangeEvent} from 'react-native';
+
+import {theme} from '../../../ui';
+import {Button, type ButtonType} from './Button';
+
+const styles = StyleSheet.create({
+  footer: {
+    flexDirection: 'row',
+    padding: theme.dimensions.normal,
+    backgroundColor: theme.colors.lightgrey,
+  },
+  gap: {width: theme.dimensions.small},
+  // Holds the place of a left button on the first card.
+  space: {flex: 1},
+});
+
+/** A footer button: disabled when either flag is set, with the spinner while busy. */
+export function createButton(
+  type: ButtonType,
+  onPress: () => void,
+  label: string,
+  disabled = false,
+  busy = false,
+): ReactNode {
+  return (
+    <Button
+      type={type}
+      onPress={onPress}
+      disabled={disabled || busy}
+      isLoading={busy}
+      accessibilityLabel={label}>
+      {label}
+    </Button>
+  );
+}
+
+type FormFooterProps = {
+  left?: ReactNode;
+  right: ReactNode;
+  onLayout?: (event: LayoutChangeEvent) => void;
+};
+
+/** Left button (or its empty place), a small gap, right button. */
+export function FormFooter({left, right, onLayout}: FormFooterProps) {
+  return (
+    <View style={styles.footer} onLayout={onLayout}>
+      {left ?? <View style={styles.space} />}
+      <View style={styles.gap} />
+      {right}
+    </View>
+  );
+}

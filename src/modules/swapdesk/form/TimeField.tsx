@@ -1,0 +1,96 @@
+import React from 'react';
+import {dayjs} from '../../../bridge';
+import {Pressable, View} from 'react-native';
+
+import {ThemedText, createPlatformStyles, theme} from '../../../ui';
+import type {DateInput} from '../domain';
+
+export type TimeFieldProps = {
+  name: string;
+  label: string;
+  placeholder: string;
+  value?: DateInput | null;
+  /** Exactly true marks the row invalid. */
+  invalid?: boolean;
+  /** The name of the focused field, or nothing. */
+  isFocused?: string | null;
+  disabled?: boolean;
+  onFocus?: () => void;
+};
+
+const styles = createPlatformStyles({
+  frame: {
+    backgroundColor: theme.colors.white,
+    borderWidth: 2,
+    borderColor: theme.colors.primary,
+    borderRadius: theme.dimensions.borderRadius.button,
+    paddingVertical: theme.dimensions.normal,
+    paddingHorizontal: theme.dimensions.large,
+  },
+  // iOS shows a light underlay; Android gives no feedback at all.
+  pressed: {
+    backgroundColor: theme.colors.primarylight,
+    android: {backgroundColor: theme.colors.white},
+  },
+  invalid: {borderColor: theme.colors.red},
+  focused: {
+    backgroundColor: theme.colors.primary,
+    borderColor: theme.colors.primary,
+  },
+  row: {flexDirection: 'row', alignItems: 'center'},
+  label: {flex: 1, color: theme.colors.base},
+  value: {flex: 2, color: theme.colors.primary},
+  placeholder: {textAlign: 'center', color: theme.colors.primary},
+  invalidText: {color: theme.colors.red},
+  focusedText: {color: theme.colors.white},
+});
+
+export const formatTime = (value: DateInput) => dayjs(value).format('HH:mm');
+
+/** A "Van"/"Tot" row: the label and the time, or the placeholder while there is none. */
+export function TimeField({
+  name,
+  label,
+  placeholder,
+  value,
+  invalid,
+  isFocused,
+  disabled = false,
+  onFocus,
+}: TimeFieldProps) {
+  const focused = isFocused === name;
+  const wrong = invalid === true && !focused;
+  const hasValue = value !== null && value !== undefined;
+  const textStyle = [
+    wrong && styles.invalidText,
+    focused && styles.focusedText,
+  ];
+  return (
+    <Pressable
+      onPress={onFocus}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={invalid === true ? `${label}, ongeldige tijd` : label}
+      accessibilityValue={{text: hasValue ? formatTime(value) : placeholder}}
+      accessibilityState={{disabled, selected: focused}}
+      style={({pressed}) => [
+        styles.frame,
+        pressed && styles.pressed,
+        wrong && styles.invalid,
+        focused && styles.focused,
+      ]}>
+      {hasValue ? (
+        <View style={styles.row}>
+          <ThemedText style={[styles.label, ...textStyle]}>{label}</ThemedText>
+          <ThemedText style={[styles.value, ...textStyle]}>
+            {formatTime(value)}
+          </ThemedText>
+        </View>
+      ) : (
+        <ThemedText style={[styles.placeholder, ...textStyle]}>
+          {placeholder}
+        </ThemedText>
+      )}
+    </Pressable>
+  );
+}

@@ -1,0 +1,181 @@
+import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+
+import {log, showDialog} from '../../../bridge';
+import {useAppDispatch} from '../../../state';
+import {
+  acceptExchange,
+  approveExchange,
+  declineExchange,
+  deleteExchange,
+  postComment,
+  rejectExchange,
+  type RecordId,
+} from '../domain';
+import {useNetworkId} from './screenHandlers';
+
+/** Each handler completes with true once the server said yes, false otherwise. */
+export type ExchangeAnswers = {
+  /** Some answer of this owner is on its way. */
+  busy: boolean;
+  handleAccept: (exchangeId: RecordId) => Promise<boolean>;
+  handleDecline: (exchangeId: RecordId) => Promise<boolean>;
+  handleApprove: (exchangeId: RecordId, userId: RecordId) => Promise<boolean>;
+  handleReject: (exchangeId: RecordId, userId: RecordId) => Promise<boolean>;
+  handleComment: (exchangeId: RecordId, text: string) => Promise<boolean>;
+  handleDelete: (exchangeId: RecordId) => Promise<boolean>;
+};
+
+type Answer = {
+  /** English, for the console. */
+  what: string;
+  /** Dutch, for the user, when the server says no. */
+  failure: string;
+};
+
+const answers = {
+  accept: {
+    what: 'Accepting the exchange',
+    failure: 'Je reactie is niet verstuurd. Probeer het opnieuw.',
+  },
+  decline: {
+    what: 'Declining the exchange',
+    failure: 'Je reactie is niet verstuurd. Probeer het opnieuw.',
+  },
+  approve: {
+    what: 'Approving the takeover',
+    failure: 'De overname is niet goedgekeurd. Probeer het opnieuw.',
+  },
+  reject: {
+    what: 'Rejecting the takeover',
+    failure: 'De overname is niet afgekeurd. Probeer het opnieuw.',
+  },
+  comment: {
+    what: 'Posting the comment',
+    failure: 'Je bericht is niet geplaatst. Probeer het opnieuw.',
+  },
+  delete: {
+    what: 'Deleting the exchange',
+    failure: 'De shift is niet verwijderd. Probeer het opnieuw.',
+  },
+} satisfies Record<string, Answer>;
+
+/**
+ * The one road for answering an exchange, from a button or a screen reader alike: without a
+ * network nothing is sent, one exchange has at most one answer on its way, and a failure is
+ * logged and told to the user instead of escaping as an unhandled rejection.
+ */
+export function useExchangeAnswers(): ExchangeAnswers {
+  const dispatch = useAppDispatch();
+  const networkId = useNetworkId();
+  const running = useRef(new Set<string>());
+  const mounted = useRef(true);
+  const [busyCount, setBusyCount] = useState(0);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = useCallback(
+    async (
+      answer: Answer,
+      exchangeId: RecordId,
+      operation: (network: RecordId) => Promise<unknown>,
+    ): Promise<boolean> => {
+      if (networkId === undefined) {
+        log.warn(`${answer.what} needs a selected network`);
+        return false;
+      }
+      // A comment may go out while an answer to the same exchange is on its way.
+      const key =
+        answer === answers.comment
+          ? `comment:${String(exchangeId)}`
+          : String(exchangeId);
+      if (running.current.has(key)) {
+        return false;
+      }
+      running.current.add(key);
+      setBusyCount(count => count + 1);
+      try {
+        await operation(networkId);
+        return true;
+      } catch (error) {
+        log.failure(`${answer.what} failed`, error, 'warn');
+        showDialog('Oeps!', answer.failure);
+        return false;
+      } finally {
+        running.current.delete(key);
+        if (mounted.current) {
+          setBusyCount(count => count - 1);
+        }
+      }
+    },
+    [networkId],
+  );
+
+  const handleAccept = useCallback(
+    (exchangeId: RecordId) =>
+      run(answers.accept, exchangeId, network =>
+        dispatch(acceptExchange(network, exchangeId)),
+      ),
+    [run, dispatch],
+  );
+  const handleDecline = useCallback(
+    (exchangeId: RecordId) =>
+      run(answers.decline, exchangeId, network =>
+        dispatch(declineExchange(network, exchangeId)),
+      ),
+    [run, dispatch],
+  );
+  const handleApprove = useCallback(
+    (exchangeId: RecordId, userId: RecordId) =>
+      run(answers.approve, exchangeId, network =>
+        dispatch(approveExchange(network, exchangeId, userId)),
+      ),
+    [run, dispatch],
+  );
+  const handleReject = useCallback(
+    (exchangeId: RecordId, userId: RecordId) =>
+      run(answers.reject, exchangeId, network =>
+        dispatch(rejectExchange(network, exchangeId, userId)),
+      ),
+    [run, dispatch],
+  );
+  const handleComment = useCallback(
+    (exchangeId: RecordId, text: string) =>
+      run(answers.comment, exchangeId, network =>
+        dispatch(postComment(network, exchangeId, text)),
+      ),
+    [run, dispatch],
+  );
+  const handleDelete = useCallback(
+    (exchangeId: RecordId) =>
+      run(answers.delete, exchangeId, network =>
+        dispatch(deleteExchange(network, exchangeId)),
+      ),
+    [run, dispatch],
+  );
+
+  const busy = busyCount > 0;
+  return useMemo(
+    () => ({
+      busy,
+      handleAccept,
+      handleDecline,
+      handleApprove,
+      handleReject,
+      handleComment,
+      handleDelete,
+    }),
+    [
+      busy,
+      handleAccept,
+      handleDecline,
+      handleApprove,
+      handleReject,
+      handleComment,
+      handleDelete,
+    ],
+  );
+}

@@ -1,0 +1,75 @@
+import React, {useMemo, useState} from 'react';
+import {StyleSheet, View, useWindowDimensions} from 'react-native';
+
+import {ThemedText, Touchable, theme} from '../../../ui';
+import {getTabs} from './tabs';
+
+export type TabSwitcherProps = {
+  selectedIndex: number;
+  loggedUser: {role_type?: string};
+  onChange: (index: number) => void;
+};
+
+const radius = theme.dimensions.borderRadius.normal;
+
+const styles = StyleSheet.create({
+  box: {
+    height: 35,
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: theme.colors.white,
+    borderRadius: radius,
+  },
+  option: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  first: {borderTopLeftRadius: radius, borderBottomLeftRadius: radius},
+  last: {borderTopRightRadius: radius, borderBottomRightRadius: radius},
+  selected: {backgroundColor: theme.colors.white},
+  label: {color: theme.colors.white},
+  selectedLabel: {color: theme.colors.primary},
+});
+
+// The bar keeps 70 on each side for its buttons.
+const sideRoom = 140;
+
+/** The two tabs of the user's role as one switch in the navigation bar. */
+export function TabSwitcher({
+  selectedIndex,
+  loggedUser,
+  onChange,
+}: TabSwitcherProps) {
+  // Taken from the input at creation; the router gives a new switcher when the role changes.
+  const [selected, setSelected] = useState(selectedIndex ?? 0);
+  const {width} = useWindowDimensions();
+  const tabs = getTabs(loggedUser);
+  const boxWidth = useMemo(() => ({width: width - sideRoom}), [width]);
+
+  return (
+    <View style={[styles.box, boxWidth]} accessibilityRole="tablist">
+      {tabs.map((tab, index) => {
+        const isSelected = index === selected;
+        const handlePress = () => {
+          setSelected(index);
+          onChange(index);
+        };
+        return (
+          <Touchable
+            key={tab.label}
+            style={[
+              styles.option,
+              index === 0 && styles.first,
+              index === tabs.length - 1 && styles.last,
+              isSelected && styles.selected,
+            ]}
+            onPress={handlePress}
+            accessibilityRole="tab"
+            accessibilityState={{selected: isSelected}}>
+            <ThemedText
+              style={[styles.label, isSelected && styles.selectedLabel]}>
+              {tab.label}
+            </ThemedText>
+          </Touchable>
+        );
+      })}
+    </View>
+  );
+}

@@ -1,0 +1,73 @@
+import React from 'react';
+import {StyleSheet} from 'react-native';
+
+import {Icon, theme, type Navigator, type RouteMapper} from '../../../ui';
+import {isTabRoute, type SwapdeskRoute} from '../domain';
+import {getActiveRoute, getTabs} from './tabs';
+import {TabSwitcher} from './TabSwitcher';
+
+const styles = StyleSheet.create({
+  glyph: {color: theme.colors.white},
+});
+
+export type RouteMapperOptions = {
+  loggedUser: {role_type?: string};
+  /** The router's own index, used when the route on top is not one of the role's tabs. */
+  selectedIndex: number;
+  /** Grows with each role change; a new value gives a new switcher. */
+  tabsVersion: number;
+  onAddNewExchange: () => void;
+};
+
+function tabIndexOf(route: SwapdeskRoute, user: {role_type?: string}): number {
+  return getTabs(user).findIndex(tab => tab.route.path === route.path);
+}
+
+/** Tabs get the switcher and the add button; pushed screens a back chevron and their name. */
+export function createRouteMapper({
+  loggedUser,
+  selectedIndex,
+  tabsVersion,
+  onAddNewExchange,
+}: RouteMapperOptions): RouteMapper<SwapdeskRoute> {
+  return {
+    LeftButton: route =>
+      isTabRoute(route)
+        ? null
+        : {
+            text: (
+              <Icon
+                name="chevron-left"
+                size="navigation"
+                style={styles.glyph}
+              />
+            ),
+            accessibilityLabel: 'Terug',
+          },
+    Title: (route, navigator: Navigator<SwapdeskRoute>) => {
+      if (!isTabRoute(route)) {
+        return route.name;
+      }
+      // A switcher drawn again after a pushed screen shows the tab that is really on screen.
+      const shown = tabIndexOf(route, loggedUser);
+      return (
+        <TabSwitcher
+          key={`${tabsVersion}:${route.path}`}
+          selectedIndex={shown >= 0 ? shown : selectedIndex}
+          loggedUser={loggedUser}
+          onChange={index =>
+            navigator.replace(getActiveRoute(index, loggedUser))
+          }
+        />
+      );
+    },
+    RightButton: route =>
+      isTabRoute(route)
+        ? {
+            text: <Icon name="add" size="navigation" style={styles.glyph} />,
+            onPress: onAddNewExchange,
+            accessibilityLabel: 'Shift toevoegen',
+          }
+        : null,
+  };
+}

@@ -1,0 +1,72 @@
+import React from 'react';
+import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+
+import {Icon, type IconName} from './Icon';
+import {ThemedText} from './ThemedText';
+import {theme} from './theme';
+import {Touchable} from './Touchable';
+
+export const RETRY_LABEL = 'Opnieuw proberen';
+
+export type FailureNoticeProps = {
+  /** What failed, in Dutch. */
+  text: string;
+  onRetry?: () => void;
+  icon?: IconName | null;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const styles = StyleSheet.create({
+  block: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: theme.dimensions.xlarge,
+  },
+  icon: {color: theme.colors.base, marginBottom: theme.dimensions.small},
+  text: {color: theme.colors.dark},
+  button: {
+    marginTop: theme.dimensions.large,
+    paddingHorizontal: theme.dimensions.large,
+    paddingVertical: theme.dimensions.small,
+    borderRadius: theme.dimensions.borderRadius.button,
+    // Dark enough for white text to read (darkprimary is not).
+    backgroundColor: theme.colors.dark,
+  },
+  buttonText: {color: theme.colors.white},
+});
+
+/** A failure the user can act on: what went wrong and, given `onRetry`, "Opnieuw proberen". */
+export function FailureNotice({
+  text,
+  onRetry,
+  icon = 'error-outline',
+  style,
+  testID,
+}: FailureNoticeProps) {
+  return (
+    <View
+      style={[styles.block, style]}
+      testID={testID}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite">
+      {icon ? (
+        <Icon name={icon} size="large" style={styles.icon} accessible={false} />
+      ) : null}
+      <ThemedText center style={styles.text}>
+        {text}
+      </ThemedText>
+      {onRetry ? (
+        <Touchable
+          style={styles.button}
+          onPress={onRetry}
+          accessibilityRole="button"
+          accessibilityLabel={RETRY_LABEL}>
+          <ThemedText bold style={styles.buttonText}>
+            {RETRY_LABEL}
+          </ThemedText>
+        </Touchable>
+      ) : null}
+    </View>
+  );
+}
