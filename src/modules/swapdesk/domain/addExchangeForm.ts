@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import {dayjs} from '../../../bridge';
 import type {FormValues} from '../../../state';
 
 export const ADD_EXCHANGE_FORM = 'add-exchange';

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import {dayjs} from '../../../bridge';
 import type {DateInput, Exchange} from './types';
 
 const MS_PER_MINUTE = 60 * 1000;

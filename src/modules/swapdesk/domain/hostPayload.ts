@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import {log} from '../../../bridge';
+import {dayjs, log} from '../../../bridge';
 import type {DateInput} from './types';
 import type {FormValues} from '../../../state';
 import {createAddExchangeInitialValues} from './addExchangeForm';

@@ -1,7 +1,6 @@
 import React, {memo, type ReactNode} from 'react';
 import {StyleSheet, View} from 'react-native';
-import dayjs from 'dayjs';
-import 'dayjs/locale/nl';
+import {dayjs} from '../../../bridge';
 
 import {ThemedText, theme} from '../../../ui';
 
