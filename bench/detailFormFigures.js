@@ -31,7 +31,7 @@ function openingLines(label, timing, names) {
       ` ${timing.medianWithLatencyMs} ms with ${latencyMs} ms per request` +
       ` (${timing.timesWithLatencyMs.join(', ')})`,
     `  API round trips: (${timing.medianWithLatencyMs} − ${timing.medianWithoutLatencyMs}) ÷ ${latencyMs}` +
-      ` = ${timing.roundTrips} (expected ≈ 1.0, at most 1.2)`,
+      ` = ${timing.roundTrips.toFixed(2)} (expected ≈ 1.0, at most 1.2)`,
     `  requests with latency: ${describeStarts(timing.withLatency, names)}`,
   ];
 }

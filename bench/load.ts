@@ -127,7 +127,8 @@ function startClientProcess(job: LoadJob): ClientProcess {
   });
   const results = new Promise<ClientResult[]>((resolve, reject) => {
     child.once('error', reject);
-    child.once('exit', code => {
+    // 'close', not 'exit': the results may still be in the pipe when the process has ended.
+    child.once('close', code => {
       if (code !== 0) {
         reject(new Error(`A client process stopped (exit ${code})`));
         return;

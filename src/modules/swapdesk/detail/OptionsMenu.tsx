@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {
   Menu,
   MenuOption,
@@ -79,16 +79,18 @@ function OptionsMenuView({
         <Icon name="arrow-drop-down" size="small" style={styles.arrow} />
       </MenuTrigger>
       <MenuOptions customStyles={optionsStyles}>
-        {shown.map(option => (
-          <MenuOption
-            key={option.title}
-            onSelect={option.callback}
-            style={styles.option}
-            accessibilityRole="menuitem"
-            accessibilityLabel={option.title}>
-            <ThemedText style={styles.optionText}>{option.title}</ThemedText>
-          </MenuOption>
-        ))}
+        <View accessibilityRole="menu">
+          {shown.map(option => (
+            <MenuOption
+              key={option.title}
+              onSelect={option.callback}
+              style={styles.option}
+              accessibilityRole="menuitem"
+              accessibilityLabel={option.title}>
+              <ThemedText style={styles.optionText}>{option.title}</ThemedText>
+            </MenuOption>
+          ))}
+        </View>
       </MenuOptions>
     </Menu>
   );

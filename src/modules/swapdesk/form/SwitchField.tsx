@@ -1,7 +1,7 @@
 import React, {memo} from 'react';
 import {StyleSheet, Switch, View} from 'react-native';
 
-import {ThemedText, theme} from '../../../ui';
+import {ThemedText, isAndroid, isIOS, theme} from '../../../ui';
 import {useBoundField} from './formBinding';
 
 export type SwitchFieldProps<V = unknown> = {
@@ -43,6 +43,8 @@ function isOn<V>(
 type BoundSwitchProps<V> = Omit<SwitchFieldProps<V>, 'description'>;
 
 /** The switch alone follows the field; the row around it stays as it was drawn. */
+const onPhone = isAndroid || isIOS;
+
 function BoundSwitch<V>({
   name,
   label,
@@ -53,8 +55,10 @@ function BoundSwitch<V>({
   const checked = isOn(value, rules);
   return (
     <Switch
-      accessible
-      accessibilityState={{disabled, checked}}
+      // On the web the switch's own input carries role and state; these would land on its
+      // wrapper as ARIA attributes without a role.
+      accessible={onPhone}
+      accessibilityState={onPhone ? {disabled, checked} : undefined}
       value={checked}
       onValueChange={next => setValue(rules.onValueChange(next, value))}
       disabled={disabled}
