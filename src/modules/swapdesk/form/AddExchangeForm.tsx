@@ -1,25 +1,15 @@
-import {showDialog, log} from '../../../bridge';
-import React, {useRef, useState} from 'react';
-import {StyleSheet, View} from 'react-native';
+import React, {useState} from 'react';
 
 import {
-  useAppDispatch,
   useFormFieldSetter,
-  type AppDispatch,
   type FormValues,
   type NetworkState,
   type Team,
   type User,
 } from '../../../state';
-import {theme} from '../../../ui';
-import {ADD_EXCHANGE_FORM, postExchange, useOpenExchange} from '../domain';
-import {Card, Carousel} from './Carousel';
-import {DaySection} from './DaySection';
-import {FormFooter, createButton} from './FormFooter';
-import {FormNameContext} from './formBinding';
-import {MultilineInput} from './MultilineInput';
-import {SendList} from './SendList';
-import {WeekCalendar} from './WeekCalendar';
+import {ADD_EXCHANGE_FORM} from '../domain';
+import {ExchangeStepCards} from './ExchangeStepCards';
+import {createStepFooter} from './FormFooter';
 import {
   canContinue,
   canSend,
@@ -30,10 +20,10 @@ import {
   type TimeFieldName,
 } from './formRules';
 import {todayAtNoon} from './timeDefaults';
-import {updateValues} from './updateValues';
+import {usePlaceOffer} from './usePlaceOffer';
 import {useKeepInView} from './useKeepInView';
 
-export {updateValues};
+export {updateValues} from './updateValues';
 
 export type AddExchangeFormProps = {
   network: NetworkState;
@@ -44,13 +34,6 @@ export type AddExchangeFormProps = {
   formValues: ExchangeFormState;
 };
 
-export const formStyles = StyleSheet.create({
-  form: {flex: 1},
-  description: {height: 150, margin: theme.dimensions.normal},
-});
-
-const DESCRIPTION_PLACEHOLDER = 'Beschrijving (optioneel)';
-
 /** A day, two times, a description and the audience, in two step cards. */
 export function AddExchangeForm({
   network,
@@ -59,143 +42,47 @@ export function AddExchangeForm({
   users,
   formValues,
 }: AddExchangeFormProps) {
-  const dispatch = useAppDispatch();
-  const handleOpenExchange = useOpenExchange();
+  const {isPosting, placeOffer} = usePlaceOffer(
+    network,
+    'Error submitting exchange',
+  );
   const setField = useFormFieldSetter<FormValues>(ADD_EXCHANGE_FORM);
-  const [focusedTimeField, setFocusedTimeField] =
-    useState<TimeFieldName | null>(null);
-  const [isPosting, setIsPosting] = useState(false);
-  // A second press in the same frame must not start a second post.
-  const posting = useRef(false);
   // The calendar opens on the weeks of the date the form had when it was shown.
   const [openingDate] = useState(() => formValues.date);
   const keepInView = useKeepInView();
-  const {date, startTime, endTime, type} = formValues;
 
+  // A time row opens on the other time, or on noon today, when it is still empty.
   const handleTimeFieldPress = (field: TimeFieldName) => {
+    const {startTime, endTime} = formValues;
     const other = field === 'startTime' ? endTime : startTime;
     if (!isSet(formValues[field])) {
       setField(field, isSet(other) ? other : todayAtNoon());
     }
-    setFocusedTimeField(field);
   };
 
-  const submitForm = async (values: ExchangeFormState, send: AppDispatch) => {
-    if (posting.current) {
-      return;
-    }
-    posting.current = true;
-    setIsPosting(true);
-    let placed;
-    let failure: unknown = 'no exchange was placed';
-    try {
-      placed = await send(
-        postExchange(network.id ?? '', createAddBody(values)),
-      );
-    } catch (error) {
-      failure = error;
-    }
-    if (!placed) {
-      // The user has seen "Oeps!"; the values stay, and "Versturen" can be pressed again.
-      log.failure('Error submitting exchange', failure);
-      posting.current = false;
-      setIsPosting(false);
-      return;
-    }
-    const exchangeId = placed.exchange.id;
-    showDialog(
-      'Shift geplaatst',
-      'Je shift is succesvol geplaatst op de swapdesk!',
-      [
-        {
-          text: 'Bekijk shift',
-          onPress: () => {
-            handleOpenExchange(exchangeId);
-            posting.current = false;
-            setIsPosting(false);
-          },
-        },
-      ],
-    );
-  };
+  const handleSend = () => placeOffer(createAddBody(formValues));
 
-  const createFooter = (
-    index: number,
-    count: number,
-    handlePrevious: () => void,
-    handleNext: () => void,
-  ) => {
-    const isLast = index === count - 1;
-    const left =
-      index > 0
-        ? createButton('transparent', handlePrevious, 'Terug')
-        : undefined;
-    const right = isLast
-      ? createButton(
-          'primary',
-          () =>
-            submitForm(formValues, dispatch).catch(error =>
-              log.failure('Error submitting exchange', error),
-            ),
-          'Versturen',
-          !canSend(formValues),
-          isPosting,
-        )
-      : createButton(
-          'primary',
-          handleNext,
-          'Ga door',
-          index === 0 && !canContinue(formValues),
-        );
-    return (
-      <FormFooter
-        left={left}
-        right={right}
-        onLayout={keepInView.onFooterLayout}
-      />
-    );
-  };
-
-  const createDay = () =>
-    isSet(date) ? (
-      <DaySection
-        date={date}
-        startTime={startTime}
-        endTime={endTime}
-        focusedTimeField={focusedTimeField}
-        endInvalid={endsBeforeStart(formValues)}
-        onPressField={handleTimeFieldPress}
-        onPickerClose={() => setFocusedTimeField(null)}
-      />
-    ) : null;
+  const createFooter = createStepFooter({
+    submitLabel: 'Versturen',
+    onSubmit: handleSend,
+    canLeaveFirst: canContinue(formValues),
+    submitDisabled: !canSend(formValues),
+    isBusy: isPosting,
+    onLayout: keepInView.onFooterLayout,
+  });
 
   return (
-    <FormNameContext.Provider value={ADD_EXCHANGE_FORM}>
-      <View style={formStyles.form} onLayout={keepInView.onFormLayout}>
-        <Carousel disableScrolling footer={createFooter}>
-          <Card
-            key="day"
-            scrollViewRef={keepInView.scrollViewRef}
-            onContentSizeChange={keepInView.onContentSizeChange}>
-            <WeekCalendar name="date" value={openingDate} />
-            {createDay()}
-          </Card>
-          <Card key="details">
-            <MultilineInput
-              name="description"
-              placeholder={DESCRIPTION_PLACEHOLDER}
-              style={formStyles.description}
-            />
-            <SendList
-              teams={teams}
-              users={users}
-              loggedUser={loggedUser}
-              type={type}
-              updateValues={updateValues}
-            />
-          </Card>
-        </Carousel>
-      </View>
-    </FormNameContext.Provider>
+    <ExchangeStepCards
+      formName={ADD_EXCHANGE_FORM}
+      footer={createFooter}
+      keepInView={keepInView}
+      formValues={formValues}
+      endInvalid={endsBeforeStart(formValues)}
+      onTimeFieldPress={handleTimeFieldPress}
+      openingDate={openingDate}
+      loggedUser={loggedUser}
+      teams={teams}
+      users={users}
+    />
   );
 }

@@ -4,9 +4,6 @@ import {
   SWAPDESK_TYPE,
   destroyForm,
   initializeForm,
-  loggedUser as selectLoggedUser,
-  selectTeams,
-  selectUsers,
   useAppDispatch,
   useAppSelector,
   useFormValues,
@@ -21,6 +18,7 @@ import {AddExchangeForm} from './AddExchangeForm';
 import {IntegratedExchangeForm} from './IntegratedExchangeForm';
 import {INTEGRATION_FORM, type IntegrationFormValues} from './integrationForm';
 import type {ExchangeFormState} from './formRules';
+import {useExchangeFormInputs} from './useExchangeFormInputs';
 import {routes, type FormRoute} from './formRoutes';
 
 export type AddExchangeScreenProps = {
@@ -36,11 +34,8 @@ export function AddExchangeScreen({
   navigator,
 }: AddExchangeScreenProps) {
   const dispatch = useAppDispatch();
-  const network = useAppSelector(state => state.network);
-  const loggedUser = useAppSelector(selectLoggedUser);
-  const teams = useAppSelector(selectTeams);
-  const users = useAppSelector(selectUsers);
-  const integration = useAppSelector(state => state.integration);
+  const {network, loggedUser, teams, users, integration} =
+    useExchangeFormInputs();
   const shift = useAppSelector(state => state.swapdesk.currentShift);
   const isFetching = useAppSelector(
     state => state.swapdesk.isFetchingShift || !state.app.initialized,

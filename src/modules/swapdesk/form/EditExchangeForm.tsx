@@ -1,36 +1,25 @@
 import {showDialog, log} from '../../../bridge';
-import React, {useRef, useState} from 'react';
-import {View} from 'react-native';
+import React from 'react';
 
 import {
   SWAPDESK_TYPE,
   useAppDispatch,
-  type AppDispatch,
   type Integration,
   type NetworkState,
   type Team,
   type User,
 } from '../../../state';
 import {editExchange, type Exchange, type ExchangeFormValues} from '../domain';
-import {formStyles} from './AddExchangeForm';
-import {Card, Carousel} from './Carousel';
-import {DaySection} from './DaySection';
+import {ExchangeStepCards} from './ExchangeStepCards';
 import {EDIT_EXCHANGE_FORM} from './editForm';
-import {FormFooter, createButton} from './FormFooter';
-import {FormNameContext} from './formBinding';
-import {
-  canContinueEdit,
-  isSet,
-  type ExchangeFormState,
-  type TimeFieldName,
-} from './formRules';
-import {MultilineInput} from './MultilineInput';
-import {SendList} from './SendList';
-import {updateValues} from './updateValues';
+import {createStepFooter} from './FormFooter';
+import {canContinueEdit, type ExchangeFormState} from './formRules';
 import {useKeepInView} from './useKeepInView';
-import {WeekCalendar} from './WeekCalendar';
+import {useSubmission} from './useSubmission';
 
-export {updateValues};
+export {updateValues} from './updateValues';
+
+const FAILURE_MESSAGE = 'Error updating exchange';
 
 export type EditExchangeFormProps = {
   exchange: Exchange;
@@ -55,127 +44,55 @@ export function EditExchangeForm({
   formValues,
 }: EditExchangeFormProps) {
   const dispatch = useAppDispatch();
-  const [focusedTimeField, setFocusedTimeField] =
-    useState<TimeFieldName | null>(null);
-  const [isPosting, setIsPosting] = useState(false);
-  const posting = useRef(false);
+  const {isBusy, submit, release} = useSubmission();
   const keepInView = useKeepInView();
   const integrated = integration.swapdesk_type === SWAPDESK_TYPE.INTEGRATED;
-  const {date, startTime, endTime, type} = formValues;
 
-  const handleFocus = (field: TimeFieldName) => setFocusedTimeField(field);
-
-  const submitForm = async (values: ExchangeFormState, send: AppDispatch) => {
-    if (posting.current) {
-      return;
-    }
-    posting.current = true;
-    setIsPosting(true);
+  const updateOffer = async () => {
     const body = {
-      startTime: values.startTime,
-      endTime: values.endTime,
-      description: values.description,
+      startTime: formValues.startTime,
+      endTime: formValues.endTime,
+      description: formValues.description,
     } as ExchangeFormValues;
     try {
-      await send(editExchange(network.id ?? '', exchange.id, body));
+      await dispatch(editExchange(network.id ?? '', exchange.id, body));
     } catch (error) {
-      log.failure('Error updating exchange', error);
+      log.failure(FAILURE_MESSAGE, error);
       // Said, not swallowed: the change did not reach the server, and "Opslaan" works again.
       showDialog('Oeps!', 'Je shift kan niet gewijzigd worden');
-      posting.current = false;
-      setIsPosting(false);
-      return;
+      return false;
     }
     showDialog('Shift gewijzigd', 'Je shift is succesvol gewijzigd!', [
       {
         text: 'Terug naar shift',
         onPress: () => {
           onBack();
-          posting.current = false;
-          setIsPosting(false);
+          release();
         },
       },
     ]);
+    return true;
   };
 
-  const createFooter = (
-    index: number,
-    count: number,
-    handlePrevious: () => void,
-    handleNext: () => void,
-  ) => {
-    const isLast = index === count - 1;
-    const left =
-      index > 0
-        ? createButton('transparent', handlePrevious, 'Terug')
-        : undefined;
-    const right = isLast
-      ? createButton(
-          'primary',
-          () =>
-            submitForm(formValues, dispatch).catch(error =>
-              log.failure('Error updating exchange', error),
-            ),
-          'Opslaan',
-          false,
-          isPosting,
-        )
-      : createButton(
-          'primary',
-          handleNext,
-          'Ga door',
-          index === 0 && !canContinueEdit(formValues),
-        );
-    return (
-      <FormFooter
-        left={left}
-        right={right}
-        onLayout={keepInView.onFooterLayout}
-      />
-    );
-  };
-
-  const createDay = () =>
-    isSet(date) ? (
-      <DaySection
-        date={date}
-        startTime={startTime}
-        endTime={endTime}
-        focusedTimeField={focusedTimeField}
-        onPressField={handleFocus}
-        onPickerClose={() => setFocusedTimeField(null)}
-      />
-    ) : null;
+  const createFooter = createStepFooter({
+    submitLabel: 'Opslaan',
+    onSubmit: () => submit(updateOffer, FAILURE_MESSAGE),
+    canLeaveFirst: canContinueEdit(formValues),
+    isBusy,
+    onLayout: keepInView.onFooterLayout,
+  });
 
   return (
-    <FormNameContext.Provider value={EDIT_EXCHANGE_FORM}>
-      <View style={formStyles.form} onLayout={keepInView.onFormLayout}>
-        <Carousel disableScrolling footer={createFooter}>
-          <Card
-            key="day"
-            hidden={integrated}
-            scrollViewRef={keepInView.scrollViewRef}
-            onContentSizeChange={keepInView.onContentSizeChange}>
-            <WeekCalendar name="date" disabled />
-            {createDay()}
-          </Card>
-          <Card key="details">
-            <MultilineInput
-              name="description"
-              placeholder="Beschrijving (optioneel)"
-              style={formStyles.description}
-            />
-            <SendList
-              teams={teams}
-              users={users}
-              loggedUser={loggedUser}
-              type={type}
-              updateValues={updateValues}
-              disabled
-            />
-          </Card>
-        </Carousel>
-      </View>
-    </FormNameContext.Provider>
+    <ExchangeStepCards
+      formName={EDIT_EXCHANGE_FORM}
+      footer={createFooter}
+      keepInView={keepInView}
+      formValues={formValues}
+      dayHidden={integrated}
+      readOnly
+      loggedUser={loggedUser}
+      teams={teams}
+      users={users}
+    />
   );
 }

@@ -3,11 +3,7 @@ import React, {useEffect, useLayoutEffect} from 'react';
 import {
   destroyForm,
   initializeForm,
-  loggedUser as selectLoggedUser,
-  selectTeams,
-  selectUsers,
   useAppDispatch,
-  useAppSelector,
   useFormValues,
 } from '../../../state';
 import {ScreenContainer, type Navigator} from '../../../ui';
@@ -15,6 +11,7 @@ import type {Exchange} from '../domain';
 import {EditExchangeForm} from './EditExchangeForm';
 import {EDIT_EXCHANGE_FORM, createEditValues} from './editForm';
 import type {ExchangeFormState} from './formRules';
+import {useExchangeFormInputs} from './useExchangeFormInputs';
 import type {FormRoute} from './formRoutes';
 
 export type EditExchangeScreenProps = {
@@ -29,11 +26,8 @@ export function EditExchangeScreen({
   onBack,
 }: EditExchangeScreenProps) {
   const dispatch = useAppDispatch();
-  const network = useAppSelector(state => state.network);
-  const loggedUser = useAppSelector(selectLoggedUser);
-  const teams = useAppSelector(selectTeams);
-  const users = useAppSelector(selectUsers);
-  const integration = useAppSelector(state => state.integration);
+  const {network, loggedUser, teams, users, integration} =
+    useExchangeFormInputs();
   const formValues = useFormValues<ExchangeFormState>(EDIT_EXCHANGE_FORM);
 
   // Filled from the exchange before the first paint, so the calendar and fields start right.

@@ -3,6 +3,7 @@ import {StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 
 import {theme} from '../../../ui';
 import {Button, type ButtonType} from './Button';
+import type {CarouselFooter} from './Carousel';
 
 const styles = StyleSheet.create({
   footer: {
@@ -50,4 +51,41 @@ export function FormFooter({left, right, onLayout}: FormFooterProps) {
       {right}
     </View>
   );
+}
+
+type StepFooterOptions = {
+  submitLabel: string;
+  onSubmit: () => void;
+  /** Whether the first card lets the user go on. */
+  canLeaveFirst: boolean;
+  submitDisabled?: boolean;
+  isBusy: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
+};
+
+/** "Terug" after the first card, "Ga door" before the last, the send button on it. */
+export function createStepFooter({
+  submitLabel,
+  onSubmit,
+  canLeaveFirst,
+  submitDisabled = false,
+  isBusy,
+  onLayout,
+}: StepFooterOptions): CarouselFooter {
+  return (index, count, handlePrevious, handleNext) => {
+    const left =
+      index > 0
+        ? createButton('transparent', handlePrevious, 'Terug')
+        : undefined;
+    const right =
+      index === count - 1
+        ? createButton('primary', onSubmit, submitLabel, submitDisabled, isBusy)
+        : createButton(
+            'primary',
+            handleNext,
+            'Ga door',
+            index === 0 && !canLeaveFirst,
+          );
+    return <FormFooter left={left} right={right} onLayout={onLayout} />;
+  };
 }

@@ -1,11 +1,10 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useEffect, useRef} from 'react';
 import {ActivityIndicator, ScrollView, StyleSheet, View} from 'react-native';
 
 import {HostBridge, showDialog, log} from '../../../bridge';
 import {
   initializeForm,
   useAppDispatch,
-  type AppDispatch,
   type NetworkState,
   type Team,
   type User,
@@ -14,8 +13,6 @@ import {ThemedText, theme} from '../../../ui';
 import {
   clearShift,
   fetchShift,
-  postExchange,
-  useOpenExchange,
   type ExchangeFormValues,
   type ExchangeUser,
   type RecordId,
@@ -29,7 +26,8 @@ import {FormNameContext} from './formBinding';
 import {MultilineInput} from './MultilineInput';
 import {ShiftSummary} from './ShiftSummary';
 import {formatMemberCount} from './SendList';
-import {formStyles} from './AddExchangeForm';
+import {formStyles} from './ExchangeStepCards';
+import {usePlaceOffer} from './usePlaceOffer';
 import {
   INTEGRATION_FORM,
   createIntegrationValues,
@@ -112,9 +110,10 @@ export function IntegratedExchangeForm({
   handleCallListPress,
 }: IntegratedExchangeFormProps) {
   const dispatch = useAppDispatch();
-  const handleOpenExchange = useOpenExchange();
-  const [isPosting, setIsPosting] = useState(false);
-  const posting = useRef(false);
+  const {isPosting, placeOffer} = usePlaceOffer(
+    network,
+    'Error submitting integration exchange',
+  );
   const shown = useRef(true);
   const inputs = useRef({network, shiftId, onBack});
 
@@ -160,49 +159,15 @@ export function IntegratedExchangeForm({
     };
   }, [dispatch]);
 
-  const submitForm = async (
-    values: IntegrationFormValues,
-    send: AppDispatch,
-  ) => {
-    if (posting.current || !shift) {
+  const handlePlace = async () => {
+    if (!shift) {
       return;
     }
-    posting.current = true;
-    setIsPosting(true);
-    const body = {
-      ...values,
+    await placeOffer({
+      ...formValues,
       shiftId: shift.id,
       teamId: shift.team_id,
-    } as ExchangeFormValues;
-    let placed;
-    let failure: unknown = 'no exchange was placed';
-    try {
-      placed = await send(postExchange(network.id ?? '', body));
-    } catch (error) {
-      failure = error;
-    }
-    if (!placed) {
-      // The user has seen "Oeps!"; "Plaatsen" can be pressed again.
-      log.failure('Error submitting integration exchange', failure);
-      posting.current = false;
-      setIsPosting(false);
-      return;
-    }
-    const exchangeId = placed.exchange.id;
-    showDialog(
-      'Shift geplaatst',
-      'Je shift is succesvol geplaatst op de swapdesk!',
-      [
-        {
-          text: 'Bekijk shift',
-          onPress: () => {
-            handleOpenExchange(exchangeId);
-            posting.current = false;
-            setIsPosting(false);
-          },
-        },
-      ],
-    );
+    } as ExchangeFormValues);
   };
 
   const handleShowShiftPicker = () =>
@@ -211,16 +176,7 @@ export function IntegratedExchangeForm({
   const createFooter = () => (
     <FormFooter
       left={createButton('transparent', handleShowShiftPicker, 'Terug')}
-      right={createButton(
-        'primary',
-        () =>
-          submitForm(formValues ?? {}, dispatch).catch(error =>
-            log.failure('Error submitting integration exchange', error),
-          ),
-        'Plaatsen',
-        false,
-        isPosting,
-      )}
+      right={createButton('primary', handlePlace, 'Plaatsen', false, isPosting)}
     />
   );
 

@@ -1,0 +1,37 @@
+import {act, renderHook} from '@testing-library/react-native';
+
+import {useSubmission} from './useSubmission';
+
+describe('useSubmission', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('a throwing operation is logged and leaves the flag down', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const {result} = renderHook(() => useSubmission());
+    await act(() =>
+      result.current.submit(async () => {
+        throw new Error('kapot');
+      }, 'Error submitting exchange'),
+    );
+    expect(result.current.isBusy).toBe(false);
+    expect(error).toHaveBeenCalledWith('Error submitting exchange', 'kapot');
+
+    const again = jest.fn(async () => false);
+    await act(() => result.current.submit(again, 'Error submitting exchange'));
+    expect(again).toHaveBeenCalledTimes(1);
+  });
+
+  it('a success stays busy and ignores presses until released', async () => {
+    const {result} = renderHook(() => useSubmission());
+    const operation = jest.fn(async () => true);
+    await act(() => result.current.submit(operation, 'Error'));
+    await act(() => result.current.submit(operation, 'Error'));
+    expect(operation).toHaveBeenCalledTimes(1);
+    expect(result.current.isBusy).toBe(true);
+
+    act(() => result.current.release());
+    expect(result.current.isBusy).toBe(false);
+    await act(() => result.current.submit(operation, 'Error'));
+    expect(operation).toHaveBeenCalledTimes(2);
+  });
+});
