@@ -37,6 +37,10 @@ const localTime = (value: string | null) => dayjs(value).format('HH:mm');
 const button = (page: Page, name: string): Locator =>
   phone(page).getByRole('button', {name, exact: true});
 
+/** A day of the calendar: one choice among the days. */
+const dayRadio = (page: Page, day: dayjs.Dayjs): Locator =>
+  phone(page).getByRole('radio', {name: dayLabel(day), exact: true});
+
 /** The form flow's scene; the Swapdesk below it stays mounted. */
 const form = (page: Page): Locator =>
   phone(page).getByTestId('scene-frame-swapdesk/form');
@@ -98,9 +102,9 @@ test('a free-form offer for one team: placed, opened, and seen by a colleague of
   await openSwapdesk(page, simulatorUrl, {user: SANNE});
   await openAddForm(page);
   const tomorrow = dayjs().add(1, 'day').startOf('day');
-  await button(page, dayLabel(tomorrow)).click();
-  await expect(button(page, dayLabel(tomorrow))).toHaveAttribute(
-    'aria-selected',
+  await dayRadio(page, tomorrow).click();
+  await expect(dayRadio(page, tomorrow)).toHaveAttribute(
+    'aria-checked',
     'true',
   );
   await expect(
@@ -177,7 +181,7 @@ test('the rules on the way: equal times, no team, and "Alle teams" without a tea
   await expect(form(page).getByText('12:00', {exact: true})).toHaveCount(2);
   await expect(button(page, 'Ga door')).toBeDisabled();
   await expect(
-    phone(page).getByRole('button', {name: 'Tot, ongeldige tijd'}),
+    phone(page).getByRole('button', {name: /^Tot .*, ongeldige tijd$/}),
   ).toHaveCount(0);
 
   await chooseTime(page, 'Tot', '15:00');
@@ -220,14 +224,11 @@ test('ADD_EXCHANGE with a payload opens the form filled, the calendar on the pay
   await page.getByRole('button', {name: 'ADD_EXCHANGE versturen'}).click();
 
   await expect(barTitle(page, 'Plaats je shift')).toBeVisible();
-  await expect(button(page, dayLabel(day))).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expect(dayRadio(page, day)).toHaveAttribute('aria-checked', 'true');
   await expect(form(page).getByText('17:00', {exact: true})).toBeVisible();
   // An end before the start marks "Tot" and keeps the way on closed.
   await expect(
-    phone(page).getByRole('button', {name: 'Tot, ongeldige tijd'}),
+    phone(page).getByRole('button', {name: /^Tot .*, ongeldige tijd$/}),
   ).toBeVisible();
   await expect(button(page, 'Ga door')).toBeDisabled();
 });

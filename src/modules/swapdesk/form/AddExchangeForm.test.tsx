@@ -16,6 +16,10 @@ const DAY = '2026-06-17';
 type Values = Record<string, unknown>;
 
 const button = (name: string) => screen.getByRole('button', {name});
+// A time row is named by what it shows: "Van 09:00", or "Van, Selecteer start tijd".
+const timeField = (label: 'Van' | 'Tot') =>
+  screen.getByRole('button', {name: new RegExp(`^${label}\\b`)});
+const day = (name: string) => screen.getByRole('radio', {name});
 
 function renderAddForm(values?: Values, openExchange = jest.fn()) {
   const forms: Record<string, Values> = values
@@ -88,14 +92,15 @@ describe('AddExchangeForm', () => {
           !enabled,
         );
         expect(
-          screen.queryByRole('button', {name: 'Tot, ongeldige tijd'}) !== null,
+          screen.queryByRole('button', {name: /^Tot .*, ongeldige tijd$/}) !==
+            null,
         ).toBe(invalid);
       },
     );
 
     it('without a day there is no day section and no way on', () => {
       renderAddForm({date: null});
-      expect(screen.queryByRole('button', {name: 'Van'})).toBeNull();
+      expect(screen.queryByRole('button', {name: /^Van\b/})).toBeNull();
       expect(button('Ga door')).toBeDisabled();
     });
   });
@@ -131,7 +136,7 @@ describe('AddExchangeForm', () => {
   describe('the time fields', () => {
     it('"Tot" first: today 12:00, the start stays empty; "Van" then copies it', () => {
       const {values} = renderAddForm({});
-      fireEvent.press(button('Tot'));
+      fireEvent.press(timeField('Tot'));
       const end = values().endTime as Dayjs;
       expect(end.format('YYYY-MM-DD HH:mm:ss')).toBe(
         dayjs(FORM_NOW).format('YYYY-MM-DD') + ' 12:00:00',
@@ -139,24 +144,24 @@ describe('AddExchangeForm', () => {
       expect(values().startTime).toBeNull();
       expect(button('Ga door')).toBeDisabled();
 
-      fireEvent.press(button('Van'));
+      fireEvent.press(timeField('Van'));
       expect((values().startTime as Dayjs).valueOf()).toBe(end.valueOf());
       expect(button('Ga door')).toBeDisabled();
       expect(
-        screen.queryByRole('button', {name: 'Tot, ongeldige tijd'}),
+        screen.queryByRole('button', {name: /^Tot .*, ongeldige tijd$/}),
       ).toBeNull();
     });
 
     it('"Van" first: today 12:00; a set value stays when pressed again', () => {
       const {values} = renderAddForm({endTime: null});
-      fireEvent.press(button('Van'));
+      fireEvent.press(timeField('Van'));
       expect((values().startTime as Dayjs).format('HH:mm')).toBe('12:00');
     });
 
     it('a field that holds a value keeps it when pressed', () => {
       const chosen = at(DAY, '08:30');
       const {values} = renderAddForm({startTime: chosen});
-      fireEvent.press(button('Van'));
+      fireEvent.press(timeField('Van'));
       expect(values().startTime).toBe(chosen);
       expect(screen.getByText('08:30')).toBeOnTheScreen();
     });
@@ -166,8 +171,8 @@ describe('AddExchangeForm', () => {
         date: at('2026-07-08', '00:00'),
         teamIds: [12],
       });
-      expect(button('woensdag 8 juli')).toBeSelected();
-      expect(button('maandag 6 juli')).toBeOnTheScreen();
+      expect(day('woensdag 8 juli')).toBeChecked();
+      expect(day('maandag 6 juli')).toBeOnTheScreen();
       expect(values().teamIds).toEqual([12]);
     });
 

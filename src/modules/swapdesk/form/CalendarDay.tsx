@@ -30,9 +30,10 @@ export function CalendarDay({
     <Pressable
       onPress={() => onChange(date)}
       disabled={inactive}
-      accessibilityRole="button"
+      // One choice among the days: a radio, so its state is valid ARIA in the browser too.
+      accessibilityRole="radio"
       accessibilityLabel={date.locale('nl').format('dddd D MMMM')}
-      accessibilityState={{disabled: inactive, selected}}
+      accessibilityState={{disabled: inactive, checked: selected}}
       style={({pressed}) => [
         styles.cell,
         today && styles.today,

@@ -99,9 +99,11 @@ describe('EditExchangeForm', () => {
   it('shows the day read-only, with both times and no way to move the calendar', () => {
     renderEdit();
     expect(screen.getByText('WOENSDAG 17 JUNI')).toBeOnTheScreen();
-    expect(button('woensdag 17 juni')).toBeSelected();
-    expect(button('woensdag 17 juni')).toBeEnabled();
-    expect(button('donderdag 18 juni')).toBeDisabled();
+    expect(screen.getByRole('radio', {name: 'woensdag 17 juni'})).toBeChecked();
+    expect(screen.getByRole('radio', {name: 'woensdag 17 juni'})).toBeEnabled();
+    expect(
+      screen.getByRole('radio', {name: 'donderdag 18 juni'}),
+    ).toBeDisabled();
     expect(button('Volgende weken')).toBeDisabled();
     expect(screen.getByText('08:00')).toBeOnTheScreen();
     expect(screen.getByText('16:30')).toBeOnTheScreen();
@@ -123,7 +125,7 @@ describe('EditExchangeForm', () => {
     renderEdit({}, {integrated: true});
     expect(button('Opslaan')).toBeOnTheScreen();
     expect(screen.queryByRole('button', {name: 'Terug'})).toBeNull();
-    expect(screen.queryByRole('button', {name: 'Van'})).toBeNull();
+    expect(screen.queryByRole('button', {name: /^Van\b/})).toBeNull();
   });
 
   it('"Opslaan" sends times and description; "Terug naar shift" closes the form', async () => {

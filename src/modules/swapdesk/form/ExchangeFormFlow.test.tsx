@@ -47,7 +47,9 @@ describe('ExchangeFormFlow', () => {
   ])('%s opens on its route, titled %p', (_case, props, title, field) => {
     renderFlow(props);
     expect(bar().getByText(title)).toBeOnTheScreen();
-    expect(screen.getByRole('button', {name: field})).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', {name: new RegExp(`^${field}\\b`)}),
+    ).toBeOnTheScreen();
   });
 
   if (isAndroid) {

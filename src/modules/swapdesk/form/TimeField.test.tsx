@@ -55,17 +55,17 @@ describe('TimeField', () => {
   it('names an invalid row for screen readers', () => {
     render(<TimeField {...base} invalid />);
     expect(
-      screen.getByRole('button', {name: 'Tot, ongeldige tijd'}),
+      screen.getByRole('button', {name: /^Tot, .*, ongeldige tijd$/}),
     ).toBeOnTheScreen();
   });
 
   it('calls onFocus when pressed, unless disabled', () => {
     const onFocus = jest.fn();
     const {rerender} = render(<TimeField {...base} onFocus={onFocus} />);
-    fireEvent.press(screen.getByRole('button', {name: 'Tot'}));
+    fireEvent.press(screen.getByRole('button', {name: /^Tot\b/}));
     expect(onFocus).toHaveBeenCalledTimes(1);
     rerender(<TimeField {...base} onFocus={onFocus} disabled />);
-    fireEvent.press(screen.getByRole('button', {name: 'Tot'}));
+    fireEvent.press(screen.getByRole('button', {name: /^Tot\b/}));
     expect(onFocus).toHaveBeenCalledTimes(1);
   });
 });

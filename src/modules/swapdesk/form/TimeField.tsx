@@ -47,6 +47,23 @@ const styles = createPlatformStyles({
 
 export const formatTime = (value: DateInput) => dayjs(value).format('HH:mm');
 
+/**
+ * What a screen reader says for a row: the texts it shows ("Van 09:00", or the label and the
+ * placeholder), and that the time is wrong when it is.
+ */
+export function createTimeFieldLabel(
+  label: string,
+  placeholder: string,
+  value: TimeFieldProps['value'],
+  invalid?: boolean,
+): string {
+  const shown =
+    value !== null && value !== undefined
+      ? `${label} ${formatTime(value)}`
+      : `${label}, ${placeholder}`;
+  return invalid === true ? `${shown}, ongeldige tijd` : shown;
+}
+
 /** A "Van"/"Tot" row: the label and the time, or the placeholder while there is none. */
 export function TimeField({
   name,
@@ -70,9 +87,14 @@ export function TimeField({
       onPress={onFocus}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={invalid === true ? `${label}, ongeldige tijd` : label}
-      accessibilityValue={{text: hasValue ? formatTime(value) : placeholder}}
-      accessibilityState={{disabled, selected: focused}}
+      accessibilityLabel={createTimeFieldLabel(
+        label,
+        placeholder,
+        value,
+        invalid,
+      )}
+      // The picker of the focused row is open below it.
+      accessibilityState={{disabled, expanded: focused}}
       style={({pressed}) => [
         styles.frame,
         pressed && styles.pressed,
@@ -81,7 +103,9 @@ export function TimeField({
       ]}>
       {hasValue ? (
         <View style={styles.row}>
-          <ThemedText style={[styles.label, ...textStyle]}>{label}</ThemedText>
+          {/* The space keeps "Van 09:00" one phrase for assistive technology. */}
+          <ThemedText
+            style={[styles.label, ...textStyle]}>{`${label} `}</ThemedText>
           <ThemedText style={[styles.value, ...textStyle]}>
             {formatTime(value)}
           </ThemedText>

@@ -9,7 +9,7 @@ import {pinFormClock, renderInForm} from './formTestHelpers';
 
 const faded = isAndroid ? 0.25 : 0.35;
 
-const day = (label: string) => screen.getByRole('button', {name: label});
+const day = (label: string) => screen.getByRole('radio', {name: label});
 const opacityOf = (label: string) =>
   StyleSheet.flatten(within(day(label)).getByText(/^\d+$/).props.style).opacity;
 
@@ -27,7 +27,7 @@ describe('WeekCalendar', () => {
     }
     expect(day('maandag 29 juni')).toBeOnTheScreen();
     expect(day('zondag 12 juli')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', {name: 'maandag 13 juli'})).toBeNull();
+    expect(screen.queryByRole('radio', {name: 'maandag 13 juli'})).toBeNull();
   });
 
   it('disables the days before today, across the month boundary, and no others', () => {
@@ -45,14 +45,14 @@ describe('WeekCalendar', () => {
       values: {date: dayjs('2026-06-30T00:00:00')},
     });
     expect(day('dinsdag 30 juni')).toBeDisabled();
-    expect(day('dinsdag 30 juni')).toBeSelected();
+    expect(day('dinsdag 30 juni')).toBeChecked();
 
     fireEvent.press(day('donderdag 2 juli'));
     expect(dayjs(values().date as dayjs.Dayjs).format()).toBe(
       '2026-07-02T00:00:00+02:00',
     );
-    expect(day('donderdag 2 juli')).toBeSelected();
-    expect(day('dinsdag 30 juni')).not.toBeSelected();
+    expect(day('donderdag 2 juli')).toBeChecked();
+    expect(day('dinsdag 30 juni')).not.toBeChecked();
   });
 
   it('moves by two weeks and never back past the current week', () => {
@@ -87,7 +87,7 @@ describe('WeekCalendar', () => {
     expect(
       StyleSheet.flatten(day('woensdag 1 juli').props.style).backgroundColor,
     ).toBeDefined();
-    expect(screen.queryAllByRole('button', {selected: true})).toHaveLength(0);
+    expect(screen.queryAllByRole('radio', {checked: true})).toHaveLength(0);
   });
 
   it('disabled: no moves, no today mark, only the chosen day open, faded headings', () => {
@@ -97,7 +97,7 @@ describe('WeekCalendar', () => {
     expect(screen.getByRole('button', {name: 'Vorige weken'})).toBeDisabled();
     expect(screen.getByRole('button', {name: 'Volgende weken'})).toBeDisabled();
     expect(day('vrijdag 3 juli')).toBeEnabled();
-    expect(day('vrijdag 3 juli')).toBeSelected();
+    expect(day('vrijdag 3 juli')).toBeChecked();
     expect(day('woensdag 1 juli')).toBeDisabled();
     expect(opacityOf('woensdag 1 juli')).toBe(faded);
     expect(
@@ -118,6 +118,6 @@ describe('WeekCalendar', () => {
       values: {date: dayjs('2026-07-22T00:00:00')},
     });
     expect(day('maandag 29 juni')).toBeOnTheScreen();
-    expect(screen.queryAllByRole('button', {selected: true})).toHaveLength(0);
+    expect(screen.queryAllByRole('radio', {checked: true})).toHaveLength(0);
   });
 });

@@ -1,0 +1,198 @@
+// Every screen of the module through axe-core: no serious or critical finding in the phone.
+import type {Page} from '@playwright/test';
+import {expectNoSeriousViolations} from './support/axe';
+import {expect, test} from './support/fixtures';
+import {
+  barTitle,
+  historyLinks,
+  openSwapdesk,
+  phone,
+  phoneText,
+  row,
+  tab,
+} from './support/swapdesk';
+
+const SANNE = 101;
+const JULIA = 111; // network administrator of 781
+const FEED_SPINNER = 'Activiteiten worden geladen';
+
+const button = (page: Page, name: string) =>
+  phone(page).getByRole('button', {name, exact: true});
+
+/** Opens an exchange as the host would, by its id, and waits for its feed. */
+async function openExchange(page: Page, exchangeId: number): Promise<void> {
+  await page.getByLabel('Exchange-id').fill(String(exchangeId));
+  await page.getByRole('button', {name: 'OPEN_EXCHANGE versturen'}).click();
+  await expect(barTitle(page, 'Shift')).toBeVisible();
+  await expect(phone(page).getByTestId('exchange-card')).toBeVisible();
+  await expect(phone(page).getByLabel(FEED_SPINNER)).toHaveCount(0);
+}
+
+async function chooseTime(
+  page: Page,
+  field: 'Van' | 'Tot',
+  time: string,
+): Promise<void> {
+  await phone(page)
+    .getByRole('button', {name: new RegExp(`^${field}`)})
+    .click();
+  const input = phone(page).getByLabel(
+    field === 'Van' ? 'Starttijd kiezen' : 'Eindtijd kiezen',
+  );
+  await input.fill(time);
+  await expect(input).toHaveValue(time);
+}
+
+test('the onboarding', async ({page, simulatorUrl}) => {
+  await openSwapdesk(page, simulatorUrl, {user: SANNE}, {firstVisit: true});
+  await expect(button(page, 'Ik snap het')).toBeVisible();
+  await expectNoSeriousViolations(page, 'onboarding');
+});
+
+test('an employee’s lists: open shifts, Mijn swapdesk and both histories', async ({
+  page,
+  simulatorUrl,
+}) => {
+  await openSwapdesk(page, simulatorUrl, {user: SANNE});
+  await expect(row(page, '07:30 - 15:30')).toBeVisible();
+  await expect(row(page, '17:00 - 23:00')).toContainText(/in afwachting/i);
+  await expectNoSeriousViolations(page, 'open shifts (employee)');
+
+  await tab(page, 'Mijn swapdesk').click();
+  await expect(row(page, 'Hele dag')).toBeVisible();
+  await expect(historyLinks(page)).toHaveCount(2);
+  await expectNoSeriousViolations(page, 'Mijn swapdesk');
+
+  await historyLinks(page).first().click();
+  await expect(barTitle(page, 'Door mij geplaatst')).toBeVisible();
+  await expect(row(page, '12:00 - 20:00')).toBeVisible();
+  await expectNoSeriousViolations(page, 'history: Door mij geplaatst');
+
+  await button(page, 'Terug').click();
+  await historyLinks(page).last().click();
+  await expect(barTitle(page, 'Door mij op gereageerd')).toBeVisible();
+  await expect(row(page, '07:00 - 15:00')).toBeVisible();
+  await expectNoSeriousViolations(page, 'history: Door mij op gereageerd');
+});
+
+test('an administrator’s lists: Ruilverzoeken and Alle shifts', async ({
+  page,
+  simulatorUrl,
+}) => {
+  await openSwapdesk(page, simulatorUrl, {user: JULIA});
+  await expect(tab(page, 'Ruilverzoeken')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(row(page, '17:00 - 23:00')).toBeVisible();
+  await expectNoSeriousViolations(page, 'Ruilverzoeken');
+
+  await tab(page, 'Alle shifts').click();
+  await expect(row(page, '07:30 - 15:30')).toBeVisible();
+  await expectNoSeriousViolations(page, 'Alle shifts');
+});
+
+test('the exchange detail of an employee, with its menu', async ({
+  page,
+  simulatorUrl,
+}) => {
+  await openSwapdesk(page, simulatorUrl, {user: SANNE});
+  await expect(row(page, '07:30 - 15:30')).toBeVisible();
+  await openExchange(page, 5001);
+  await expectNoSeriousViolations(page, 'detail (employee)');
+
+  // Her own offer: the owner's card and the options menu.
+  await button(page, 'Terug').click();
+  await openExchange(page, 5006);
+  await expectNoSeriousViolations(page, 'detail (owner)');
+  await button(page, 'Opties voor deze shift').click();
+  await expect(
+    phone(page).getByText('Shift wijzigen', {exact: true}),
+  ).toBeVisible();
+  await expectNoSeriousViolations(page, 'detail menu (owner)');
+});
+
+test('the exchange detail of an administrator and its call list', async ({
+  page,
+  simulatorUrl,
+}) => {
+  await openSwapdesk(page, simulatorUrl, {user: JULIA});
+  await expect(tab(page, 'Ruilverzoeken')).toBeVisible();
+  await openExchange(page, 5006);
+  await expect(
+    phone(page).getByTestId('exchange-card').getByText('Vraagt om goedkeuring'),
+  ).toHaveCount(2);
+  await expectNoSeriousViolations(page, 'detail (administrator)');
+
+  await phone(page).getByText('Bekijk alle reacties', {exact: false}).click();
+  await expect(barTitle(page, 'Reacties')).toBeVisible();
+  await expect(phoneText(page, 'Emma Smit').first()).toBeVisible();
+  await expectNoSeriousViolations(page, 'Reacties');
+});
+
+test('the add form, both cards', async ({page, simulatorUrl}) => {
+  await openSwapdesk(page, simulatorUrl, {user: SANNE});
+  await button(page, 'Shift toevoegen').click();
+  await expect(barTitle(page, 'Plaats je shift')).toBeVisible();
+  await chooseTime(page, 'Van', '09:00');
+  await chooseTime(page, 'Tot', '17:00');
+  await expectNoSeriousViolations(page, 'Plaats je shift: dag en tijden');
+
+  await button(page, 'Ga door').click();
+  await expect(
+    phone(page).getByRole('switch', {name: 'Alle teams'}),
+  ).toBeVisible();
+  await expectNoSeriousViolations(
+    page,
+    'Plaats je shift: beschrijving en teams',
+  );
+});
+
+test('the integrated organisation’s form', async ({
+  page,
+  api,
+  simulatorUrl,
+}) => {
+  await openSwapdesk(page, simulatorUrl, {
+    user: SANNE,
+    organisation: 301,
+    network: 901,
+  });
+  const {data: shifts} = await api.control<{data: {id: number}[]}>(
+    'GET',
+    `/dev/users/${SANNE}/shifts?network_id=901`,
+  );
+  await button(page, 'Shift toevoegen').click();
+  await page
+    .getByRole('list', {name: 'Geroosterde diensten'})
+    .getByRole('button')
+    .nth(shifts.findIndex(shift => shift.id === 7001))
+    .click();
+  await expect(barTitle(page, 'Plaats je shift')).toBeVisible();
+  await expect(phoneText(page, 'Verzendlijst (2 leden)')).toBeVisible();
+  await expectNoSeriousViolations(page, 'Plaats je shift (geïntegreerd)');
+
+  await button(page, 'Bekijk alle leden').click();
+  await expect(barTitle(page, 'Verzendlijst')).toBeVisible();
+  await expectNoSeriousViolations(page, 'Verzendlijst');
+});
+
+test('the edit form from the detail’s menu, both cards', async ({
+  page,
+  simulatorUrl,
+}) => {
+  await openSwapdesk(page, simulatorUrl, {user: SANNE});
+  await expect(row(page, '07:30 - 15:30')).toBeVisible();
+  await openExchange(page, 5006);
+  await button(page, 'Opties voor deze shift').click();
+  await phone(page).getByText('Shift wijzigen', {exact: true}).click();
+  await expect(barTitle(page, 'Wijzig je shift')).toBeVisible();
+  await expectNoSeriousViolations(page, 'Wijzig je shift: dag en tijden');
+
+  await button(page, 'Ga door').click();
+  await expect(button(page, 'Opslaan')).toBeVisible();
+  await expectNoSeriousViolations(
+    page,
+    'Wijzig je shift: beschrijving en teams',
+  );
+});
