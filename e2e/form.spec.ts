@@ -13,6 +13,7 @@ import {
   row,
   savePhoneScreenshot,
   tab,
+  waitForStillPhone,
 } from './support/swapdesk';
 
 const SANNE = 101;
@@ -60,6 +61,8 @@ async function chooseTime(
   field: 'Van' | 'Tot',
   time: string,
 ): Promise<void> {
+  // A press on a time row while the form still slides in can be lost.
+  await waitForStillPhone(page);
   await phone(page)
     .getByRole('button', {name: new RegExp(`^${field}`)})
     .click();

@@ -851,20 +851,36 @@ describe('postComment', () => {
     expect(store.getState()).toBe(before);
   });
 
-  it('fails and stores nothing when the feed fails after the comment', async () => {
+  it('keeps a stored comment when only the feed reload fails, with a local feed entry for it', async () => {
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     fetchMock()
       .on('POST', `${EXCHANGE_12}/comments`, {body: {data: comment}})
       .on('GET', `${EXCHANGE_12}/activity_feed`, {status: 502});
     const {store, actions, before} = setup();
 
-    await expect(
-      store.dispatch(postComment(781, 12, 'Ik kan!')),
-    ).rejects.toMatchObject({
-      status: 502,
-    });
+    await store.dispatch(postComment(781, 12, 'Ik kan!'));
 
-    expect(actions).toEqual([]);
-    expect(store.getState()).toBe(before);
+    expect(actions).toEqual(['swapdesk/POST_COMMENT']);
+    const current = store.getState().swapdesk.currentExchange!;
+    expect(current.comments).toEqual([
+      ...before.swapdesk.currentExchange!.comments!,
+      comment,
+    ]);
+    const previousFeed = before.swapdesk.currentExchange!.activity_feed ?? [];
+    expect(current.activity_feed).toHaveLength(previousFeed.length + 1);
+    expect(current.activity_feed?.slice(0, previousFeed.length)).toEqual(
+      previousFeed,
+    );
+    expect(current.activity_feed?.[previousFeed.length]).toMatchObject({
+      data: {
+        activity_type: 'exchange_comment',
+        meta_data: {comment_id: 302},
+      },
+    });
+    expect(warn).toHaveBeenCalledWith(
+      'Reloading the feed after a comment failed',
+      expect.stringContaining('502'),
+    );
   });
 });
 

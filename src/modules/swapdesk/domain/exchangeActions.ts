@@ -3,6 +3,7 @@ import {
   apiPaths,
   decodeAnswer,
   formatApiDay,
+  log,
   showDialog,
   type Decoder,
 } from '../../../bridge';
@@ -363,17 +364,31 @@ export const postComment =
     exchangeId: RecordId,
     text: string,
   ): AppThunk<Promise<PostCommentAction>> =>
-  async dispatch => {
+  async (dispatch, getState) => {
     const path = apiPaths.exchangeComments(networkId, exchangeId);
     const comment = decodeAnswer(
       await ApiClient.post(path, {text}),
       `POST ${path}`,
       commentSchema,
     );
-    const feed = await get(
-      apiPaths.exchangeFeed(networkId, exchangeId),
-      activityFeedSchema,
-    );
+    let feed: ActivityItem[];
+    try {
+      feed = await get(
+        apiPaths.exchangeFeed(networkId, exchangeId),
+        activityFeedSchema,
+      );
+    } catch (error) {
+      // The comment is stored: reporting a failure now would invite the same comment twice.
+      // The feed gets a local entry for it until the next load brings the server's.
+      log.failure('Reloading the feed after a comment failed', error, 'warn');
+      const state = getState();
+      feed = [
+        ...(state.swapdesk.currentExchange?.activity_feed ?? []),
+        createActivity(state, ActivityTypes.EXCHANGE_COMMENT, exchangeId, {
+          comment_id: comment.id,
+        }),
+      ];
+    }
     const action: PostCommentAction = {
       type: types.SWAPDESK_POST_COMMENT,
       comment,
