@@ -5,8 +5,8 @@ import {fireEvent, screen} from '@testing-library/react-native';
 
 import {ADD_EXCHANGE_FORM} from '../src/modules/swapdesk/domain';
 import {AddExchangeScreen} from '../src/modules/swapdesk/form/AddExchangeScreen';
-import {at, renderForm} from '../src/modules/swapdesk/form/addFormFixtures';
-import {FORM_NOW} from '../src/modules/swapdesk/form/formTestHelpers';
+import {at, renderForm} from '../src/test-utils/addFormFixtures';
+import {FORM_NOW} from '../src/test-utils/formFixtures';
 import {createRenderCount} from '../src/test-utils/renderCounts';
 import {installFakeTime, restoreRealTime} from '../src/test-utils/time';
 import {recordFigures} from './figures';

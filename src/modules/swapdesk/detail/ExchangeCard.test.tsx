@@ -15,7 +15,7 @@ import {
   owner,
   ownerAdmin,
   renderWithMenu,
-} from './testHelpers';
+} from '../../../test-utils/detailFixtures';
 
 const teams = [
   {id: '7', name: 'Keuken'},

@@ -6,8 +6,8 @@ import {fireEvent, screen} from '@testing-library/react-native';
 import {installFakeTime, restoreRealTime} from '../../../test-utils/time';
 import {ADD_EXCHANGE_FORM} from '../domain';
 import {AddExchangeScreen} from './AddExchangeScreen';
-import {at, renderForm} from './addFormFixtures';
-import {FORM_NOW} from './formTestHelpers';
+import {at, renderForm} from '../../../test-utils/addFormFixtures';
+import {FORM_NOW} from '../../../test-utils/formFixtures';
 
 // Draws per profiled view; a Profiler inside the memo counts only the draws the memo lets through.
 const mockDraws: Record<string, number> = {};

@@ -7,8 +7,8 @@ import {fetchMock} from '../../../test-utils';
 import {installFakeTime, restoreRealTime} from '../../../test-utils/time';
 import {ADD_EXCHANGE_FORM, type Exchange} from '../domain';
 import {AddExchangeScreen} from './AddExchangeScreen';
-import {NETWORK_ID, at, renderForm} from './addFormFixtures';
-import {FORM_NOW} from './formTestHelpers';
+import {NETWORK_ID, at, renderForm} from '../../../test-utils/addFormFixtures';
+import {FORM_NOW} from '../../../test-utils/formFixtures';
 
 const POST_PATH = `/v2/networks/${NETWORK_ID}/exchanges`;
 const DAY = '2026-06-17';

@@ -10,8 +10,8 @@ import {
 } from '../../../test-utils/time';
 import {BackButtonContext, isAndroid, type BackListener} from '../../../ui';
 import {ExchangeFormFlow} from './ExchangeFormFlow';
-import {renderForm} from './addFormFixtures';
-import {FORM_NOW} from './formTestHelpers';
+import {renderForm} from '../../../test-utils/addFormFixtures';
+import {FORM_NOW} from '../../../test-utils/formFixtures';
 
 function renderFlow(
   props: Partial<React.ComponentProps<typeof ExchangeFormFlow>> = {},

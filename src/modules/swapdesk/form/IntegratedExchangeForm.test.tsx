@@ -6,8 +6,8 @@ import {HostBridge} from '../../../bridge';
 import {aShift, aUser, fetchMock} from '../../../test-utils';
 import {installFakeTime, restoreRealTime} from '../../../test-utils/time';
 import {AddExchangeScreen} from './AddExchangeScreen';
-import {NETWORK_ID, renderForm} from './addFormFixtures';
-import {FORM_NOW} from './formTestHelpers';
+import {NETWORK_ID, renderForm} from '../../../test-utils/addFormFixtures';
+import {FORM_NOW} from '../../../test-utils/formFixtures';
 import {INTEGRATION_FORM} from './integrationForm';
 
 const SHIFT_PATH = `/v2/networks/${NETWORK_ID}/shifts/88`;

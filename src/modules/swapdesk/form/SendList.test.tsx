@@ -4,7 +4,7 @@ import {fireEvent, screen} from '@testing-library/react-native';
 
 import type {Team, User} from '../../../state';
 import {SendList, type SendListProps} from './SendList';
-import {renderInForm} from './formTestHelpers';
+import {renderInForm} from '../../../test-utils/formFixtures';
 import {updateValues} from './updateValues';
 
 const teams: Team[] = [

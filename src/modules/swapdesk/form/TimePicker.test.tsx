@@ -5,7 +5,11 @@ import dayjs, {type Dayjs} from 'dayjs';
 
 import {isAndroid} from '../../../ui';
 import {TimePicker} from './TimePicker';
-import {FORM_NOW, pinFormClock, renderInForm} from './formTestHelpers';
+import {
+  FORM_NOW,
+  pinFormClock,
+  renderInForm,
+} from '../../../test-utils/formFixtures';
 
 type OpenOptions = {
   value: Date;

@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 
 import {isAndroid} from '../../../ui';
 import {WeekCalendar} from './WeekCalendar';
-import {pinFormClock, renderInForm} from './formTestHelpers';
+import {pinFormClock, renderInForm} from '../../../test-utils/formFixtures';
 
 const faded = isAndroid ? 0.25 : 0.35;
 

@@ -1,16 +1,19 @@
 // Store states of the form tests: network 781, a signed-in employee in two of three teams.
 import React, {type ReactElement} from 'react';
 
-import {dayjs, type Dayjs} from '../../../bridge';
+import {dayjs, type Dayjs} from '../bridge';
 import {
   createAppStore,
   type FormValues,
   type RootState,
   type Team,
   type User,
-} from '../../../state';
-import {renderWithStore} from '../../../test-utils';
-import {OpenExchangeContext, initialSwapdeskState} from '../domain';
+} from '../state';
+import {renderWithStore} from './renderWithStore';
+import {
+  OpenExchangeContext,
+  initialSwapdeskState,
+} from '../modules/swapdesk/domain';
 
 export const NETWORK_ID = 781;
 

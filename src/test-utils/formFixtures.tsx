@@ -6,9 +6,9 @@ import {
   initializeForm,
   type FormValues,
   type RootState,
-} from '../../../state';
-import {renderWithStore} from '../../../test-utils';
-import {FormNameContext} from './formBinding';
+} from '../state';
+import {renderWithStore} from './renderWithStore';
+import {FormNameContext} from '../modules/swapdesk/form';
 
 export const TEST_FORM = 'test-form';
 

@@ -3,8 +3,8 @@ import React, {type ReactElement} from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {MenuProvider} from 'react-native-popup-menu';
 
-import {aUser, anExchange} from '../../../test-utils/exchangeFixtures';
-import type {Exchange, ExchangeStatusValue} from '../domain';
+import {aUser, anExchange} from './exchangeFixtures';
+import type {Exchange, ExchangeStatusValue} from '../modules/swapdesk/domain';
 
 export const owner = {
   id: '7',
