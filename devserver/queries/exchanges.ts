@@ -1,5 +1,5 @@
 import type {Db} from '../db';
-import {idList, statement} from '../statements';
+import {idList, rawStatement, statement} from '../statements';
 
 export type CreatedInType = 'network' | 'team' | 'user';
 
@@ -69,21 +69,48 @@ export function getExchangeById(
 
 const ORDER = 'ORDER BY e.date, e.start_time IS NULL, e.start_time, e.id';
 
+// The columns of a list read, in the order `exchangeRowOf` takes them.
+const LIST_COLUMNS = `e.id, e.network_id, e.user_id, e.date, e.start_time, e.end_time, e.title,
+  e.description, e.created_in_type, e.shift_id, e.team_id, e.approved_user_id, e.created_at,
+  e.updated_at`;
+
+// Lists run to thousands of rows: read raw and made into rows here, which costs about half of
+// what better-sqlite3's own row objects do.
+function exchangeRowOf(columns: unknown[]): ExchangeRow {
+  return {
+    id: columns[0] as number,
+    network_id: columns[1] as number,
+    user_id: columns[2] as number,
+    date: columns[3] as string,
+    start_time: columns[4] as string | null,
+    end_time: columns[5] as string | null,
+    title: columns[6] as string | null,
+    description: columns[7] as string,
+    created_in_type: columns[8] as CreatedInType,
+    shift_id: columns[9] as number | null,
+    team_id: columns[10] as number | null,
+    approved_user_id: columns[11] as number | null,
+    created_at: columns[12] as string,
+    updated_at: columns[13] as string,
+  };
+}
+
 export function listExchanges(
   db: Db,
   networkId: number,
   start?: string,
 ): ExchangeRow[] {
-  if (start === undefined) {
-    return statement<[number], ExchangeRow>(
-      db,
-      `SELECT e.* FROM exchanges e WHERE e.network_id = ? ${ORDER}`,
-    ).all(networkId);
-  }
-  return statement<[number, string], ExchangeRow>(
-    db,
-    `SELECT e.* FROM exchanges e WHERE e.network_id = ? AND e.date >= ? ${ORDER}`,
-  ).all(networkId, start);
+  const rows =
+    start === undefined
+      ? rawStatement<[number]>(
+          db,
+          `SELECT ${LIST_COLUMNS} FROM exchanges e WHERE e.network_id = ? ${ORDER}`,
+        ).all(networkId)
+      : rawStatement<[number, string]>(
+          db,
+          `SELECT ${LIST_COLUMNS} FROM exchanges e WHERE e.network_id = ? AND e.date >= ? ${ORDER}`,
+        ).all(networkId, start);
+  return rows.map(exchangeRowOf);
 }
 
 export function listRespondedTo(
@@ -91,11 +118,13 @@ export function listRespondedTo(
   networkId: number,
   userId: number,
 ): ExchangeRow[] {
-  return statement<[number, number], ExchangeRow>(
+  return rawStatement<[number, number]>(
     db,
-    `SELECT e.* FROM exchanges e JOIN responses r ON r.exchange_id = e.id
+    `SELECT ${LIST_COLUMNS} FROM exchanges e JOIN responses r ON r.exchange_id = e.id
        WHERE e.network_id = ? AND r.user_id = ? ${ORDER}`,
-  ).all(networkId, userId);
+  )
+    .all(networkId, userId)
+    .map(exchangeRowOf);
 }
 
 export function listTargets(db: Db, exchangeId: number): number[] {

@@ -130,6 +130,43 @@ describe('records', () => {
     expect(({} as {polluted?: boolean}).polluted).toBeUndefined();
   });
 
+  it('gives a well-formed answer back as it is, and copies only what it repairs', () => {
+    const kept = {id: 1, full_name: 'Anna', team_ids: [3, '5'], extra: {a: 1}};
+    const repaired = {id: 2, age: '31', team_ids: [3]};
+    const data = [kept, repaired];
+    const decoded = decodePeople(data);
+    expect(decoded).not.toBe(data);
+    expect(decoded[0]).toBe(kept);
+    expect(decoded[1]).toEqual({id: 2, age: 31, team_ids: [3]});
+    expect(decoded[1]).not.toBe(repaired);
+    expect(decoded[1].team_ids).toBe(repaired.team_ids);
+    expect(repaired.age).toBe('31');
+    const untouched = [kept];
+    expect(decodePeople(untouched)).toBe(untouched);
+  });
+
+  it('names the place of what it dropped deep inside, and only what it kept around', () => {
+    const team = record<{id: number | string; lead?: Person}>(
+      {id, lead: person},
+      ['id'],
+    );
+    decodeAnswer(
+      {
+        data: [
+          {id: 1, lead: {id: 2, team_ids: [3, null]}},
+          {id: null, lead: {id: 4, age: 'oud'}},
+          {id: 5, lead: {id: null}},
+        ],
+      },
+      'GET /teams',
+      list(team),
+    );
+    expect(warn).toHaveBeenCalledWith(
+      'Dropped from the answer to GET /teams:',
+      'data[0].lead.team_ids[1], data[1], data[2].lead',
+    );
+  });
+
   it('leaves the answer it read unchanged', () => {
     const data = [{id: 1, full_name: {nl: 'x'}}, null];
     const copy = structuredClone(data);

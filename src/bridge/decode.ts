@@ -16,19 +16,24 @@ export class AnswerError extends Error {
 }
 
 /**
- * Decodes one value: gives what the module keeps, or undefined to drop it. `at` names the
- * place, `dropped` collects the places of what was dropped inside it, for the log.
+ * Decodes one value: gives what the module keeps, or undefined to drop it. `dropped` collects
+ * the places of what was dropped inside it, relative to the value (".name", "[2]"), for the log.
+ * A value kept as it came is given back as it is, not copied: most answers are well-formed,
+ * and a long list then costs no new object per record.
  */
-export type Decoder<T> = (
-  value: unknown,
-  at: string,
-  dropped: string[],
-) => T | undefined;
+export type Decoder<T> = (value: unknown, dropped: string[]) => T | undefined;
 
 type Fields = Record<string, unknown>;
 
 const isFields = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Puts the places a part added to `dropped` since `from` under the part's own place. */
+function placeUnder(dropped: string[], from: number, step: string): void {
+  for (let index = from; index < dropped.length; index++) {
+    dropped[index] = step + dropped[index];
+  }
+}
 
 /** Shown text; a number is its decimal text. */
 const text: Decoder<string> = value =>
@@ -68,26 +73,45 @@ const oneOf =
 
 const nullable =
   <T>(decode: Decoder<T>): Decoder<T | null> =>
-  (value, at, dropped) =>
-    value === null ? null : decode(value, at, dropped);
+  (value, dropped) =>
+    value === null ? null : decode(value, dropped);
 
-/** A list; elements that do not decode are dropped, the rest keep their order. */
+/**
+ * A list; elements that do not decode are dropped, the rest keep their order. The list is
+ * copied only once an element is dropped or changed.
+ */
 const list =
   <T>(decode: Decoder<T>): Decoder<T[]> =>
-  (value, at, dropped) => {
+  (value, dropped) => {
     if (!Array.isArray(value)) {
       return undefined;
     }
-    const kept: T[] = [];
-    value.forEach((element, index) => {
-      const decoded = decode(element, `${at}[${index}]`, dropped);
+    const elements = value as unknown[];
+    let kept: T[] | undefined;
+    for (let index = 0; index < elements.length; index++) {
+      const element = elements[index];
+      if (element === undefined && !(index in elements)) {
+        // A hole is no element.
+        kept ??= elements.slice(0, index) as T[];
+        continue;
+      }
+      const before = dropped.length;
+      const decoded = decode(element, dropped);
+      if (dropped.length > before) {
+        placeUnder(dropped, before, `[${index}]`);
+      }
+      if (decoded !== undefined && decoded === element) {
+        kept?.push(decoded);
+        continue;
+      }
+      kept ??= elements.slice(0, index) as T[];
       if (decoded === undefined) {
-        dropped.push(`${at}[${index}]`);
+        dropped.push(`[${index}]`);
       } else {
         kept.push(decoded);
       }
-    });
-    return kept;
+    }
+    return kept ?? (elements as T[]);
   };
 
 type Shape<T> = {[K in keyof T]?: Decoder<T[K]>};
@@ -95,39 +119,64 @@ type Shape<T> = {[K in keyof T]?: Decoder<T[K]>};
 /**
  * A record with the named fields decoded and every other field kept as the API sent it.
  * A field that does not decode is left out, unless it is required: then the record is.
+ * The record is copied only once a field is repaired or left out.
  */
 function record<T>(
   shape: Shape<T>,
   required: readonly (keyof T & string)[] = [],
 ): Decoder<T> {
-  const decoders = Object.entries(shape) as [string, Decoder<unknown>][];
-  const isRequired = (key: string) =>
-    (required as readonly string[]).includes(key);
-  return (value, at, dropped) => {
+  const entries = Object.entries(shape) as [string, Decoder<unknown>][];
+  const keys = entries.map(([key]) => key);
+  const decodes = entries.map(([, decode]) => decode);
+  const isRequired = keys.map(key =>
+    (required as readonly string[]).includes(key),
+  );
+  return (value, dropped) => {
     if (!isFields(value)) {
       return undefined;
     }
-    // A spread copies a "__proto__" key as a plain field, never as the prototype.
-    const kept: Fields = {...value};
-    const inside: string[] = [];
-    for (const [key, decode] of decoders) {
+    const start = dropped.length;
+    // Only a plain record may stand for its own copy.
+    let kept: Fields | undefined =
+      Object.getPrototypeOf(value) === Object.prototype
+        ? undefined
+        : {...value};
+    for (let index = 0; index < keys.length; index++) {
+      const key = keys[index];
       const field = value[key];
-      const decoded =
-        field === undefined ? undefined : decode(field, `${at}.${key}`, inside);
+      if (field === undefined) {
+        if (isRequired[index]) {
+          dropped.length = start;
+          return undefined;
+        }
+        continue;
+      }
+      const before = dropped.length;
+      const decoded = decodes[index](field, dropped);
+      if (dropped.length > before) {
+        placeUnder(dropped, before, `.${key}`);
+      }
+      if (decoded === field) {
+        continue;
+      }
+      if (decoded === undefined && isRequired[index]) {
+        // What was dropped inside a dropped record is not named.
+        dropped.length = start;
+        return undefined;
+      }
+      // A spread copies a "__proto__" key as a plain field, never as the prototype.
+      kept ??= {...value};
       if (decoded !== undefined) {
         kept[key] = decoded;
-      } else if (isRequired(key)) {
-        return undefined;
-      } else if (field !== undefined) {
+      } else {
         // A null where none is taken means no value: left out without a word.
         delete kept[key];
         if (field !== null) {
-          inside.push(`${at}.${key}`);
+          dropped.push(`.${key}`);
         }
       }
     }
-    dropped.push(...inside);
-    return kept as T;
+    return (kept ?? value) as T;
   };
 }
 
@@ -158,7 +207,7 @@ export function decodeAnswer<T>(
     throw new AnswerError(what, 'no data');
   }
   const dropped: string[] = [];
-  const data = decode(answer.data, 'data', dropped);
+  const data = decode(answer.data, dropped);
   if (data === undefined) {
     throw new AnswerError(what, 'the data have the wrong shape');
   }
@@ -166,8 +215,10 @@ export function decodeAnswer<T>(
     const more = dropped.length - SHOWN_PLACES;
     log.warn(
       `Dropped from the answer to ${scrubText(what)}:`,
-      dropped.slice(0, SHOWN_PLACES).join(', ') +
-        (more > 0 ? ` and ${more} more` : ''),
+      dropped
+        .slice(0, SHOWN_PLACES)
+        .map(place => `data${place}`)
+        .join(', ') + (more > 0 ? ` and ${more} more` : ''),
     );
   }
   return data;
