@@ -6,6 +6,7 @@ import {startServer} from '../devserver';
 import {CHROMIUM_ARGS, findChromium} from '../e2e/support/browser';
 import {startStaticServer} from '../e2e/support/staticServer';
 import {recordFigures} from './figures';
+import {median, setLatency} from './timing';
 import {buildPage} from './webBuild';
 
 process.env.TZ = 'Europe/Amsterdam';
@@ -57,25 +58,6 @@ async function timeFirstRow(
     return Math.round((await handle.jsonValue()) as number);
   } finally {
     await context.close();
-  }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? sorted[middle]
-    : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-async function setLatency(apiUrl: string, ms: number): Promise<void> {
-  const response = await fetch(`${apiUrl}/dev/latency`, {
-    method: 'POST',
-    headers: {'Content-type': 'application/json'},
-    body: JSON.stringify({ms}),
-  });
-  if (!response.ok) {
-    throw new Error(`POST /dev/latency answered ${response.status}`);
   }
 }
 

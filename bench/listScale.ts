@@ -7,6 +7,7 @@ import {startServer} from '../devserver';
 import {CHROMIUM_ARGS, findChromium} from '../e2e/support/browser';
 import {startStaticServer} from '../e2e/support/staticServer';
 import {recordFigures} from './figures';
+import {median} from './timing';
 import {buildPage} from './webBuild';
 
 process.env.TZ = 'Europe/Amsterdam';
@@ -161,14 +162,6 @@ async function measure(
   } finally {
     await context.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? sorted[middle]
-    : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 async function seededServer(count: number) {

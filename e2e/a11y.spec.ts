@@ -4,10 +4,14 @@ import {expectNoSeriousViolations} from './support/axe';
 import {expect, test} from './support/fixtures';
 import {
   barTitle,
+  button,
+  chooseTime,
   historyLinks,
   openSwapdesk,
   phone,
   phoneText,
+  pickRosteredShift,
+  rosteredShiftIndex,
   row,
   tab,
 } from './support/swapdesk';
@@ -16,9 +20,6 @@ const SANNE = 101;
 const JULIA = 111; // network administrator of 781
 const FEED_SPINNER = 'Activiteiten worden geladen';
 
-const button = (page: Page, name: string) =>
-  phone(page).getByRole('button', {name, exact: true});
-
 /** Opens an exchange as the host would, by its id, and waits for its feed. */
 async function openExchange(page: Page, exchangeId: number): Promise<void> {
   await page.getByLabel('Exchange-id').fill(String(exchangeId));
@@ -26,21 +27,6 @@ async function openExchange(page: Page, exchangeId: number): Promise<void> {
   await expect(barTitle(page, 'Shift')).toBeVisible();
   await expect(phone(page).getByTestId('exchange-card')).toBeVisible();
   await expect(phone(page).getByLabel(FEED_SPINNER)).toHaveCount(0);
-}
-
-async function chooseTime(
-  page: Page,
-  field: 'Van' | 'Tot',
-  time: string,
-): Promise<void> {
-  await phone(page)
-    .getByRole('button', {name: new RegExp(`^${field}`)})
-    .click();
-  const input = phone(page).getByLabel(
-    field === 'Van' ? 'Starttijd kiezen' : 'Eindtijd kiezen',
-  );
-  await input.fill(time);
-  await expect(input).toHaveValue(time);
 }
 
 test('the onboarding', async ({page, simulatorUrl}) => {
@@ -158,16 +144,7 @@ test('the integrated organisation’s form', async ({
     organisation: 301,
     network: 901,
   });
-  const {data: shifts} = await api.control<{data: {id: number}[]}>(
-    'GET',
-    `/dev/users/${SANNE}/shifts?network_id=901`,
-  );
-  await button(page, 'Shift toevoegen').click();
-  await page
-    .getByRole('list', {name: 'Geroosterde diensten'})
-    .getByRole('button')
-    .nth(shifts.findIndex(shift => shift.id === 7001))
-    .click();
+  await pickRosteredShift(page, await rosteredShiftIndex(api, SANNE, 7001));
   await expect(barTitle(page, 'Plaats je shift')).toBeVisible();
   await expect(phoneText(page, 'Verzendlijst (2 leden)')).toBeVisible();
   await expectNoSeriousViolations(page, 'Plaats je shift (geïntegreerd)');

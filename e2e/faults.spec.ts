@@ -9,13 +9,16 @@ import {
   ACCEPT_LABEL,
   DECLINE_LABEL,
   barTitle,
+  button,
+  chooseTime,
   historyLinks,
   openSwapdesk,
   phone,
   phoneText,
+  pickRosteredShift,
+  rosteredShiftIndex,
   row,
   tab,
-  waitForStillPhone,
   type Session,
 } from './support/swapdesk';
 
@@ -106,9 +109,6 @@ const spinners = (page: Page): Locator =>
 const dialog = (page: Page, title: string): Locator =>
   page.getByRole('dialog', {name: title});
 
-const button = (page: Page, name: string): Locator =>
-  phone(page).getByRole('button', {name, exact: true});
-
 /** Checks a dialog's title and text, then presses its button (`choice`, else its only one). */
 async function closeDialog(
   page: Page,
@@ -159,21 +159,6 @@ async function expectDaansCard(page: Page): Promise<void> {
 async function leaveDetail(page: Page): Promise<void> {
   await phone(page).getByRole('button', {name: 'Terug'}).click();
   await expect(barTitle(page, 'Shift')).toHaveCount(0);
-}
-
-async function chooseTime(
-  page: Page,
-  field: 'Van' | 'Tot',
-  time: string,
-): Promise<void> {
-  await phone(page)
-    .getByRole('button', {name: new RegExp(`^${field}`)})
-    .click();
-  const input = phone(page).getByLabel(
-    field === 'Van' ? 'Starttijd kiezen' : 'Eindtijd kiezen',
-  );
-  await input.fill(time);
-  await expect(input).toHaveValue(time);
 }
 
 const retry = (page: Page) => phone(page).getByRole('button', RETRY).click();
@@ -298,27 +283,15 @@ function decision(name: string, label: string, failure: string): RequestType {
 /** The rostered shift of an integrated organisation and who could take it over. */
 function rosteredShift(name: string, targetPath: string): RequestType {
   let pickIndex = -1;
-  const pick = async (page: Page) => {
-    await button(page, 'Shift toevoegen').click();
-    await page
-      .getByRole('list', {name: 'Geroosterde diensten'})
-      .getByRole('button')
-      .nth(pickIndex)
-      .click();
-  };
   return {
     name,
     target: {path: targetPath, method: 'GET'},
     open: async context => {
-      const {data: shifts} = await context.api.control<{
-        data: {id: number}[];
-      }>('GET', `/dev/users/${SANNE}/shifts?network_id=901`);
-      pickIndex = shifts.findIndex(shift => shift.id === 7001);
-      expect(pickIndex, 'rostered shift 7001').toBeGreaterThanOrEqual(0);
+      pickIndex = await rosteredShiftIndex(context.api, SANNE, 7001);
       await openAs(context, {user: SANNE, organisation: 301, network: 901});
       await expect(tab(context.page, 'Open shifts')).toBeVisible();
     },
-    trigger: ({page}) => pick(page),
+    trigger: ({page}) => pickRosteredShift(page, pickIndex),
     message: async ({page}) => {
       await closeDialog(
         page,
@@ -330,7 +303,7 @@ function rosteredShift(name: string, targetPath: string): RequestType {
       await expect(tab(page, 'Open shifts')).toBeVisible();
     },
     recover: async ({page}) => {
-      await pick(page);
+      await pickRosteredShift(page, pickIndex);
       await expect(phoneText(page, 'Verzendlijst (2 leden)')).toBeVisible();
     },
   };
@@ -496,8 +469,6 @@ const REQUEST_TYPES: readonly RequestType[] = [
       await openSanne(context);
       await button(page, 'Shift toevoegen').click();
       await expect(barTitle(page, 'Plaats je shift')).toBeVisible();
-      // A press on a time row while the form still slides in can be lost.
-      await waitForStillPhone(page);
       await chooseTime(page, 'Van', '08:00');
       await chooseTime(page, 'Tot', '12:00');
       await button(page, 'Ga door').click();

@@ -6,14 +6,17 @@ import type {Locator, Page, Request} from '@playwright/test';
 import {expect, test, type DevApi} from './support/fixtures';
 import {
   barTitle,
+  button,
+  chooseTime,
   fetchExchangeAs,
   openSwapdesk,
   phone,
   phoneText,
+  pickRosteredShift,
+  rosteredShiftIndex,
   row,
   savePhoneScreenshot,
   tab,
-  waitForStillPhone,
 } from './support/swapdesk';
 
 const SANNE = 101;
@@ -35,9 +38,6 @@ type ServerExchange = {
 const dayLabel = (day: dayjs.Dayjs) => day.locale('nl').format('dddd D MMMM');
 const localTime = (value: string | null) => dayjs(value).format('HH:mm');
 
-const button = (page: Page, name: string): Locator =>
-  phone(page).getByRole('button', {name, exact: true});
-
 /** A day of the calendar: one choice among the days. */
 const dayRadio = (page: Page, day: dayjs.Dayjs): Locator =>
   phone(page).getByRole('radio', {name: dayLabel(day), exact: true});
@@ -53,24 +53,6 @@ const dialog = (page: Page, title: string): Locator =>
 async function openAddForm(page: Page): Promise<void> {
   await button(page, 'Shift toevoegen').click();
   await expect(barTitle(page, 'Plaats je shift')).toBeVisible();
-}
-
-/** Presses a time row and sets the time in the picker below the rows. */
-async function chooseTime(
-  page: Page,
-  field: 'Van' | 'Tot',
-  time: string,
-): Promise<void> {
-  // A press on a time row while the form still slides in can be lost.
-  await waitForStillPhone(page);
-  await phone(page)
-    .getByRole('button', {name: new RegExp(`^${field}`)})
-    .click();
-  const input = phone(page).getByLabel(
-    field === 'Van' ? 'Starttijd kiezen' : 'Eindtijd kiezen',
-  );
-  await input.fill(time);
-  await expect(input).toHaveValue(time);
 }
 
 /** The exchanges of the network as the server holds them for `userId`. */
@@ -246,17 +228,7 @@ test('an integrated organisation: the shift picker, the integrated form, and "Pl
     organisation: 301,
     network: 901,
   });
-  const {data: shifts} = await api.control<{data: {id: number}[]}>(
-    'GET',
-    `/dev/users/${SANNE}/shifts?network_id=901`,
-  );
-  const picker = page.getByRole('list', {name: 'Geroosterde diensten'});
-
-  await button(page, 'Shift toevoegen').click();
-  await picker
-    .getByRole('button')
-    .nth(shifts.findIndex(shift => shift.id === 7001))
-    .click();
+  await pickRosteredShift(page, await rosteredShiftIndex(api, SANNE, 7001));
   await expect(barTitle(page, 'Plaats je shift')).toBeVisible();
   await expect(phoneText(page, 'Verzendlijst (2 leden)')).toBeVisible();
   await expect(
@@ -309,16 +281,7 @@ test('an integrated organisation: a shift nobody can take over', async ({
     organisation: 301,
     network: 901,
   });
-  const {data: shifts} = await api.control<{data: {id: number}[]}>(
-    'GET',
-    `/dev/users/${SANNE}/shifts?network_id=901`,
-  );
-  await button(page, 'Shift toevoegen').click();
-  await page
-    .getByRole('list', {name: 'Geroosterde diensten'})
-    .getByRole('button')
-    .nth(shifts.findIndex(shift => shift.id === 7002))
-    .click();
+  await pickRosteredShift(page, await rosteredShiftIndex(api, SANNE, 7002));
   const irreplaceable = dialog(page, 'Je bent onvervangbaar!');
   await expect(irreplaceable).toContainText(
     'Helaas kan niemand deze shift overnemen. Neem contact op met je leidinggevende.',

@@ -62,6 +62,10 @@ export const row = (page: Page, text: string | RegExp): Locator =>
 export const historyLinks = (page: Page): Locator =>
   phone(page).getByRole('link', {name: /bekijk geschiedenis/i});
 
+/** A button of the phone by its whole name. */
+export const button = (page: Page, name: string): Locator =>
+  phone(page).getByRole('button', {name, exact: true});
+
 /** A text of the phone, whole, whatever its case (some texts are drawn in capitals). */
 export const phoneText = (page: Page, text: string): Locator =>
   phone(page).getByText(
@@ -121,6 +125,53 @@ export async function waitForStillPhone(page: Page): Promise<void> {
       );
     return !moving && images.every(image => image.complete);
   });
+}
+
+/** Presses a time row of a form and sets the time in the picker below the rows. */
+export async function chooseTime(
+  page: Page,
+  field: 'Van' | 'Tot',
+  time: string,
+): Promise<void> {
+  // A press on a time row while the form still slides in can be lost.
+  await waitForStillPhone(page);
+  await phone(page)
+    .getByRole('button', {name: new RegExp(`^${field}`)})
+    .click();
+  const input = phone(page).getByLabel(
+    field === 'Van' ? 'Starttijd kiezen' : 'Eindtijd kiezen',
+  );
+  await input.fill(time);
+  await expect(input).toHaveValue(time);
+}
+
+/** Where the rostered shift `shiftId` of `userId` stands in the simulator's shift picker. */
+export async function rosteredShiftIndex(
+  api: DevApi,
+  userId: number,
+  shiftId: number,
+  networkId = 901,
+): Promise<number> {
+  const {data: shifts} = await api.control<{data: {id: number}[]}>(
+    'GET',
+    `/dev/users/${userId}/shifts?network_id=${networkId}`,
+  );
+  const index = shifts.findIndex(shift => shift.id === shiftId);
+  expect(index, `rostered shift ${shiftId}`).toBeGreaterThanOrEqual(0);
+  return index;
+}
+
+/** Presses "Shift toevoegen" and picks the shift at `index` in the simulator's shift picker. */
+export async function pickRosteredShift(
+  page: Page,
+  index: number,
+): Promise<void> {
+  await button(page, 'Shift toevoegen').click();
+  await page
+    .getByRole('list', {name: 'Geroosterde diensten'})
+    .getByRole('button')
+    .nth(index)
+    .click();
 }
 
 /** Saves the phone frame as docs/screenshots/`name`.png. */

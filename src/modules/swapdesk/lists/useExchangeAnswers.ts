@@ -114,68 +114,37 @@ export function useExchangeAnswers(): ExchangeAnswers {
     [networkId],
   );
 
-  const handleAccept = useCallback(
-    (exchangeId: RecordId) =>
-      run(answers.accept, exchangeId, network =>
-        dispatch(acceptExchange(network, exchangeId)),
-      ),
-    [run, dispatch],
-  );
-  const handleDecline = useCallback(
-    (exchangeId: RecordId) =>
-      run(answers.decline, exchangeId, network =>
-        dispatch(declineExchange(network, exchangeId)),
-      ),
-    [run, dispatch],
-  );
-  const handleApprove = useCallback(
-    (exchangeId: RecordId, userId: RecordId) =>
-      run(answers.approve, exchangeId, network =>
-        dispatch(approveExchange(network, exchangeId, userId)),
-      ),
-    [run, dispatch],
-  );
-  const handleReject = useCallback(
-    (exchangeId: RecordId, userId: RecordId) =>
-      run(answers.reject, exchangeId, network =>
-        dispatch(rejectExchange(network, exchangeId, userId)),
-      ),
-    [run, dispatch],
-  );
-  const handleComment = useCallback(
-    (exchangeId: RecordId, text: string) =>
-      run(answers.comment, exchangeId, network =>
-        dispatch(postComment(network, exchangeId, text)),
-      ),
-    [run, dispatch],
-  );
-  const handleDelete = useCallback(
-    (exchangeId: RecordId) =>
-      run(answers.delete, exchangeId, network =>
-        dispatch(deleteExchange(network, exchangeId)),
-      ),
+  // Apart from `busy`, so that rows holding a handler are not drawn again when it changes.
+  const handlers = useMemo(
+    () => ({
+      handleAccept: (exchangeId: RecordId) =>
+        run(answers.accept, exchangeId, network =>
+          dispatch(acceptExchange(network, exchangeId)),
+        ),
+      handleDecline: (exchangeId: RecordId) =>
+        run(answers.decline, exchangeId, network =>
+          dispatch(declineExchange(network, exchangeId)),
+        ),
+      handleApprove: (exchangeId: RecordId, userId: RecordId) =>
+        run(answers.approve, exchangeId, network =>
+          dispatch(approveExchange(network, exchangeId, userId)),
+        ),
+      handleReject: (exchangeId: RecordId, userId: RecordId) =>
+        run(answers.reject, exchangeId, network =>
+          dispatch(rejectExchange(network, exchangeId, userId)),
+        ),
+      handleComment: (exchangeId: RecordId, text: string) =>
+        run(answers.comment, exchangeId, network =>
+          dispatch(postComment(network, exchangeId, text)),
+        ),
+      handleDelete: (exchangeId: RecordId) =>
+        run(answers.delete, exchangeId, network =>
+          dispatch(deleteExchange(network, exchangeId)),
+        ),
+    }),
     [run, dispatch],
   );
 
   const busy = busyCount > 0;
-  return useMemo(
-    () => ({
-      busy,
-      handleAccept,
-      handleDecline,
-      handleApprove,
-      handleReject,
-      handleComment,
-      handleDelete,
-    }),
-    [
-      busy,
-      handleAccept,
-      handleDecline,
-      handleApprove,
-      handleReject,
-      handleComment,
-      handleDelete,
-    ],
-  );
+  return useMemo(() => ({busy, ...handlers}), [busy, handlers]);
 }
