@@ -85,11 +85,23 @@ async function waitUntilSettled(
 }
 
 // Scrolled on and on (to the end of what is drawn, ten times), the overview keeps drawing later
-// days while the rows above leave the page: the most rows held at once, and the day shown last.
+// days while the rows above leave the page: the most rows held at once, and the latest day whose
+// heading was drawn on the way (the first rows, today's heading among them, always stay).
 async function scrollOnAndOn(
   page: Page,
 ): Promise<{mostRows: number; lastDay: string}> {
   let mostRows = 0;
+  const days: string[] = [];
+  const readDays = () =>
+    page.evaluate(() =>
+      [
+        ...document.querySelectorAll(
+          '#module-root h1, #module-root h2, #module-root h3, #module-root [role="heading"]',
+        ),
+      ].map(heading =>
+        (heading as HTMLElement).innerText.replace(/\s+/g, ' ').trim(),
+      ),
+    );
   for (let step = 0; step < 10; step++) {
     await page.evaluate(() => {
       const root = document.getElementById('module-root');
@@ -106,17 +118,17 @@ async function scrollOnAndOn(
     });
     await page.waitForTimeout(300);
     mostRows = Math.max(mostRows, await countRows(page));
+    for (const day of await readDays()) {
+      if (!days.includes(day)) {
+        days.push(day);
+      }
+    }
   }
   const settled = await waitUntilSettled(page);
-  const lastDay = await page.evaluate(() => {
-    const headers = [
-      ...document.querySelectorAll(
-        '#module-root h1, #module-root h2, #module-root h3, #module-root [role="heading"]',
-      ),
-    ];
-    return headers.at(-1)?.textContent ?? '';
-  });
-  return {mostRows: Math.max(mostRows, settled.rows), lastDay};
+  return {
+    mostRows: Math.max(mostRows, settled.rows),
+    lastDay: days.at(-1) ?? '',
+  };
 }
 
 async function measure(
@@ -231,7 +243,7 @@ async function main(): Promise<void> {
       );
     }
     console.log(
-      `5000 offers scrolled on ten times: at most ${scrolled.mostRows} rows at once, last day drawn ${scrolled.lastDay}`,
+      `5000 offers scrolled on ten times: at most ${scrolled.mostRows} rows at once, latest day drawn ${scrolled.lastDay}`,
     );
     const [few, many] = figures;
     recordFigures('listScale', {

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import {anExchange} from '../../../test-utils/exchangeFixtures';
 import {sortChronological} from './sortChronological';
 
@@ -124,6 +125,49 @@ describe('sortChronological', () => {
     expect(result).not.toBe(input);
     expect(ids([...input])).toEqual(['tomorrow-0800', 'today-0730']);
     expect(result[0]).toBe(todayEarly);
+  });
+
+  it('orders lists that arrive partly in order as a full sort would', () => {
+    // Few days and times, so that ties and runs already in order are common.
+    const anEntry = fc.record({
+      date: fc.constantFrom('2026-06-15', '2026-06-16', '2026-06-17'),
+      start_time: fc.constantFrom(
+        undefined,
+        '2026-06-15T05:30:00Z',
+        '2026-06-15T14:00:00Z',
+        '2026-06-16T06:00:00+02:00',
+      ),
+    });
+    const reference = (
+      list: {id: number; date: string; start_time?: string}[],
+      direction: 'asc' | 'desc',
+    ) => {
+      const key = (exchange: {start_time?: string}) =>
+        exchange.start_time
+          ? new Date(exchange.start_time).toTimeString().slice(0, 5)
+          : '';
+      const sign = direction === 'asc' ? 1 : -1;
+      return [...list].sort(
+        (a, b) =>
+          sign * a.date.localeCompare(b.date) ||
+          sign * key(a).localeCompare(key(b)),
+      );
+    };
+    fc.assert(
+      fc.property(
+        fc.array(anEntry, {maxLength: 12}),
+        fc.constantFrom('asc' as const, 'desc' as const),
+        fc.boolean(),
+        (entries, direction, presorted) => {
+          const list = entries.map((entry, id) => ({...entry, id}));
+          const input = presorted ? reference(list, direction) : list;
+          expect(ids(sortChronological(input, direction))).toEqual(
+            ids(reference(list, direction)),
+          );
+        },
+      ),
+      {seed: 20261224, numRuns: 300},
+    );
   });
 
   it('gives an empty list for an empty list', () => {

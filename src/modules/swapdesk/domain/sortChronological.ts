@@ -16,15 +16,22 @@ function compareText(a: string, b: string, direction: SortDirection): number {
 
 /**
  * By day, and within a day by start time, both in `direction`; equal ones keep their order.
- * Two stable passes: the second (by date) keeps the first's order within a day. Each start
- * key is formatted once, not at every comparison: overviews sort thousands of exchanges.
+ * Each start key is formatted once, not at every comparison: overviews sort thousands of
+ * exchanges, and the API mostly sends them in order already, which one pass confirms.
  */
 export function sortChronological<
   T extends Pick<Exchange, 'date' | 'start_time'>,
 >(exchanges: readonly T[], direction: SortDirection = 'asc'): T[] {
-  return exchanges
-    .map(exchange => ({exchange, start: startKey(exchange)}))
-    .sort((a, b) => compareText(a.start, b.start, direction))
-    .sort((a, b) => compareText(a.exchange.date, b.exchange.date, direction))
-    .map(keyed => keyed.exchange);
+  type Keyed = {exchange: T; start: string};
+  const keyed: Keyed[] = exchanges.map(exchange => ({
+    exchange,
+    start: startKey(exchange),
+  }));
+  const compare = (a: Keyed, b: Keyed) =>
+    compareText(a.exchange.date, b.exchange.date, direction) ||
+    compareText(a.start, b.start, direction);
+  const inOrder = keyed.every(
+    (item, index) => index === 0 || compare(keyed[index - 1], item) <= 0,
+  );
+  return (inOrder ? keyed : keyed.sort(compare)).map(item => item.exchange);
 }
