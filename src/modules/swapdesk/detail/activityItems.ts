@@ -1,6 +1,7 @@
 import type {Team, User} from '../../../state';
 import {
   ActivityTypes,
+  sameId,
   type ActivityEntry,
   type Comment,
   type Exchange,
@@ -21,9 +22,6 @@ export type FeedContext = {
 export type ActivityValues = Record<string, unknown>;
 
 export type FeedItem = ActivityEntry & {values: ActivityValues};
-
-const sameId = (left: unknown, right: unknown) =>
-  left !== undefined && left !== null && String(left) === String(right);
 
 function findUserName(
   users: FeedContext['users'],

@@ -2,7 +2,12 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 
 import {Icon, Touchable, theme} from '../../../ui';
-import {ExchangeStatus, type Exchange, type ExchangeUser} from '../domain';
+import {
+  ExchangeStatus,
+  sameId,
+  type Exchange,
+  type ExchangeUser,
+} from '../domain';
 import {openUrl} from './openUrl';
 
 export type CallListUser = ExchangeUser & {
@@ -44,9 +49,6 @@ const groupOrder: readonly GroupKey[] = [
   ExchangeStatus.DECLINED,
   ExchangeStatus.OPEN,
 ];
-
-const sameId = (left: unknown, right: unknown) =>
-  left !== undefined && left !== null && String(left) === String(right);
 
 /**
  * Who can, who cannot and who did not answer, among the exchange's people; the signed-in user

@@ -18,7 +18,7 @@ export {
 export {sortChronological} from './sortChronological';
 export type {SortDirection} from './sortChronological';
 export {createTitle, getExchangeStatusText} from './exchangeText';
-export {createTempId, updateById} from './records';
+export {createTempId, sameId, updateById} from './records';
 export {
   clearShift,
   failExchange,

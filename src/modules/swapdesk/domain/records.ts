@@ -18,3 +18,10 @@ export function createTempId(): string {
   nextTempId += 1;
   return id;
 }
+
+/**
+ * Two ids name the same record: the API writes an id as a number in one place and as text in
+ * another.
+ */
+export const sameId = (left: unknown, right: unknown): boolean =>
+  left !== undefined && left !== null && String(left) === String(right);
