@@ -1,28 +1,20 @@
 const path = require('path');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
+const {withSentryConfig} = require('@sentry/react-native/metro');
 
 const escape = text => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 const own = folder => new RegExp(`^${escape(path.join(__dirname, folder))}\\/.*`);
-
-// Parts of Sentry's browser package the module never uses (see the stand-in's comment).
-const unusedSentryParts = new Set([
-  '@sentry/feedback',
-  '@sentry/replay',
-  '@sentry/replay-canvas',
-]);
-const unusedSentryStandIn = path.join(__dirname, 'metro', 'unusedSentryParts.js');
 
 // The development tools live beside the module and must never reach the bundle.
 const config = {
   resolver: {
     blockList: ['devserver', 'web', 'e2e', 'build', 'docs'].map(own),
-    resolveRequest(context, moduleName, platform) {
-      if (unusedSentryParts.has(moduleName)) {
-        return {type: 'sourceFile', filePath: unusedSentryStandIn};
-      }
-      return context.resolveRequest(context, moduleName, platform);
-    },
   },
 };
 
-module.exports = mergeConfig(getDefaultConfig(__dirname), config);
+// Sentry's browser package names session replay and the feedback widget at load time; the module
+// uses neither, and Sentry's own resolver leaves them (about 200 KB) out of the bundle.
+module.exports = withSentryConfig(
+  mergeConfig(getDefaultConfig(__dirname), config),
+  {includeWebReplay: false, includeWebFeedback: false},
+);
