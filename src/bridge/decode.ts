@@ -4,9 +4,8 @@ import {scrubText} from './scrub';
 // Decoding of API answers where they enter the module. A field of the wrong type is repaired
 // where its meaning is plain, otherwise dropped (a record without what it cannot do without
 // is dropped from its list); a whole answer of the wrong shape fails its request.
-// Hand-written rather than a schema library: Metro bundles a library whole (valibot took the
-// release bundle to 2.97 × a bare app's, against a budget of 3.0), and a long list decodes here
-// several times faster.
+// Hand-written rather than a schema library: Metro bundles a library whole (valibot: about 210 KB
+// of bytecode), and an overview of thousands of offers decodes here about six times faster.
 
 /** An answer of the API that does not have the shape the module reads. */
 export class AnswerError extends Error {
