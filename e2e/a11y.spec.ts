@@ -1,12 +1,13 @@
 // Every screen of the module through axe-core: no serious or critical finding in the phone.
-import type {Page} from '@playwright/test';
 import {expectNoSeriousViolations} from './support/axe';
 import {expect, test} from './support/fixtures';
 import {
   barTitle,
   button,
+  chooseOption,
   chooseTime,
   historyLinks,
+  openExchangeAsHost,
   openSwapdesk,
   phone,
   phoneText,
@@ -18,16 +19,6 @@ import {
 
 const SANNE = 101;
 const JULIA = 111; // network administrator of 781
-const FEED_SPINNER = 'Activiteiten worden geladen';
-
-/** Opens an exchange as the host would, by its id, and waits for its feed. */
-async function openExchange(page: Page, exchangeId: number): Promise<void> {
-  await page.getByLabel('Exchange-id').fill(String(exchangeId));
-  await page.getByRole('button', {name: 'OPEN_EXCHANGE versturen'}).click();
-  await expect(barTitle(page, 'Shift')).toBeVisible();
-  await expect(phone(page).getByTestId('exchange-card')).toBeVisible();
-  await expect(phone(page).getByLabel(FEED_SPINNER)).toHaveCount(0);
-}
 
 test('the onboarding', async ({page, simulatorUrl}) => {
   await openSwapdesk(page, simulatorUrl, {user: SANNE}, {firstVisit: true});
@@ -84,12 +75,12 @@ test('the exchange detail of an employee, with its menu', async ({
 }) => {
   await openSwapdesk(page, simulatorUrl, {user: SANNE});
   await expect(row(page, '07:30 - 15:30')).toBeVisible();
-  await openExchange(page, 5001);
+  await openExchangeAsHost(page, 5001);
   await expectNoSeriousViolations(page, 'detail (employee)');
 
   // Her own offer: the owner's card and the options menu.
   await button(page, 'Terug').click();
-  await openExchange(page, 5006);
+  await openExchangeAsHost(page, 5006);
   await expectNoSeriousViolations(page, 'detail (owner)');
   await button(page, 'Opties voor deze shift').click();
   await expect(
@@ -104,7 +95,7 @@ test('the exchange detail of an administrator and its call list', async ({
 }) => {
   await openSwapdesk(page, simulatorUrl, {user: JULIA});
   await expect(tab(page, 'Ruilverzoeken')).toBeVisible();
-  await openExchange(page, 5006);
+  await openExchangeAsHost(page, 5006);
   await expect(
     phone(page).getByTestId('exchange-card').getByText('Vraagt om goedkeuring'),
   ).toHaveCount(2);
@@ -160,9 +151,8 @@ test('the edit form from the detail’s menu, both cards', async ({
 }) => {
   await openSwapdesk(page, simulatorUrl, {user: SANNE});
   await expect(row(page, '07:30 - 15:30')).toBeVisible();
-  await openExchange(page, 5006);
-  await button(page, 'Opties voor deze shift').click();
-  await phone(page).getByText('Shift wijzigen', {exact: true}).click();
+  await openExchangeAsHost(page, 5006);
+  await chooseOption(page, 'Shift wijzigen');
   await expect(barTitle(page, 'Wijzig je shift')).toBeVisible();
   await expectNoSeriousViolations(page, 'Wijzig je shift: dag en tijden');
 

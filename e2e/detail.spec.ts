@@ -3,6 +3,7 @@ import type {Page} from '@playwright/test';
 import {expect, test} from './support/fixtures';
 import {
   ACCEPT_LABEL,
+  FEED_SPINNER,
   barTitle,
   fetchExchangeAs,
   openSwapdesk,
@@ -10,11 +11,11 @@ import {
   phoneText,
   row,
   savePhoneScreenshot,
+  sendOpenExchange,
 } from './support/swapdesk';
 
 const SANNE = 101;
 const JULIA = 111; // network administrator of 781
-const FEED_SPINNER = 'Activiteiten worden geladen';
 const CARD_SPINNER = 'Shift wordt geladen';
 
 /** Opens an exchange from the list by its times. */
@@ -109,8 +110,7 @@ test('OPEN_EXCHANGE with an id shows the spinner alone, then the whole card; a f
   await openSwapdesk(page, simulatorUrl, {user: SANNE});
   await expect(row(page, '07:30 - 15:30')).toBeVisible();
   await api.control('POST', '/dev/latency', {ms: 800});
-  await page.getByLabel('Exchange-id').fill('5002');
-  await page.getByRole('button', {name: 'OPEN_EXCHANGE versturen'}).click();
+  await sendOpenExchange(page, 5002);
   await expect(phone(page).getByLabel(CARD_SPINNER)).toBeVisible();
   await expect(phone(page).getByTestId('exchange-card')).toHaveCount(0);
   await expect(phone(page).getByTestId('exchange-card')).toBeVisible({
@@ -126,8 +126,7 @@ test('OPEN_EXCHANGE with an id shows the spinner alone, then the whole card; a f
     status: 500,
     method: 'GET',
   });
-  await page.getByLabel('Exchange-id').fill('5003');
-  await page.getByRole('button', {name: 'OPEN_EXCHANGE versturen'}).click();
+  await sendOpenExchange(page, 5003);
   const dialog = page.getByRole('dialog', {name: 'Fout!'});
   await expect(dialog).toContainText('Deze shift kan niet worden geopent');
   await dialog.getByRole('button', {name: /terug naar overzicht/i}).click();
@@ -147,8 +146,7 @@ test('an administrator approves a pending response; a failing rejection leaves t
   ).toHaveAttribute('aria-selected', 'true');
   const exchanges = await fetchExchangeAs(api, JULIA, 781, 5006);
   expect(exchanges.accept_count).toBe(2);
-  await page.getByLabel('Exchange-id').fill('5006');
-  await page.getByRole('button', {name: 'OPEN_EXCHANGE versturen'}).click();
+  await sendOpenExchange(page, 5006);
   const card = phone(page).getByTestId('exchange-card');
   await expect(card.getByText('Vraagt om goedkeuring')).toHaveCount(2);
   await savePhoneScreenshot(page, 'detail-admin');
@@ -256,8 +254,7 @@ test('the call list: three groups, the right people, and a phone button until an
   simulatorUrl,
 }) => {
   await openSwapdesk(page, simulatorUrl, {user: SANNE});
-  await page.getByLabel('Exchange-id').fill('5006');
-  await page.getByRole('button', {name: 'OPEN_EXCHANGE versturen'}).click();
+  await sendOpenExchange(page, 5006);
   await expect(phone(page).getByLabel(FEED_SPINNER)).toHaveCount(0);
   await phone(page).getByText('Bekijk alle reacties', {exact: false}).click();
   await expect(barTitle(page, 'Reacties')).toBeVisible();

@@ -9,9 +9,12 @@ import {
   ACCEPT_LABEL,
   DECLINE_LABEL,
   barTitle,
+  FEED_SPINNER,
   button,
+  chooseOption,
   chooseTime,
   historyLinks,
+  openExchangeAsHost,
   openSwapdesk,
   phone,
   phoneText,
@@ -29,7 +32,6 @@ const RETRY = {name: 'Opnieuw proberen'};
 const TODAYS_SHIFT = '07:30 - 15:30';
 const INITIAL_FAILURE =
   'De gegevens van de Swapdesk konden niet worden geladen.';
-const FEED_SPINNER = 'Activiteiten worden geladen';
 
 type Method = NonNullable<FailRule['method']>;
 type Target = {path: string; method: Method};
@@ -133,15 +135,6 @@ async function openAs(context: Context, session: Session): Promise<void> {
 async function openSanne(context: Context): Promise<void> {
   await openAs(context, {user: SANNE});
   await expect(row(context.page, TODAYS_SHIFT)).toBeVisible();
-}
-
-/** Opens an exchange as the host would, by its id, and waits until it has loaded. */
-async function openExchangeById(page: Page, exchangeId: number): Promise<void> {
-  await page.getByLabel('Exchange-id').fill(String(exchangeId));
-  await page.getByRole('button', {name: 'OPEN_EXCHANGE versturen'}).click();
-  await expect(barTitle(page, 'Shift')).toBeVisible();
-  await expect(phone(page).getByTestId('exchange-card')).toBeVisible();
-  await expect(phone(page).getByLabel(FEED_SPINNER)).toHaveCount(0);
 }
 
 async function openFromList(page: Page, text: string): Promise<void> {
@@ -267,7 +260,7 @@ function decision(name: string, label: string, failure: string): RequestType {
         'aria-selected',
         'true',
       );
-      await openExchangeById(context.page, 5006);
+      await openExchangeAsHost(context.page, 5006);
     },
     trigger: ({page}) => card(page).getByRole('button', {name: label}).click(),
     message: ({page}) => closeDialog(page, 'Oeps!', failure),
@@ -493,11 +486,8 @@ const REQUEST_TYPES: readonly RequestType[] = [
     open: async context => {
       const {page} = context;
       await openSanne(context);
-      await openExchangeById(page, 5006);
-      await phone(page)
-        .getByRole('button', {name: 'Opties voor deze shift'})
-        .click();
-      await phone(page).getByText('Shift wijzigen', {exact: true}).click();
+      await openExchangeAsHost(page, 5006);
+      await chooseOption(page, 'Shift wijzigen');
       await expect(barTitle(page, 'Wijzig je shift')).toBeVisible();
       await button(page, 'Ga door').click();
       await phone(page)
@@ -523,10 +513,7 @@ const REQUEST_TYPES: readonly RequestType[] = [
     },
     trigger: async ({page}) => {
       await openFromList(page, 'Hele dag');
-      await phone(page)
-        .getByRole('button', {name: 'Opties voor deze shift'})
-        .click();
-      await phone(page).getByText('Shift verwijderen').click();
+      await chooseOption(page, 'Shift verwijderen');
       await dialog(page, 'Weet je zeker dat je deze shift wilt verwijderen?')
         .getByRole('button', {name: /verwijderen/i})
         .click();

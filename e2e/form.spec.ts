@@ -7,8 +7,10 @@ import {expect, test, type DevApi} from './support/fixtures';
 import {
   barTitle,
   button,
+  chooseOption,
   chooseTime,
   fetchExchangeAs,
+  openExchangeAsHost,
   openSwapdesk,
   phone,
   phoneText,
@@ -300,13 +302,8 @@ test('changing an offer from its detail: new times and description', async ({
 }) => {
   await openSwapdesk(page, simulatorUrl, {user: SANNE});
   // Sanne's own offer 5006 (09:00–17:00 in five days), opened as the host would.
-  await page.getByLabel('Exchange-id').fill('5006');
-  await page.getByRole('button', {name: 'OPEN_EXCHANGE versturen'}).click();
-  await expect(barTitle(page, 'Shift')).toBeVisible();
-  await phone(page)
-    .getByRole('button', {name: 'Opties voor deze shift'})
-    .click();
-  await phone(page).getByText('Shift wijzigen', {exact: true}).click();
+  await openExchangeAsHost(page, 5006);
+  await chooseOption(page, 'Shift wijzigen');
   await expect(barTitle(page, 'Wijzig je shift')).toBeVisible();
   await expect(button(page, 'Volgende weken')).toBeDisabled();
 
@@ -382,13 +379,8 @@ test('a failing change says so and leaves a usable "Opslaan"', async ({
   simulatorUrl,
 }) => {
   await openSwapdesk(page, simulatorUrl, {user: SANNE});
-  await page.getByLabel('Exchange-id').fill('5006');
-  await page.getByRole('button', {name: 'OPEN_EXCHANGE versturen'}).click();
-  await expect(barTitle(page, 'Shift')).toBeVisible();
-  await phone(page)
-    .getByRole('button', {name: 'Opties voor deze shift'})
-    .click();
-  await phone(page).getByText('Shift wijzigen', {exact: true}).click();
+  await openExchangeAsHost(page, 5006);
+  await chooseOption(page, 'Shift wijzigen');
   await button(page, 'Ga door').click();
   await api.control('POST', '/dev/fail', {
     path: `/v2/networks/${NETWORK}/exchanges/5006`,

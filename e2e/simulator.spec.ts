@@ -1,5 +1,6 @@
 import path from 'node:path';
 import {INITIAL_PATHS, eventLog, expect, test} from './support/fixtures';
+import {sendOpenExchange} from './support/swapdesk';
 import {recordTraffic} from './support/traffic';
 
 const SCREENSHOT = path.resolve(
@@ -86,8 +87,7 @@ test.describe('the module in the host simulator', () => {
     await expect(tokenChanged).not.toContainText('geen luisteraar');
     await expect(page.getByText('Tokens 1× vernieuwd.')).toBeVisible();
 
-    await page.getByLabel('Exchange-id').fill('42');
-    await page.getByRole('button', {name: 'OPEN_EXCHANGE versturen'}).click();
+    await sendOpenExchange(page, 42);
     const openExchange = eventLog(page)
       .getByRole('listitem')
       .filter({hasText: 'OPEN_EXCHANGE'});

@@ -6,6 +6,7 @@ import {
   dayHeader,
   openSwapdesk,
   phone,
+  sendOpenExchange,
   tab,
 } from './support/swapdesk';
 
@@ -18,8 +19,7 @@ test('the first visit shows the onboarding once; OPEN_EXCHANGE meanwhile waits f
   await expect(understood).toBeVisible();
   await expect(eventLog(page).getByText('INITIALIZED')).toBeVisible();
 
-  await page.getByLabel('Exchange-id').fill('5001');
-  await page.getByRole('button', {name: 'OPEN_EXCHANGE versturen'}).click();
+  await sendOpenExchange(page, 5001);
   const openExchange = eventLog(page)
     .getByRole('listitem')
     .filter({hasText: 'OPEN_EXCHANGE'});

@@ -127,6 +127,37 @@ export async function waitForStillPhone(page: Page): Promise<void> {
   });
 }
 
+export const FEED_SPINNER = 'Activiteiten worden geladen';
+
+/** Sends OPEN_EXCHANGE with `exchangeId` from the simulator, as the host does. */
+export async function sendOpenExchange(
+  page: Page,
+  exchangeId: number,
+): Promise<void> {
+  await page.getByLabel('Exchange-id').fill(String(exchangeId));
+  await page.getByRole('button', {name: 'OPEN_EXCHANGE versturen'}).click();
+}
+
+/** Opens an exchange as the host would, by its id, and waits until its card and feed are in. */
+export async function openExchangeAsHost(
+  page: Page,
+  exchangeId: number,
+): Promise<void> {
+  await sendOpenExchange(page, exchangeId);
+  await expect(barTitle(page, 'Shift')).toBeVisible();
+  await expect(phone(page).getByTestId('exchange-card')).toBeVisible();
+  await expect(phone(page).getByLabel(FEED_SPINNER)).toHaveCount(0);
+}
+
+/** Picks `item` in the options menu of the detail's card. */
+export async function chooseOption(
+  page: Page,
+  item: 'Shift wijzigen' | 'Shift verwijderen',
+): Promise<void> {
+  await button(page, 'Opties voor deze shift').click();
+  await phone(page).getByText(item, {exact: true}).click();
+}
+
 /** Presses a time row of a form and sets the time in the picker below the rows. */
 export async function chooseTime(
   page: Page,
