@@ -13,7 +13,7 @@ const config = {
 };
 
 // Sentry's browser package names session replay and the feedback widget at load time; the module
-// uses neither, and Sentry's own resolver leaves them (about 200 KB) out of the bundle.
+// uses neither, and Sentry's own resolver leaves them out of the bundle.
 module.exports = withSentryConfig(
   mergeConfig(getDefaultConfig(__dirname), config),
   {includeWebReplay: false, includeWebFeedback: false},

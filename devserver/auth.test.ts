@@ -188,12 +188,15 @@ describe('token lifetime', () => {
   afterAll(() => server.close());
 
   it('an access token stops working after its lifetime and the refresh token renews it', async () => {
+    // The server's clock is moved on by the test, so a slow machine cannot age the token early.
+    const start = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(start);
     const {access_token, refresh_token} = await server.login(101);
     expect(
       (await server.call('GET', '/v2/users/me', {token: access_token})).status,
     ).toBe(200);
 
-    await new Promise(resolve => setTimeout(resolve, 1200));
+    clock.mockReturnValue(start + 1200);
     const stale = await server.call('GET', '/v2/networks/781/exchanges', {
       token: access_token,
     });

@@ -384,18 +384,34 @@ describe('development controls', () => {
   });
 
   it('adds latency to API requests, not to the controls', async () => {
+    // The delay is held by the test and let go when it says, so no wall-clock time passes.
+    const realSetTimeout = global.setTimeout;
+    let releaseDelay: (() => void) | undefined;
+    const delayed = new Promise<number>(resolve => {
+      jest.spyOn(global, 'setTimeout').mockImplementation(((
+        callback: () => void,
+        ms?: number,
+      ) => {
+        if (ms === 1500) {
+          releaseDelay = callback;
+          resolve(ms);
+          return realSetTimeout(() => undefined, 0);
+        }
+        return realSetTimeout(callback, ms);
+      }) as typeof setTimeout);
+    });
     await server.call('POST', '/dev/latency', {body: {ms: 1500}});
-    const started = Date.now();
     let apiAnswered = false;
     const api = sanne.get('/v2/users/me').then(answer => {
       apiAnswered = true;
       return answer;
     });
+    expect(await delayed).toBe(1500);
     // The control answers while the API request still waits.
     expect((await server.call('GET', '/dev/health')).status).toBe(200);
     expect(apiAnswered).toBe(false);
+    releaseDelay?.();
     expect((await api).status).toBe(200);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(1490);
     expect(
       (await server.call('POST', '/dev/latency', {body: {ms: -1}})).status,
     ).toBe(400);

@@ -1,2 +1,5 @@
-// Node tests talk to real servers on loopback; nothing to fake here.
-export {};
+// Node tests talk to real servers on loopback; a test that holds the server's clock or timers
+// with a spy gets them back after it, also when it fails.
+afterEach(() => {
+  jest.restoreAllMocks();
+});
