@@ -3,13 +3,15 @@ import {StyleSheet} from 'react-native';
 import {fireEvent, screen, within} from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import {isAndroid} from '../../../../ui';
+import {isAndroid, theme} from '../../../../ui';
 import {WeekCalendar} from './WeekCalendar';
 import {pinFormClock, renderInForm} from '../../../../test-utils/formFixtures';
 
 const faded = isAndroid ? 0.25 : 0.35;
 
 const day = (label: string) => screen.getByRole('radio', {name: label});
+const backgroundOf = (label: string) =>
+  StyleSheet.flatten(day(label).props.style).backgroundColor;
 const opacityOf = (label: string) =>
   StyleSheet.flatten(within(day(label)).getByText(/^\d+$/).props.style).opacity;
 
@@ -84,10 +86,18 @@ describe('WeekCalendar', () => {
 
   it('marks today with a grey disc, and no day without a value', () => {
     renderInForm(<WeekCalendar name="date" />);
-    expect(
-      StyleSheet.flatten(day('woensdag 1 juli').props.style).backgroundColor,
-    ).toBeDefined();
+    expect(backgroundOf('woensdag 1 juli')).toBe(theme.colors.bordergrey);
+    for (const other of ['dinsdag 30 juni', 'donderdag 2 juli']) {
+      expect(backgroundOf(other)).toBeUndefined();
+    }
     expect(screen.queryAllByRole('radio', {checked: true})).toHaveLength(0);
+  });
+
+  it('the chosen day wears the primary disc, also when it is today', () => {
+    renderInForm(<WeekCalendar name="date" />, {
+      values: {date: dayjs('2026-07-01T00:00:00')},
+    });
+    expect(backgroundOf('woensdag 1 juli')).toBe(theme.colors.primary);
   });
 
   it('disabled: no moves, no today mark, only the chosen day open, faded headings', () => {

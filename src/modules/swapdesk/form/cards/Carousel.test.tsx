@@ -59,7 +59,8 @@ describe('Carousel', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({x: 0, y: 0, animated: true});
   });
 
-  it('turns swiping off', () => {
+  // What the platform is handed; e2e/form.spec.ts swipes the pager in the browser.
+  it('hands the platform a sideways pager that the user cannot scroll', () => {
     renderCarousel(<Card />);
     const pager = screen.UNSAFE_getAllByType(ScrollView)[0];
     expect(pager.props.horizontal).toBe(true);
