@@ -56,6 +56,33 @@ describe('createAddExchangeValues', () => {
     expect(payload).toEqual(copy);
   });
 
+  it.each`
+    case                                     | payload                                                                                             | start                         | end
+    ${'times of another day, with seconds'}  | ${{date: '2026-12-27', startTime: '2026-12-25T07:00:42.155Z', endTime: '2026-12-25T15:30:42.155Z'}} | ${'2026-12-27T07:00:00.000Z'} | ${'2026-12-27T15:30:00.000Z'}
+    ${'a night shift: the end next morning'} | ${{date: '2026-12-27', startTime: '2026-12-27T22:00', endTime: '2026-12-27T06:00'}}                 | ${'2026-12-27T21:00:00.000Z'} | ${'2026-12-28T05:00:00.000Z'}
+    ${'a day in summer time'}                | ${{date: '2026-04-02', startTime: '2026-03-25T08:00', endTime: '2026-03-25T16:30'}}                 | ${'2026-04-02T06:00:00.000Z'} | ${'2026-04-02T14:30:00.000Z'}
+  `(
+    'puts the times of day on the payload day: $case',
+    ({payload, start, end}) => {
+      const values = createAddExchangeValues(payload);
+
+      expect(dayjs(values.startTime as string).toISOString()).toBe(start);
+      expect(dayjs(values.endTime as string).toISOString()).toBe(end);
+    },
+  );
+
+  it('leaves times that make no shift on that day as given, for the form to tell', () => {
+    const values = createAddExchangeValues({
+      date: '2026-03-29',
+      startTime: '2026-03-28T02:30',
+      endTime: '2026-03-28T08:00',
+    });
+
+    expect(dayjs(values.startTime as string).format('YYYY-MM-DD HH:mm')).toBe(
+      '2026-03-28 02:30',
+    );
+  });
+
   it.each([
     ['missing', {}],
     ['a text', {teamIds: '3'}],

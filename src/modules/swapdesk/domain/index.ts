@@ -10,10 +10,21 @@ export {
 } from './exchangeStatus';
 export type {ExchangeStatusValue} from './exchangeStatus';
 export {
+  composeShiftTimes,
+  endsNextDay,
   exchangeInFuture,
   exchangeInPast,
+  formatShiftEnd,
   formatTime,
   isExpired,
+  isPastDay,
+  toClockTime,
+  withClockTime,
+} from './exchangeDates';
+export type {
+  ShiftTimes,
+  ShiftTimesProblem,
+  ShiftTimesResult,
 } from './exchangeDates';
 export {sortChronological} from './sortChronological';
 export type {SortDirection} from './sortChronological';
