@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import {log} from '../../../bridge';
-import {createAddExchangeInitialValues} from './addExchangeForm';
+import {createAddExchangeInitialValues, isDefaultDay} from './addExchangeForm';
 import {createAddExchangeValues, isRecord} from './hostPayload';
 
 describe('createAddExchangeValues', () => {
@@ -35,7 +35,7 @@ describe('createAddExchangeValues', () => {
       date: 'geen datum',
       startTime: 'ook niet',
     });
-    expect(values.date).toBe(createAddExchangeInitialValues().date);
+    expect(isDefaultDay(values.date)).toBe(true);
     expect(values.startTime).toBeNull();
     expect(warn).toHaveBeenCalledTimes(2);
   });
@@ -96,13 +96,17 @@ describe('createAddExchangeValues', () => {
 describe('createAddExchangeInitialValues', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('offers the start day of the module, also after midnight', () => {
+  it('offers today at midnight, taken when the form is made, as its own default day', () => {
+    jest.useFakeTimers({now: new Date(2026, 11, 25, 23, 59)});
     const first = createAddExchangeInitialValues();
-    jest.useFakeTimers({now: dayjs().add(2, 'day').toDate()});
+    jest.setSystemTime(new Date(2026, 11, 26, 0, 1));
     const later = createAddExchangeInitialValues();
-    expect(later.date).toBe(first.date);
+
+    expect(dayjs(first.date as string).format('YYYY-MM-DD HH:mm')).toBe(
+      '2026-12-25 00:00',
+    );
     expect(later).toEqual({
-      date: first.date,
+      date: dayjs('2026-12-26'),
       startTime: null,
       endTime: null,
       description: '',
@@ -110,6 +114,20 @@ describe('createAddExchangeInitialValues', () => {
       teamIds: [],
     });
     expect(later.teamIds).not.toBe(first.teamIds);
+    expect([isDefaultDay(first.date), isDefaultDay(later.date)]).toEqual([
+      true,
+      true,
+    ]);
+  });
+
+  it('counts a day from the payload or a copy of the default as chosen', () => {
+    const {date} = createAddExchangeInitialValues();
+
+    expect(isDefaultDay(dayjs(date as string))).toBe(false);
+    expect(
+      isDefaultDay(createAddExchangeValues({date: '2026-07-01'}).date),
+    ).toBe(false);
+    expect(isDefaultDay(createAddExchangeValues({}).date)).toBe(true);
   });
 });
 

@@ -89,6 +89,8 @@ export type {SwapdeskRoute} from './swapdeskRoutes';
 export {
   ADD_EXCHANGE_FORM,
   createAddExchangeInitialValues,
+  createDefaultDay,
+  isDefaultDay,
 } from './addExchangeForm';
 export {createAddExchangeValues, isRecord} from './hostPayload';
 export {OpenExchangeContext, useOpenExchange} from './openExchange';
