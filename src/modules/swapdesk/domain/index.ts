@@ -26,6 +26,8 @@ export type {
   ShiftTimesProblem,
   ShiftTimesResult,
 } from './exchangeDates';
+export {createEditTimes, noonOn} from './editTimes';
+export type {EditTimesResult} from './editTimes';
 export {sortChronological} from './sortChronological';
 export type {SortDirection} from './sortChronological';
 export {createTitle, getExchangeStatusText} from './exchangeText';
