@@ -101,11 +101,17 @@ export {
   canContinue,
   canContinueEdit,
   canSend,
+  composeEditShift,
+  composeFormShift,
   createAddBody,
-  endsBeforeStart,
+  describeTimeRows,
   isSet,
 } from './formRules';
-export type {ExchangeFormState, TimeFieldName} from './formRules';
+export type {
+  ExchangeFormState,
+  TimeFieldName,
+  TimeRowsState,
+} from './formRules';
 export {createStartingValue, todayAtNoon} from './timeDefaults';
 export {createAddExchangeValues, isRecord} from './hostPayload';
 export {OpenExchangeContext, useOpenExchange} from './openExchange';
