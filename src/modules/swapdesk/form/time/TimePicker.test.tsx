@@ -5,11 +5,7 @@ import dayjs, {type Dayjs} from 'dayjs';
 
 import {isAndroid} from '../../../../ui';
 import {TimePicker} from './TimePicker';
-import {
-  FORM_NOW,
-  pinFormClock,
-  renderInForm,
-} from '../../../../test-utils/formFixtures';
+import {pinFormClock, renderInForm} from '../../../../test-utils/formFixtures';
 
 type OpenOptions = {
   value: Date;
