@@ -9,9 +9,17 @@ import {
   installFakeTime,
   restoreRealTime,
 } from '../../../test-utils/time';
-import {ADD_EXCHANGE_FORM, type Exchange} from '../domain';
+import {ADD_EXCHANGE_FORM, OpenExchangeContext, type Exchange} from '../domain';
 import {AddExchangeScreen} from './AddExchangeScreen';
-import {NETWORK_ID, at, renderForm} from '../../../test-utils/addFormFixtures';
+import {
+  NETWORK_ID,
+  at,
+  chooseTimeInPicker,
+  lastTimeDialog,
+  renderForm,
+} from '../../../test-utils/addFormFixtures';
+import {renderWithStore} from '../../../test-utils/renderWithStore';
+import {isAndroid} from '../../../ui';
 import {FORM_NOW} from '../../../test-utils/formFixtures';
 
 const POST_PATH = `/v2/networks/${NETWORK_ID}/exchanges`;
@@ -57,6 +65,34 @@ function placedExchange(): Exchange {
 }
 
 const alert = () => jest.spyOn(Alert, 'alert');
+const describeAndroid = isAndroid ? describe : describe.skip;
+const describeIOS = isAndroid ? describe.skip : describe;
+
+/** "Van" 22:00, then "Tot" 06:00, each through the platform's own picker. */
+async function enterNightShift() {
+  fireEvent.press(timeField('Van'));
+  await chooseTimeInPicker('22:00');
+  fireEvent.press(timeField('Tot'));
+}
+
+async function expectNightShiftPosted() {
+  await chooseTimeInPicker('06:00');
+  expect(screen.getByText('06:00 (volgende dag)')).toBeOnTheScreen();
+  expect(button('Ga door')).toBeEnabled();
+  fetchMock().on('POST', POST_PATH, {
+    status: 201,
+    body: {data: placedExchange()},
+  });
+  alert();
+  toCardTwo();
+  fireEvent.press(button('Versturen'));
+  await waitFor(() => expect(fetchMock().requests).toHaveLength(1));
+  expect(JSON.parse(fetchMock().requests[0].body ?? '{}')).toMatchObject({
+    date: DAY,
+    start_time: '2026-06-17T20:00:00.000Z',
+    end_time: '2026-06-18T04:00:00.000Z',
+  });
+}
 const lastAlert = (spy: jest.SpyInstance) =>
   spy.mock.calls[spy.mock.calls.length - 1] as [
     string,
@@ -304,6 +340,58 @@ describe('AddExchangeForm', () => {
       expect(dayjs(values().date as Dayjs).format('YYYY-MM-DD')).toBe(
         '2026-06-15',
       );
+    });
+  });
+
+  describeAndroid('a night shift by hand on Android', () => {
+    it('the dialog opens at the start in 24-hour mode; 06:00 is the next morning', async () => {
+      renderAddForm({type: 'ALL'});
+      await enterNightShift();
+      expect(lastTimeDialog().is24Hour).toBe(true);
+      expect(dayjs(lastTimeDialog().value).format('HH:mm')).toBe('22:00');
+      await expectNightShiftPosted();
+    });
+
+    it('a dialog that answers after the form was closed leaves the next add form whole', async () => {
+      const first = renderAddForm();
+      fireEvent.press(timeField('Van'));
+      const dialog = lastTimeDialog();
+      // The host opened an exchange: the form's route is gone, and its values with it.
+      first.unmount();
+      await act(async () =>
+        dialog.onValueChange({}, new Date('2000-01-01T08:15:00')),
+      );
+      expect(first.store.getState().form[ADD_EXCHANGE_FORM]).toBeUndefined();
+
+      renderWithStore(
+        <OpenExchangeContext.Provider value={jest.fn()}>
+          <AddExchangeScreen onBack={jest.fn()} navigator={{} as never} />
+        </OpenExchangeContext.Provider>,
+        {store: first.store},
+      );
+      expect(first.store.getState().form[ADD_EXCHANGE_FORM]?.values).toEqual({
+        date: expect.anything(),
+        startTime: null,
+        endTime: null,
+        description: '',
+        type: 'TEAM',
+        teamIds: [],
+      });
+      expect(timeField('Van')).toHaveAccessibleName(
+        'Van, Selecteer start tijd',
+      );
+    });
+  });
+
+  describeIOS('a night shift by hand on iOS', () => {
+    it('the end picker has no lower bound at the start; 06:00 is the next morning', async () => {
+      renderAddForm({type: 'ALL'});
+      await enterNightShift();
+      const wheel = screen.getByTestId('datetimepicker');
+      expect(wheel.props.minimumDate).toBeUndefined();
+      expect(wheel.props.maximumDate).toBeUndefined();
+      expect(dayjs(wheel.props.value).format('HH:mm')).toBe('22:00');
+      await expectNightShiftPosted();
     });
   });
 
