@@ -695,27 +695,120 @@ describe('changing exchanges', () => {
     );
   });
 
-  describe('the order of start and end', () => {
+  describe('the order and length of a shift', () => {
     const day = addDays(TODAY, 5);
+    const next = addDays(TODAY, 6);
+    // Offset-free UTC texts, whole minutes: what the module sends.
+    const refusals = [
+      {
+        label: 'an end before the start',
+        start: `${day}T14:00:00.000Z`,
+        end: `${day}T06:00:00.000Z`,
+        message: 'end_time must lie after start_time',
+      },
+      {
+        label: 'an end equal to the start',
+        start: `${day}T14:00:00.000Z`,
+        end: `${day}T14:00:00.000Z`,
+        message: 'end_time must lie after start_time',
+      },
+      {
+        label: 'an end 24 hours after the start',
+        start: `${day}T21:00:00.000Z`,
+        end: `${next}T21:00:00.000Z`,
+        message: 'end_time must lie less than 24 hours after start_time',
+      },
+      {
+        label: 'an end two days later',
+        start: `${day}T21:00:00.000Z`,
+        end: `${addDays(TODAY, 7)}T05:00:00.000Z`,
+        message: 'end_time must lie less than 24 hours after start_time',
+      },
+    ];
 
-    it('refuses a new offer that ends before it starts', async () => {
-      const answer = await (
-        await as(101)
-      ).send('POST', '/v2/networks/781/exchanges', {
-        date: day,
-        start_time: `${day}T14:00:00.000Z`,
-        end_time: `${day}T06:00:00.000Z`,
-        type: 'ALL',
+    it.each(refusals)(
+      'refuses a new offer with $label',
+      async ({start, end, message}) => {
+        const answer = await (
+          await as(101)
+        ).send('POST', '/v2/networks/781/exchanges', {
+          date: day,
+          start_time: start,
+          end_time: end,
+          type: 'ALL',
+        });
+        expect(answer).toEqual({
+          status: 400,
+          body: {error: {status: 400, message}},
+        });
+      },
+    );
+
+    it.each(refusals)(
+      'refuses a change to $label and keeps the offer as it was',
+      async ({start, end, message}) => {
+        const sanne = await as(101);
+        const before = (await sanne.get(exchangePath(5006))).body.data;
+        const answer = await sanne.send('PUT', exchangePath(5006), {
+          start_time: start,
+          end_time: end,
+        });
+        expect(answer).toEqual({
+          status: 400,
+          body: {error: {status: 400, message}},
+        });
+        const after = (await sanne.get(exchangePath(5006))).body.data;
+        expect(after).toMatchObject({
+          start_time: before.start_time,
+          end_time: before.end_time,
+        });
+      },
+    );
+
+    it('checks a change of one time against the other as stored', async () => {
+      const sanne = await as(101);
+      const stored = (await sanne.get(exchangePath(5006))).body.data;
+      const answer = await sanne.send('PUT', exchangePath(5006), {
+        end_time: stored.start_time,
       });
-      expect(answer).toEqual({
-        status: 400,
-        body: {
-          error: {status: 400, message: 'end_time lies before start_time'},
-        },
-      });
+      expect(answer.status).toBe(400);
     });
 
-    it("takes times on today's date for an offer on another day, as the form sends them", async () => {
+    it.each([
+      {
+        label: 'a night shift ending the next morning',
+        start: `${day}T21:00:00.000Z`,
+        end: `${next}T05:00:00.000Z`,
+      },
+      {
+        label: 'one minute short of 24 hours',
+        start: `${day}T21:00:00.000Z`,
+        end: `${next}T20:59:00.000Z`,
+      },
+    ])('places and changes $label, stored as sent', async ({start, end}) => {
+      const sanne = await as(101);
+      const placed = await sanne.send('POST', '/v2/networks/781/exchanges', {
+        date: day,
+        start_time: start,
+        end_time: end,
+        type: 'ALL',
+      });
+      expect(placed.status).toBe(201);
+      expect(placed.body.data).toMatchObject({
+        date: day,
+        start_time: start,
+        end_time: end,
+      });
+      const changed = await sanne.send('PUT', exchangePath(5006), {
+        start_time: start,
+        end_time: end,
+      });
+      expect(changed.status).toBe(200);
+      const stored = (await sanne.get(exchangePath(5006))).body.data;
+      expect(stored).toMatchObject({start_time: start, end_time: end});
+    });
+
+    it("takes times on today's date for an offer on another day, as older clients send them", async () => {
       const answer = await (
         await as(101)
       ).send('POST', '/v2/networks/781/exchanges', {
@@ -728,20 +821,6 @@ describe('changing exchanges', () => {
       expect(answer.body.data).toMatchObject({
         date: day,
         start_time: `${TODAY}T06:00:00.000Z`,
-      });
-    });
-
-    it('takes an edit whose end lies before its start', async () => {
-      const answer = await (
-        await as(101)
-      ).send('PUT', exchangePath(5006), {
-        start_time: `${TODAY}T18:00:00.000Z`,
-        end_time: `${TODAY}T08:00:00.000Z`,
-      });
-      expect(answer.status).toBe(200);
-      expect(answer.body.data).toMatchObject({
-        start_time: `${TODAY}T18:00:00.000Z`,
-        end_time: `${TODAY}T08:00:00.000Z`,
       });
     });
   });

@@ -30,6 +30,18 @@ import {
 
 const DESCRIPTION_MAX = 2000;
 const TITLE_MAX = 100;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+// A shift may end on the next day (a night shift), but lasts longer than 0 and less than 24 hours.
+function requireShiftLength(startTime: string, endTime: string): void {
+  const length = Date.parse(endTime) - Date.parse(startTime);
+  if (length <= 0) {
+    throw badRequest('end_time must lie after start_time');
+  }
+  if (length >= DAY_MS) {
+    throw badRequest('end_time must lie less than 24 hours after start_time');
+  }
+}
 
 // Answers, decisions and edits stop once the day has passed or a takeover was approved.
 function requireOpen(exchange: ExchangeRow, today: string): void {
@@ -147,11 +159,8 @@ export function createExchange(
   }
   const startTime = toUtcIso(requireTime(body.start_time, 'start_time'));
   const endTime = toUtcIso(requireTime(body.end_time, 'end_time'));
-  // The times may carry another day than date (the form sends the time of day on the day it
-  // was picked), but a shift cannot end before it starts.
-  if (endTime < startTime) {
-    throw badRequest('end_time lies before start_time');
-  }
+  // The times are stored as sent; older clients put them on another day than date.
+  requireShiftLength(startTime, endTime);
   const description =
     optionalText(body.description, 'description', DESCRIPTION_MAX) ?? '';
   const title = optionalText(body.title, 'title', TITLE_MAX) ?? null;
@@ -233,7 +242,6 @@ export function editExchange(
 ): void {
   requireManager(access, exchange);
   requireOpen(exchange, clock.today());
-  // No order check on the times: the edit form may send an end before the start.
   const startTime =
     body.start_time === undefined
       ? undefined
@@ -242,6 +250,12 @@ export function editExchange(
     body.end_time === undefined
       ? undefined
       : toUtcIso(requireTime(body.end_time, 'end_time'));
+  // A change of one time is checked against the other as stored.
+  const newStart = startTime ?? exchange.start_time;
+  const newEnd = endTime ?? exchange.end_time;
+  if ((startTime || endTime) && newStart && newEnd) {
+    requireShiftLength(newStart, newEnd);
+  }
   const description = optionalText(
     body.description,
     'description',

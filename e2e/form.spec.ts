@@ -229,11 +229,14 @@ test('ADD_EXCHANGE with a payload opens the form filled, the calendar on the pay
   await expect(barTitle(page, 'Plaats je shift')).toBeVisible();
   await expect(dayRadio(page, day)).toHaveAttribute('aria-checked', 'true');
   await expect(form(page).getByText('17:00', {exact: true})).toBeVisible();
-  // An end before the start marks "Tot" and keeps the way on closed.
+  // An end before the start is the next morning: not wrong, and the way on is open.
+  await expect(
+    form(page).getByText('09:00 (volgende dag)', {exact: true}),
+  ).toBeVisible();
   await expect(
     phone(page).getByRole('button', {name: /^Tot .*, ongeldige tijd$/}),
-  ).toBeVisible();
-  await expect(button(page, 'Ga door')).toBeDisabled();
+  ).toHaveCount(0);
+  await expect(button(page, 'Ga door')).toBeEnabled();
 });
 
 test('an integrated organisation: the shift picker, the integrated form, and "Plaatsen"', async ({

@@ -1,5 +1,7 @@
 // Store states of the form tests: network 781, a signed-in employee in two of three teams.
 import React, {type ReactElement} from 'react';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {DateTimePickerAndroid} from '@react-native-community/datetimepicker';
 
 import {dayjs, type Dayjs} from '../bridge';
 import {
@@ -9,6 +11,7 @@ import {
   type Team,
   type User,
 } from '../state';
+import {isAndroid} from '../ui';
 import {renderWithStore} from './renderWithStore';
 import {
   OpenExchangeContext,
@@ -80,3 +83,34 @@ export function renderForm(
 
 /** A time on a day, local. */
 export const at = (day: string, time: string): Dayjs => dayjs(`${day}T${time}`);
+
+type DialogOptions = {
+  value: Date;
+  is24Hour: boolean;
+  onValueChange: (event: unknown, date: Date) => void;
+};
+
+/** The options of the Android time dialog opened last. */
+export function lastTimeDialog(): DialogOptions {
+  const calls = (DateTimePickerAndroid.open as jest.Mock).mock.calls;
+  return calls[calls.length - 1][0];
+}
+
+/**
+ * Chooses `time` ("HH:mm") in the open picker as the user would: the answer of the Android
+ * dialog (the time on the dialog's own day), or a turn of the iOS wheel (on the shown day).
+ */
+export async function chooseTimeInPicker(time: string): Promise<void> {
+  const [hour, minute] = time.split(':').map(Number);
+  if (isAndroid) {
+    const dialog = lastTimeDialog();
+    const chosen = new Date(dialog.value);
+    chosen.setHours(hour, minute);
+    await act(async () => dialog.onValueChange({}, chosen));
+    return;
+  }
+  const wheel = screen.getByTestId('datetimepicker');
+  const chosen = new Date(wheel.props.value as Date);
+  chosen.setHours(hour, minute);
+  fireEvent(wheel, 'onValueChange', {}, chosen);
+}

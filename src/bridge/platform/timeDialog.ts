@@ -3,6 +3,11 @@ import {DateTimePickerAndroid} from '@react-native-community/datetimepicker';
 /** An hour and a minute the user chose in the system dialog. */
 export type TimeOfDay = {hour: number; minute: number};
 
+// The dialog puts the chosen hour and minute on its value's day; on the day summer time starts
+// 02:30 would come back as 03:30. It shows no day, so it gets one where every time exists.
+const dayWithEveryTime = (value: Date) =>
+  new Date(2000, 0, 1, value.getHours(), value.getMinutes());
+
 /**
  * Opens Android's system time dialog (24-hour) at `value`'s hour and minute. Resolves once the
  * dialog has closed, with the chosen time, or with nothing when it was closed without a choice.
@@ -18,7 +23,7 @@ export function openTimeDialog(value: Date): Promise<TimeOfDay | undefined> {
     };
     try {
       DateTimePickerAndroid.open({
-        value,
+        value: dayWithEveryTime(value),
         mode: 'time',
         is24Hour: true,
         onValueChange: (_event, date) =>

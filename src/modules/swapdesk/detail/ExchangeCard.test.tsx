@@ -65,6 +65,23 @@ describe('ExchangeCard header', () => {
     expect(screen.getByText('Geplaatst in: Zorg Noord')).toBeOnTheScreen();
   });
 
+  it.each`
+    case                         | start_time                    | end_time                      | title              | nextDay
+    ${'a night shift'}           | ${'2026-06-15T20:00:00.000Z'} | ${'2026-06-16T04:00:00.000Z'} | ${'22:00 - 06:00'} | ${'Eindigt de volgende dag, dinsdag 16 juni, om 06:00'}
+    ${'a shift ending at 00:30'} | ${'2026-06-15T14:00:00.000Z'} | ${'2026-06-15T22:30:00.000Z'} | ${'16:00 - 00:30'} | ${'Eindigt de volgende dag, dinsdag 16 juni, om 00:30'}
+    ${'a day shift'}             | ${'2026-06-15T06:00:00.000Z'} | ${'2026-06-15T14:30:00.000Z'} | ${'08:00 - 16:30'} | ${null}
+  `(
+    'tells when the end is on the next day: $case',
+    ({start_time, end_time, title, nextDay}) => {
+      renderCard(anExchangeWith('OPEN', {start_time, end_time}), colleague);
+
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(
+        screen.queryAllByText(/volgende dag/).map(node => node.props.children),
+      ).toEqual(nextDay ? [nextDay] : []);
+    },
+  );
+
   it("opens the owner's profile from the picture", () => {
     const open = jest
       .spyOn(HostBridge, 'openUserProfile')

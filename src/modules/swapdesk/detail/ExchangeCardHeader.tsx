@@ -7,6 +7,8 @@ import {ThemedText, theme} from '../../../ui';
 import {
   ExchangeStatus,
   createTitle,
+  endsNextDay,
+  formatTime,
   isAdmin,
   isOwnExchange,
   type Exchange,
@@ -43,6 +45,7 @@ const styles = StyleSheet.create({
   },
   date: {color: theme.colors.dark, letterSpacing: 1, flex: 1},
   description: {color: theme.colors.dark, marginTop: theme.dimensions.normal},
+  nextDay: {color: theme.colors.dark, marginTop: theme.dimensions.small},
   placedIn: {
     color: theme.colors.darkgrey,
     fontSize: theme.text.size.small,
@@ -99,6 +102,11 @@ function ExchangeCardHeaderView({
         title={createTitle(exchange)}
         onImagePress={ownerId === undefined ? undefined : handleOpenOwner}
       />
+      {endsNextDay(exchange) && exchange.end_time ? (
+        <ThemedText style={styles.nextDay}>
+          {`Eindigt de volgende dag, ${formatCardDate(exchange.end_time)}, om ${formatTime(exchange.end_time)}`}
+        </ThemedText>
+      ) : null}
       <ThemedText style={styles.description}>{exchange.description}</ThemedText>
       <ThemedText style={styles.placedIn}>
         {createPlacedInText(exchange, network, teams)}

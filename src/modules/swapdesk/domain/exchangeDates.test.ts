@@ -2,10 +2,15 @@ import dayjs from 'dayjs';
 import fc from 'fast-check';
 
 import {
+  composeShiftTimes,
+  endsNextDay,
   exchangeInFuture,
   exchangeInPast,
+  formatShiftEnd,
   formatTime,
   isExpired,
+  isPastDay,
+  withClockTime,
 } from './exchangeDates';
 
 // Local Amsterdam date-times; months count from 0 as in Date.
@@ -150,5 +155,116 @@ describe('the shortcuts for API texts agree with the date library', () => {
         expect(isExpired({date})).toBe(before);
       }),
     );
+  });
+});
+
+describe('composeShiftTimes', () => {
+  // A day as the calendar writes it (local midnight) and a time picked on another day, with the
+  // seconds and milliseconds of the moment it was picked.
+  const midnight = (text: string) => dayjs(text).startOf('day');
+  const picked = (text: string) => dayjs(text);
+  const at = (hour: number, minute = 0) => ({hour, minute});
+
+  it.each`
+    case                                            | day                       | start                                | end                                  | startUtc                      | endUtc                        | minutes | overnight
+    ${'an ordinary day shift'}                      | ${'2026-12-27'}           | ${at(8)}                             | ${at(16, 30)}                        | ${'2026-12-27T07:00:00.000Z'} | ${'2026-12-27T15:30:00.000Z'} | ${510}  | ${false}
+    ${'a night shift: the end on the next day'}     | ${midnight('2026-12-27')} | ${at(22)}                            | ${at(6)}                             | ${'2026-12-27T21:00:00.000Z'} | ${'2026-12-28T05:00:00.000Z'} | ${480}  | ${true}
+    ${'18:00 to 02:00'}                             | ${'2026-12-29'}           | ${at(18)}                            | ${at(2)}                             | ${'2026-12-29T17:00:00.000Z'} | ${'2026-12-30T01:00:00.000Z'} | ${480}  | ${true}
+    ${'one minute'}                                 | ${'2026-12-27'}           | ${at(8)}                             | ${at(8, 1)}                          | ${'2026-12-27T07:00:00.000Z'} | ${'2026-12-27T07:01:00.000Z'} | ${1}    | ${false}
+    ${'one minute short of 24 hours'}               | ${'2026-12-27'}           | ${at(8)}                             | ${at(7, 59)}                         | ${'2026-12-27T07:00:00.000Z'} | ${'2026-12-28T06:59:00.000Z'} | ${1439} | ${true}
+    ${'times picked today with seconds, day ahead'} | ${midnight('2026-12-27')} | ${picked('2026-12-25T08:00:42.155')} | ${picked('2026-12-25T16:30:17.900')} | ${'2026-12-27T07:00:00.000Z'} | ${'2026-12-27T15:30:00.000Z'} | ${510}  | ${false}
+    ${'a day change keeps the times of day'}        | ${midnight('2026-12-28')} | ${picked('2026-12-27T22:00:00')}     | ${picked('2026-12-28T06:00:00')}     | ${'2026-12-28T21:00:00.000Z'} | ${'2026-12-29T05:00:00.000Z'} | ${480}  | ${true}
+    ${'summer time: picked in winter'}              | ${'2026-04-02'}           | ${picked('2026-03-25T08:00:10')}     | ${picked('2026-03-25T16:30:00')}     | ${'2026-04-02T06:00:00.000Z'} | ${'2026-04-02T14:30:00.000Z'} | ${510}  | ${false}
+    ${'spring day, around the skipped hour'}        | ${'2026-03-29'}           | ${at(1)}                             | ${at(4)}                             | ${'2026-03-29T00:00:00.000Z'} | ${'2026-03-29T02:00:00.000Z'} | ${120}  | ${false}
+    ${'spring night, one hour shorter'}             | ${'2026-03-28'}           | ${at(22)}                            | ${at(6)}                             | ${'2026-03-28T21:00:00.000Z'} | ${'2026-03-29T04:00:00.000Z'} | ${420}  | ${true}
+    ${'autumn day, the repeated hour: the first'}   | ${'2026-10-25'}           | ${at(2, 30)}                         | ${at(3)}                             | ${'2026-10-25T00:30:00.000Z'} | ${'2026-10-25T02:00:00.000Z'} | ${90}   | ${false}
+    ${'autumn night, one hour longer'}              | ${'2026-10-24'}           | ${at(22)}                            | ${at(6)}                             | ${'2026-10-24T20:00:00.000Z'} | ${'2026-10-25T05:00:00.000Z'} | ${540}  | ${true}
+    ${'autumn night, 23.5 hours of real time'}      | ${'2026-10-24'}           | ${at(23)}                            | ${at(21, 30)}                        | ${'2026-10-24T21:00:00.000Z'} | ${'2026-10-25T20:30:00.000Z'} | ${1410} | ${true}
+  `('$case', ({day, start, end, startUtc, endUtc, minutes, overnight}) => {
+    const result = composeShiftTimes(day, start, end);
+
+    expect(result.ok).toBe(true);
+    if (!result.ok) {
+      return;
+    }
+    expect(result.start.toISOString()).toBe(startUtc);
+    expect(result.end.toISOString()).toBe(endUtc);
+    expect(result.minutes).toBe(minutes);
+    expect(result.overnight).toBe(overnight);
+    expect(result.end.diff(result.start, 'minute')).toBe(minutes);
+  });
+
+  it.each`
+    case                                         | day             | start                            | end                              | reason             | message
+    ${'no day'}                                  | ${null}         | ${at(8)}                         | ${at(16)}                        | ${'incomplete'}    | ${null}
+    ${'no start'}                                | ${'2026-12-27'} | ${null}                          | ${at(16)}                        | ${'incomplete'}    | ${null}
+    ${'an unreadable end'}                       | ${'2026-12-27'} | ${at(8)}                         | ${'later'}                       | ${'incomplete'}    | ${null}
+    ${'equal times: 0 hours, never 24'}          | ${'2026-12-27'} | ${at(8)}                         | ${at(8)}                         | ${'same-time'}     | ${null}
+    ${'equal minutes, other seconds'}            | ${'2026-12-27'} | ${picked('2026-12-25T08:00:01')} | ${picked('2026-12-25T08:00:59')} | ${'same-time'}     | ${null}
+    ${'a start in the skipped hour'}             | ${'2026-03-29'} | ${at(2, 30)}                     | ${at(8)}                         | ${'start-skipped'} | ${'De begintijd 02:30 bestaat niet op zondag 29 maart: de klok gaat dan een uur vooruit. Kies een andere tijd.'}
+    ${'a start at the very change'}              | ${'2026-03-29'} | ${at(2)}                         | ${at(8)}                         | ${'start-skipped'} | ${'De begintijd 02:00 bestaat niet op zondag 29 maart: de klok gaat dan een uur vooruit. Kies een andere tijd.'}
+    ${'a night ending in the skipped hour'}      | ${'2026-03-28'} | ${at(22)}                        | ${at(2, 59)}                     | ${'end-skipped'}   | ${'De eindtijd 02:59 bestaat niet op zondag 29 maart: de klok gaat dan een uur vooruit. Kies een andere tijd.'}
+    ${'autumn night of 24.5 hours of real time'} | ${'2026-10-24'} | ${at(23)}                        | ${at(22, 30)}                    | ${'too-long'}      | ${'Deze shift duurt door de wisseling naar wintertijd 24 uur of langer. Een shift duurt korter dan 24 uur.'}
+  `('$case makes no shift', ({day, start, end, reason, message}) => {
+    expect(composeShiftTimes(day, start, end)).toEqual({
+      ok: false,
+      reason,
+      message,
+    });
+  });
+
+  it('lets the skipped hour pass on the days around the change', () => {
+    expect(composeShiftTimes('2026-03-28', at(2, 30), at(8)).ok).toBe(true);
+    expect(composeShiftTimes('2026-03-30', at(2, 30), at(8)).ok).toBe(true);
+  });
+});
+
+describe('withClockTime', () => {
+  it.each`
+    case                                   | reference                  | time                     | day
+    ${'an ordinary day'}                   | ${'2026-12-25T13:14:15.5'} | ${{hour: 22, minute: 0}} | ${'2026-12-25'}
+    ${'the skipped hour: the day before'}  | ${'2026-03-29T10:00'}      | ${{hour: 2, minute: 30}} | ${'2026-03-28'}
+    ${'the repeated hour: its first time'} | ${'2026-10-25T10:00'}      | ${{hour: 2, minute: 30}} | ${'2026-10-25'}
+  `('holds the chosen time on $case', ({reference, time, day}) => {
+    const value = withClockTime(reference, time);
+
+    expect(formatTime(value)).toBe(
+      `${String(time.hour).padStart(2, '0')}:${String(time.minute).padStart(2, '0')}`,
+    );
+    expect(value.format('YYYY-MM-DD')).toBe(day);
+    expect(value.second() + value.millisecond()).toBe(0);
+  });
+});
+
+describe('the next day of an overnight shift', () => {
+  it.each`
+    case                                  | start_time                    | end_time                      | expected
+    ${'a night shift'}                    | ${'2026-12-27T21:00:00.000Z'} | ${'2026-12-28T05:00:00.000Z'} | ${true}
+    ${'a day shift'}                      | ${'2026-12-27T07:00:00.000Z'} | ${'2026-12-27T15:30:00.000Z'} | ${false}
+    ${'ending at 00:30 local, 23:30 UTC'} | ${'2026-12-27T17:00:00.000Z'} | ${'2026-12-27T23:30:00.000Z'} | ${true}
+    ${'no end'}                           | ${'2026-12-27T07:00:00.000Z'} | ${null}                       | ${false}
+  `('$case', ({start_time, end_time, expected}) => {
+    expect(endsNextDay({start_time, end_time})).toBe(expected);
+  });
+
+  it('writes the end with "(volgende dag)" only when it is', () => {
+    expect(formatShiftEnd('2026-12-28T05:00:00.000Z', true)).toBe(
+      '06:00 (volgende dag)',
+    );
+    expect(formatShiftEnd('2026-12-28T05:00:00.000Z', false)).toBe('06:00');
+  });
+});
+
+describe('isPastDay', () => {
+  it.each`
+    case                     | day                   | expected
+    ${'yesterday'}           | ${'2026-12-24'}       | ${true}
+    ${'yesterday, late'}     | ${'2026-12-24T23:59'} | ${true}
+    ${'today, at its start'} | ${'2026-12-25'}       | ${false}
+    ${'tomorrow'}            | ${'2026-12-26'}       | ${false}
+  `('$case', ({day, expected}) => {
+    jest.useFakeTimers({now: local(2026, 12, 25, 0, 0, 30)});
+
+    expect(isPastDay(day)).toBe(expected);
   });
 });

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import {log} from '../../../bridge';
-import {createAddExchangeInitialValues} from './addExchangeForm';
+import {createAddExchangeInitialValues, isDefaultDay} from './addExchangeForm';
 import {createAddExchangeValues, isRecord} from './hostPayload';
 
 describe('createAddExchangeValues', () => {
@@ -35,7 +35,7 @@ describe('createAddExchangeValues', () => {
       date: 'geen datum',
       startTime: 'ook niet',
     });
-    expect(values.date).toBe(createAddExchangeInitialValues().date);
+    expect(isDefaultDay(values.date)).toBe(true);
     expect(values.startTime).toBeNull();
     expect(warn).toHaveBeenCalledTimes(2);
   });
@@ -56,6 +56,33 @@ describe('createAddExchangeValues', () => {
     expect(payload).toEqual(copy);
   });
 
+  it.each`
+    case                                     | payload                                                                                             | start                         | end
+    ${'times of another day, with seconds'}  | ${{date: '2026-12-27', startTime: '2026-12-25T07:00:42.155Z', endTime: '2026-12-25T15:30:42.155Z'}} | ${'2026-12-27T07:00:00.000Z'} | ${'2026-12-27T15:30:00.000Z'}
+    ${'a night shift: the end next morning'} | ${{date: '2026-12-27', startTime: '2026-12-27T22:00', endTime: '2026-12-27T06:00'}}                 | ${'2026-12-27T21:00:00.000Z'} | ${'2026-12-28T05:00:00.000Z'}
+    ${'a day in summer time'}                | ${{date: '2026-04-02', startTime: '2026-03-25T08:00', endTime: '2026-03-25T16:30'}}                 | ${'2026-04-02T06:00:00.000Z'} | ${'2026-04-02T14:30:00.000Z'}
+  `(
+    'puts the times of day on the payload day: $case',
+    ({payload, start, end}) => {
+      const values = createAddExchangeValues(payload);
+
+      expect(dayjs(values.startTime as string).toISOString()).toBe(start);
+      expect(dayjs(values.endTime as string).toISOString()).toBe(end);
+    },
+  );
+
+  it('leaves times that make no shift on that day as given, for the form to tell', () => {
+    const values = createAddExchangeValues({
+      date: '2026-03-29',
+      startTime: '2026-03-28T02:30',
+      endTime: '2026-03-28T08:00',
+    });
+
+    expect(dayjs(values.startTime as string).format('YYYY-MM-DD HH:mm')).toBe(
+      '2026-03-28 02:30',
+    );
+  });
+
   it.each([
     ['missing', {}],
     ['a text', {teamIds: '3'}],
@@ -69,13 +96,17 @@ describe('createAddExchangeValues', () => {
 describe('createAddExchangeInitialValues', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('offers the start day of the module, also after midnight', () => {
+  it('offers today at midnight, taken when the form is made, as its own default day', () => {
+    jest.useFakeTimers({now: new Date(2026, 11, 25, 23, 59)});
     const first = createAddExchangeInitialValues();
-    jest.useFakeTimers({now: dayjs().add(2, 'day').toDate()});
+    jest.setSystemTime(new Date(2026, 11, 26, 0, 1));
     const later = createAddExchangeInitialValues();
-    expect(later.date).toBe(first.date);
+
+    expect(dayjs(first.date as string).format('YYYY-MM-DD HH:mm')).toBe(
+      '2026-12-25 00:00',
+    );
     expect(later).toEqual({
-      date: first.date,
+      date: dayjs('2026-12-26'),
       startTime: null,
       endTime: null,
       description: '',
@@ -83,6 +114,20 @@ describe('createAddExchangeInitialValues', () => {
       teamIds: [],
     });
     expect(later.teamIds).not.toBe(first.teamIds);
+    expect([isDefaultDay(first.date), isDefaultDay(later.date)]).toEqual([
+      true,
+      true,
+    ]);
+  });
+
+  it('counts a day from the payload or a copy of the default as chosen', () => {
+    const {date} = createAddExchangeInitialValues();
+
+    expect(isDefaultDay(dayjs(date as string))).toBe(false);
+    expect(
+      isDefaultDay(createAddExchangeValues({date: '2026-07-01'}).date),
+    ).toBe(false);
+    expect(isDefaultDay(createAddExchangeValues({}).date)).toBe(true);
   });
 });
 

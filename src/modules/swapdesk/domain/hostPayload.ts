@@ -2,6 +2,7 @@ import {dayjs, log} from '../../../bridge';
 import type {DateInput} from './types';
 import type {FormValues} from '../../../state';
 import {createAddExchangeInitialValues} from './addExchangeForm';
+import {composeShiftTimes} from './exchangeDates';
 
 const DATE_FIELDS = ['date', 'startTime', 'endTime'] as const;
 
@@ -30,5 +31,16 @@ export function createAddExchangeValues(
   if (!Array.isArray(values.teamIds)) {
     values.teamIds = [];
   }
-  return {...createAddExchangeInitialValues(), ...values};
+  const prefilled = {...createAddExchangeInitialValues(), ...values};
+  // The host's times count as times of day on the form's day, as the form's own do.
+  const shift = composeShiftTimes(
+    prefilled.date as DateInput | null,
+    prefilled.startTime as DateInput | null,
+    prefilled.endTime as DateInput | null,
+  );
+  if (shift.ok) {
+    prefilled.startTime = shift.start;
+    prefilled.endTime = shift.end;
+  }
+  return prefilled;
 }

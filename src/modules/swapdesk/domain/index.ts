@@ -10,11 +10,24 @@ export {
 } from './exchangeStatus';
 export type {ExchangeStatusValue} from './exchangeStatus';
 export {
+  composeShiftTimes,
+  endsNextDay,
   exchangeInFuture,
   exchangeInPast,
+  formatShiftEnd,
   formatTime,
   isExpired,
+  isPastDay,
+  toClockTime,
+  withClockTime,
 } from './exchangeDates';
+export type {
+  ShiftTimes,
+  ShiftTimesProblem,
+  ShiftTimesResult,
+} from './exchangeDates';
+export {createEditTimes, noonOn} from './editTimes';
+export type {EditTimesResult} from './editTimes';
 export {sortChronological} from './sortChronological';
 export type {SortDirection} from './sortChronological';
 export {createTitle, getExchangeStatusText} from './exchangeText';
@@ -78,6 +91,8 @@ export type {SwapdeskRoute} from './swapdeskRoutes';
 export {
   ADD_EXCHANGE_FORM,
   createAddExchangeInitialValues,
+  createDefaultDay,
+  isDefaultDay,
 } from './addExchangeForm';
 export {EDIT_EXCHANGE_FORM, createEditValues} from './editExchangeForm';
 export {INTEGRATION_FORM, createIntegrationValues} from './integrationForm';
@@ -86,11 +101,17 @@ export {
   canContinue,
   canContinueEdit,
   canSend,
+  composeEditShift,
+  composeFormShift,
   createAddBody,
-  endsBeforeStart,
+  describeTimeRows,
   isSet,
 } from './formRules';
-export type {ExchangeFormState, TimeFieldName} from './formRules';
+export type {
+  ExchangeFormState,
+  TimeFieldName,
+  TimeRowsState,
+} from './formRules';
 export {createStartingValue, todayAtNoon} from './timeDefaults';
 export {createAddExchangeValues, isRecord} from './hostPayload';
 export {OpenExchangeContext, useOpenExchange} from './openExchange';

@@ -1,14 +1,26 @@
 import React from 'react';
-import {Alert, ScrollView} from 'react-native';
+import {Alert, AppState, ScrollView} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 
 import {dayjs, type Dayjs} from '../../../bridge';
 import {changeFormField} from '../../../state';
 import {fetchMock} from '../../../test-utils';
-import {installFakeTime, restoreRealTime} from '../../../test-utils/time';
-import {ADD_EXCHANGE_FORM, type Exchange} from '../domain';
+import {
+  advanceTime,
+  installFakeTime,
+  restoreRealTime,
+} from '../../../test-utils/time';
+import {ADD_EXCHANGE_FORM, OpenExchangeContext, type Exchange} from '../domain';
 import {AddExchangeScreen} from './AddExchangeScreen';
-import {NETWORK_ID, at, renderForm} from '../../../test-utils/addFormFixtures';
+import {
+  NETWORK_ID,
+  at,
+  chooseTimeInPicker,
+  lastTimeDialog,
+  renderForm,
+} from '../../../test-utils/addFormFixtures';
+import {renderWithStore} from '../../../test-utils/renderWithStore';
+import {isAndroid} from '../../../ui';
 import {FORM_NOW} from '../../../test-utils/formFixtures';
 
 const POST_PATH = `/v2/networks/${NETWORK_ID}/exchanges`;
@@ -54,6 +66,34 @@ function placedExchange(): Exchange {
 }
 
 const alert = () => jest.spyOn(Alert, 'alert');
+const describeAndroid = isAndroid ? describe : describe.skip;
+const describeIOS = isAndroid ? describe.skip : describe;
+
+/** "Van" 22:00, then "Tot" 06:00, each through the platform's own picker. */
+async function enterNightShift() {
+  fireEvent.press(timeField('Van'));
+  await chooseTimeInPicker('22:00');
+  fireEvent.press(timeField('Tot'));
+}
+
+async function expectNightShiftPosted() {
+  await chooseTimeInPicker('06:00');
+  expect(screen.getByText('06:00 (volgende dag)')).toBeOnTheScreen();
+  expect(button('Ga door')).toBeEnabled();
+  fetchMock().on('POST', POST_PATH, {
+    status: 201,
+    body: {data: placedExchange()},
+  });
+  alert();
+  toCardTwo();
+  fireEvent.press(button('Versturen'));
+  await waitFor(() => expect(fetchMock().requests).toHaveLength(1));
+  expect(JSON.parse(fetchMock().requests[0].body ?? '{}')).toMatchObject({
+    date: DAY,
+    start_time: '2026-06-17T20:00:00.000Z',
+    end_time: '2026-06-18T04:00:00.000Z',
+  });
+}
 const lastAlert = (spy: jest.SpyInstance) =>
   spy.mock.calls[spy.mock.calls.length - 1] as [
     string,
@@ -71,18 +111,18 @@ describe('AddExchangeForm', () => {
       ['only a start', at(DAY, '09:00'), null, false, false],
       ['09:00 to 17:00', at(DAY, '09:00'), at(DAY, '17:00'), true, false],
       [
-        'an end before the start',
+        'an end before the start: the next day',
         at(DAY, '17:00'),
         at(DAY, '09:00'),
-        false,
         true,
+        false,
       ],
       ['equal times', at(DAY, '12:00'), at(DAY, '12:00'), false, false],
       [
-        'an end one millisecond later',
+        'an end one millisecond later: the same minute',
         at(DAY, '12:00:00.000'),
         at(DAY, '12:00:00.001'),
-        true,
+        false,
         false,
       ],
     ])(
@@ -96,6 +136,39 @@ describe('AddExchangeForm', () => {
           screen.queryByRole('button', {name: /^Tot .*, ongeldige tijd$/}) !==
             null,
         ).toBe(invalid);
+      },
+    );
+
+    it('a night shift: "06:00 (volgende dag)" on the end row, and the way on is open', () => {
+      renderAddForm({startTime: at(DAY, '22:00'), endTime: at(DAY, '06:00')});
+      expect(screen.getByText('06:00 (volgende dag)')).toBeOnTheScreen();
+      expect(
+        screen.getByRole('button', {name: 'Tot 06:00 (volgende dag)'}),
+      ).toBeOnTheScreen();
+      expect(screen.getByText('22:00')).toBeOnTheScreen();
+      expect(button('Ga door')).toBeEnabled();
+    });
+
+    it.each`
+      case                                       | date            | start                        | end                          | row      | message
+      ${'a start in the hour summer time skips'} | ${'2026-03-29'} | ${at('2026-03-28', '02:30')} | ${at('2026-03-28', '08:00')} | ${'Van'} | ${'De begintijd 02:30 bestaat niet op zondag 29 maart: de klok gaat dan een uur vooruit. Kies een andere tijd.'}
+      ${'a night ending in that hour'}           | ${'2026-03-28'} | ${at('2026-03-28', '22:00')} | ${at('2026-03-28', '02:15')} | ${'Tot'} | ${'De eindtijd 02:15 bestaat niet op zondag 29 maart: de klok gaat dan een uur vooruit. Kies een andere tijd.'}
+      ${'a night of 24.5 hours in autumn'}       | ${'2026-10-24'} | ${at('2026-10-24', '23:00')} | ${at('2026-10-24', '22:30')} | ${'Tot'} | ${'Deze shift duurt door de wisseling naar wintertijd 24 uur of langer. Een shift duurt korter dan 24 uur.'}
+    `(
+      'daylight saving, never silently: $case',
+      ({date, start, end, row, message}) => {
+        renderAddForm({
+          date: at(date, '00:00'),
+          startTime: start,
+          endTime: end,
+        });
+        expect(screen.getByRole('alert')).toHaveTextContent(message);
+        expect(
+          screen.getByRole('button', {
+            name: new RegExp(`^${row} .*, ongeldige tijd$`),
+          }),
+        ).toBeOnTheScreen();
+        expect(button('Ga door')).toBeDisabled();
       },
     );
 
@@ -195,26 +268,143 @@ describe('AddExchangeForm', () => {
       expect(store.getState().form[ADD_EXCHANGE_FORM]).toBeUndefined();
     });
 
-    it('an empty form gets the initial values, with the day the module started', () => {
-      const first = renderAddForm();
-      expect(first.values()).toMatchObject({
+    it('an empty form gets the initial values, with today as its day', () => {
+      const {values} = renderAddForm();
+      expect(values()).toMatchObject({
         startTime: null,
         endTime: null,
         description: '',
         type: 'TEAM',
         teamIds: [],
       });
-      const started = first.values().date as Dayjs;
-      expect(dayjs.isDayjs(started) && started.isValid()).toBe(true);
-      // Not the moment the form opens: opened again two days later, it has the same day.
-      expect(started.valueOf()).not.toBe(Date.now());
-      first.unmount();
+      expect(dayjs(values().date as Dayjs).format('YYYY-MM-DD HH:mm')).toBe(
+        '2026-06-15 00:00',
+      );
+    });
+  });
 
-      jest.setSystemTime(dayjs(FORM_NOW).add(2, 'day').toDate());
-      const second = renderAddForm();
-      const again = second.values().date as Dayjs;
-      expect(again.valueOf()).toBe(started.valueOf());
-      expect(again.valueOf()).not.toBe(Date.now());
+  describe('the day and the clock', () => {
+    const AFTER_MIDNIGHT = new Date('2026-06-16T00:00:30+02:00');
+
+    it('a day the user did not touch moves to the new today after midnight', () => {
+      const {values} = renderAddForm();
+      expect(day('maandag 15 juni')).toBeChecked();
+
+      jest.setSystemTime(AFTER_MIDNIGHT);
+      advanceTime(60 * 1000);
+
+      expect(dayjs(values().date as Dayjs).format('YYYY-MM-DD')).toBe(
+        '2026-06-16',
+      );
+      expect(day('dinsdag 16 juni')).toBeChecked();
+      expect(screen.getByText(/dinsdag 16 juni/i)).toBeOnTheScreen();
+    });
+
+    it('a phone that slept past midnight catches up when it wakes', () => {
+      const {values} = renderAddForm();
+      jest.setSystemTime(AFTER_MIDNIGHT);
+      act(() => {
+        AppState.currentState = 'active';
+        (AppState.addEventListener as jest.Mock).mock.calls.forEach(
+          ([, listener]) => listener('active'),
+        );
+      });
+      expect(dayjs(values().date as Dayjs).format('YYYY-MM-DD')).toBe(
+        '2026-06-16',
+      );
+    });
+
+    it('a chosen day stays; once it has passed, "Versturen" says so and posts nothing', async () => {
+      const spy = alert();
+      // A day set from outside the form's own default: chosen.
+      const {values} = renderAddForm({
+        date: at('2026-06-15', '00:00'),
+        startTime: at(DAY, '22:00'),
+        endTime: at(DAY, '06:00'),
+        teamIds: ['12'],
+      });
+      jest.setSystemTime(AFTER_MIDNIGHT);
+      advanceTime(60 * 1000);
+      expect(dayjs(values().date as Dayjs).format('YYYY-MM-DD')).toBe(
+        '2026-06-15',
+      );
+
+      fireEvent.press(button('Ga door'));
+      fireEvent.press(button('Versturen'));
+
+      expect(lastAlert(spy).slice(0, 2)).toEqual([
+        'Deze dag is voorbij',
+        'De gekozen dag ligt in het verleden. Ga terug en kies een andere dag.',
+      ]);
+      expect(spy).not.toHaveBeenCalledWith(
+        'Oeps!',
+        expect.anything(),
+        undefined,
+      );
+      expect(fetchMock().requests).toHaveLength(0);
+      expect(button('Versturen')).toBeEnabled();
+    });
+
+    it('pressing today in the calendar makes it a chosen day', () => {
+      const {values} = renderAddForm();
+      fireEvent.press(day('maandag 15 juni'));
+      jest.setSystemTime(AFTER_MIDNIGHT);
+      advanceTime(60 * 1000);
+      expect(dayjs(values().date as Dayjs).format('YYYY-MM-DD')).toBe(
+        '2026-06-15',
+      );
+    });
+  });
+
+  describeAndroid('a night shift by hand on Android', () => {
+    it('the dialog opens at the start in 24-hour mode; 06:00 is the next morning', async () => {
+      renderAddForm({type: 'ALL'});
+      await enterNightShift();
+      expect(lastTimeDialog().is24Hour).toBe(true);
+      expect(dayjs(lastTimeDialog().value).format('HH:mm')).toBe('22:00');
+      await expectNightShiftPosted();
+    });
+
+    it('a dialog that answers after the form was closed leaves the next add form whole', async () => {
+      const first = renderAddForm();
+      fireEvent.press(timeField('Van'));
+      const dialog = lastTimeDialog();
+      // The host opened an exchange: the form's route is gone, and its values with it.
+      first.unmount();
+      await act(async () =>
+        dialog.onValueChange({}, new Date('2000-01-01T08:15:00')),
+      );
+      expect(first.store.getState().form[ADD_EXCHANGE_FORM]).toBeUndefined();
+
+      renderWithStore(
+        <OpenExchangeContext.Provider value={jest.fn()}>
+          <AddExchangeScreen onBack={jest.fn()} navigator={{} as never} />
+        </OpenExchangeContext.Provider>,
+        {store: first.store},
+      );
+      expect(first.store.getState().form[ADD_EXCHANGE_FORM]?.values).toEqual({
+        date: expect.anything(),
+        startTime: null,
+        endTime: null,
+        description: '',
+        type: 'TEAM',
+        teamIds: [],
+      });
+      expect(timeField('Van')).toHaveAccessibleName(
+        'Van, Selecteer start tijd',
+      );
+    });
+  });
+
+  describeIOS('a night shift by hand on iOS', () => {
+    it('the end picker has no lower bound at the start; 06:00 is the next morning', async () => {
+      renderAddForm({type: 'ALL'});
+      await enterNightShift();
+      const wheel = screen.getByTestId('datetimepicker');
+      expect(wheel.props.minimumDate).toBeUndefined();
+      expect(wheel.props.maximumDate).toBeUndefined();
+      expect(dayjs(wheel.props.value).format('HH:mm')).toBe('22:00');
+      await expectNightShiftPosted();
     });
   });
 
@@ -273,6 +463,28 @@ describe('AddExchangeForm', () => {
       });
       expect(body.values).toEqual(sent);
       expect(body.teamIds).toBeUndefined();
+    });
+
+    it('a night shift picked today with seconds is sent on the chosen day, ending the next morning', async () => {
+      fetchMock().on('POST', POST_PATH, {
+        status: 201,
+        body: {data: placedExchange()},
+      });
+      alert();
+      const picked = dayjs(FORM_NOW).second(42).millisecond(155);
+      renderAddForm({
+        startTime: picked.hour(22).minute(0),
+        endTime: picked.hour(6).minute(0),
+        type: 'ALL',
+      });
+      toCardTwo();
+      fireEvent.press(button('Versturen'));
+      await waitFor(() => expect(fetchMock().requests).toHaveLength(1));
+      expect(JSON.parse(fetchMock().requests[0].body ?? '{}')).toMatchObject({
+        date: DAY,
+        start_time: '2026-06-17T20:00:00.000Z',
+        end_time: '2026-06-18T04:00:00.000Z',
+      });
     });
 
     it('on success: "Shift geplaatst", and "Bekijk shift" opens the new offer', async () => {

@@ -1,5 +1,6 @@
-import React, {useState} from 'react';
+import React, {useCallback, useState} from 'react';
 
+import {showDialog, type Dayjs} from '../../../bridge';
 import {
   useFormFieldSetter,
   type FormValues,
@@ -9,10 +10,11 @@ import {
 } from '../../../state';
 import {
   ADD_EXCHANGE_FORM,
-  canContinue,
   canSend,
+  composeFormShift,
   createAddBody,
-  endsBeforeStart,
+  describeTimeRows,
+  isPastDay,
   isSet,
   todayAtNoon,
   type ExchangeFormState,
@@ -20,6 +22,7 @@ import {
 } from '../domain';
 import {ExchangeStepCards, createStepFooter, useKeepInView} from './cards';
 import {usePlaceOffer} from './submission';
+import {useDefaultDayFollowsClock} from './useDefaultDayFollowsClock';
 
 export {updateValues} from './sendList';
 
@@ -47,6 +50,12 @@ export function AddExchangeForm({
   // The calendar opens on the weeks of the date the form had when it was shown.
   const [openingDate] = useState(() => formValues.date);
   const keepInView = useKeepInView();
+  const setDate = useCallback(
+    (day: Dayjs) => setField('date', day),
+    [setField],
+  );
+  useDefaultDayFollowsClock(formValues.date, setDate);
+  const shift = composeFormShift(formValues);
 
   // A time row opens on the other time, or on noon today, when it is still empty.
   const handleTimeFieldPress = (field: TimeFieldName) => {
@@ -57,12 +66,22 @@ export function AddExchangeForm({
     }
   };
 
-  const handleSend = () => placeOffer(createAddBody(formValues));
+  const handleSend = () => {
+    // A day chosen before midnight can have passed while the form stood open.
+    if (isSet(formValues.date) && isPastDay(formValues.date)) {
+      showDialog(
+        'Deze dag is voorbij',
+        'De gekozen dag ligt in het verleden. Ga terug en kies een andere dag.',
+      );
+      return Promise.resolve();
+    }
+    return placeOffer(createAddBody(formValues));
+  };
 
   const createFooter = createStepFooter({
     submitLabel: 'Versturen',
     onSubmit: handleSend,
-    canLeaveFirst: canContinue(formValues),
+    canLeaveFirst: shift.ok,
     submitDisabled: !canSend(formValues),
     isBusy: isPosting,
     onLayout: keepInView.onFooterLayout,
@@ -74,7 +93,7 @@ export function AddExchangeForm({
       footer={createFooter}
       keepInView={keepInView}
       formValues={formValues}
-      endInvalid={endsBeforeStart(formValues)}
+      timeRows={describeTimeRows(shift)}
       onTimeFieldPress={handleTimeFieldPress}
       openingDate={openingDate}
       loggedUser={loggedUser}

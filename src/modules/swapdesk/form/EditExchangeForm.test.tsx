@@ -7,7 +7,11 @@ import {anExchange, fetchMock} from '../../../test-utils';
 import {installFakeTime, restoreRealTime} from '../../../test-utils/time';
 import type {Exchange} from '../domain';
 import {EditExchangeScreen} from './EditExchangeScreen';
-import {NETWORK_ID, renderForm} from '../../../test-utils/addFormFixtures';
+import {
+  NETWORK_ID,
+  chooseTimeInPicker,
+  renderForm,
+} from '../../../test-utils/addFormFixtures';
 import {EDIT_EXCHANGE_FORM} from '../domain';
 import {FORM_NOW} from '../../../test-utils/formFixtures';
 
@@ -65,8 +69,8 @@ describe('EditExchangeForm', () => {
         created_in: {type: 'network', ids: []},
       },
       {
-        start: '2026-06-15 12:00',
-        end: '2026-06-15 12:00',
+        start: '2026-06-17 12:00',
+        end: '2026-06-17 12:00',
         type: 'ALL',
         teamIds: [],
         description: '',
@@ -159,6 +163,57 @@ describe('EditExchangeForm', () => {
     expect(button('Opslaan')).toBeDisabled();
     act(() => buttons[0].onPress());
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each`
+    case                                        | changed
+    ${'an offer whose times carry another day'} | ${{start_time: '2026-06-15T06:00:42.155Z', end_time: '2026-06-15T14:30:42.155Z'}}
+    ${'a night shift'}                          | ${{start_time: '2026-06-17T20:00:00.000Z', end_time: '2026-06-18T04:00:00.000Z'}}
+  `(
+    'saving without a change sends the timestamps the offer had: $case',
+    async ({changed}) => {
+      jest.spyOn(Alert, 'alert');
+      fetchMock().on('PUT', PUT_PATH, {
+        body: {data: {...exchange, ...changed}},
+      });
+      renderEdit(changed);
+      fireEvent.press(button('Ga door'));
+      fireEvent.press(button('Opslaan'));
+      await waitFor(() => expect(fetchMock().requests).toHaveLength(1));
+      expect(JSON.parse(fetchMock().requests[0].body ?? '{}')).toMatchObject(
+        changed,
+      );
+    },
+  );
+
+  it('a new end before the start is the next morning, on the offer’s own day', async () => {
+    jest.spyOn(Alert, 'alert');
+    fetchMock().on('PUT', PUT_PATH, {body: {data: exchange}});
+    renderEdit();
+    fireEvent.press(screen.getByRole('button', {name: /^Tot\b/}));
+    await chooseTimeInPicker('06:00');
+    expect(screen.getByText('06:00 (volgende dag)')).toBeOnTheScreen();
+    expect(button('Ga door')).toBeEnabled();
+    fireEvent.press(button('Ga door'));
+    fireEvent.press(button('Opslaan'));
+    await waitFor(() => expect(fetchMock().requests).toHaveLength(1));
+    expect(JSON.parse(fetchMock().requests[0].body ?? '{}')).toMatchObject({
+      start_time: '2026-06-17T06:00:00.000Z',
+      end_time: '2026-06-18T04:00:00.000Z',
+    });
+  });
+
+  it('the same order rule as a new offer: equal times keep the way on closed', async () => {
+    renderEdit();
+    fireEvent.press(screen.getByRole('button', {name: /^Tot\b/}));
+    await chooseTimeInPicker('08:00');
+    expect(button('Ga door')).toBeDisabled();
+  });
+
+  it('an offer without times shows 12:00 on its own day, and asks for other times', () => {
+    renderEdit({start_time: null, end_time: null});
+    expect(screen.getAllByText('12:00')).toHaveLength(2);
+    expect(button('Ga door')).toBeDisabled();
   });
 
   it('a failed change says so and leaves a usable "Opslaan"', async () => {

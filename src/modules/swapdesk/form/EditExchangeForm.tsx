@@ -12,6 +12,8 @@ import {
 import {
   EDIT_EXCHANGE_FORM,
   canContinueEdit,
+  composeEditShift,
+  describeTimeRows,
   editExchange,
   type Exchange,
   type ExchangeFormState,
@@ -50,11 +52,21 @@ export function EditExchangeForm({
   const {isBusy, submit, release} = useSubmission();
   const keepInView = useKeepInView();
   const integrated = integration.swapdesk_type === SWAPDESK_TYPE.INTEGRATED;
+  const shift = composeEditShift(exchange, formValues);
 
   const updateOffer = async () => {
+    if (!shift.ok) {
+      // Only without the day card: an offer without times has nothing to keep.
+      log.failure(FAILURE_MESSAGE, `the times make no shift: ${shift.reason}`);
+      showDialog(
+        'Oeps!',
+        shift.message ?? 'Je shift kan niet gewijzigd worden',
+      );
+      return false;
+    }
     const body = {
-      startTime: formValues.startTime,
-      endTime: formValues.endTime,
+      startTime: shift.startTime,
+      endTime: shift.endTime,
       description: formValues.description,
     } as ExchangeFormValues;
     try {
@@ -80,7 +92,7 @@ export function EditExchangeForm({
   const createFooter = createStepFooter({
     submitLabel: 'Opslaan',
     onSubmit: () => submit(updateOffer, FAILURE_MESSAGE),
-    canLeaveFirst: canContinueEdit(formValues),
+    canLeaveFirst: canContinueEdit(exchange, formValues),
     isBusy,
     onLayout: keepInView.onFooterLayout,
   });
@@ -91,6 +103,7 @@ export function EditExchangeForm({
       footer={createFooter}
       keepInView={keepInView}
       formValues={formValues}
+      timeRows={describeTimeRows(shift)}
       dayHidden={integrated}
       readOnly
       loggedUser={loggedUser}

@@ -83,6 +83,39 @@ describe('IntegratedExchangeForm', () => {
     });
   });
 
+  it('a rostered night shift: "(volgende dag)" in the summary, its timestamps sent as the roster gave them', async () => {
+    jest.spyOn(Alert, 'alert');
+    // Saturday 20 June, 22:00 to Sunday 06:00, with the roster's own seconds.
+    const night = aShift({
+      team_id: 12,
+      start_time: '2026-06-20T20:00:07.000Z',
+      end_time: '2026-06-21T04:00:07.000Z',
+    });
+    answerShift(colleagues, {body: {data: night}});
+    fetchMock().on('POST', POST_PATH, {
+      status: 201,
+      body: {data: {id: 78, date: night.date}},
+    });
+    renderIntegrated();
+    expect(
+      await screen.findByText('22:00 - 06:00 (volgende dag)'),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', {name: 'Plaatsen'}));
+    await waitFor(() =>
+      expect(
+        fetchMock().requests.some(request => request.method === 'POST'),
+      ).toBe(true),
+    );
+    const post = fetchMock().requests.find(
+      request => request.method === 'POST',
+    );
+    expect(JSON.parse(post?.body ?? '{}')).toMatchObject({
+      date: '2026-06-20',
+      start_time: night.start_time,
+      end_time: night.end_time,
+    });
+  });
+
   it('"Bekijk alle leden" opens the send list; "Terug" asks the host for its picker and stays', async () => {
     const sent = jest
       .spyOn(HostBridge, 'sendEvent')

@@ -8,6 +8,7 @@ import {
   type DateInput,
   type ExchangeFormState,
   type TimeFieldName,
+  type TimeRowsState,
 } from '../../domain';
 import {WeekCalendar} from '../calendar';
 import {FormNameContext, MultilineInput} from '../fields';
@@ -26,7 +27,8 @@ export type ExchangeStepCardsProps = {
   footer: CarouselFooter;
   keepInView: ReturnType<typeof useKeepInView>;
   formValues: ExchangeFormState;
-  endInvalid?: boolean;
+  /** What the time rows show of the composed shift. */
+  timeRows?: Partial<TimeRowsState>;
   /** Called before a time row opens its picker. */
   onTimeFieldPress?: (field: TimeFieldName) => void;
   /** The weeks the calendar opens on. */
@@ -45,7 +47,7 @@ export function ExchangeStepCards({
   footer,
   keepInView,
   formValues,
-  endInvalid,
+  timeRows,
   onTimeFieldPress,
   openingDate,
   dayHidden,
@@ -79,7 +81,7 @@ export function ExchangeStepCards({
                 startTime={startTime}
                 endTime={endTime}
                 focusedTimeField={focusedTimeField}
-                endInvalid={endInvalid}
+                rows={timeRows}
                 onPressField={handleTimeFieldPress}
                 onPickerClose={() => setFocusedTimeField(null)}
               />

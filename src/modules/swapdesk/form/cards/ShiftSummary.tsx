@@ -4,7 +4,12 @@ import {StyleSheet, View} from 'react-native';
 
 import type {Team, User} from '../../../../state';
 import {ThemedText, theme} from '../../../../ui';
-import {formatTime, type Shift} from '../../domain';
+import {
+  endsNextDay,
+  formatShiftEnd,
+  formatTime,
+  type Shift,
+} from '../../domain';
 import {ProfileSummary} from '../../lists';
 
 export type ShiftSummaryProps = {
@@ -45,7 +50,10 @@ export function ShiftSummary({shift, loggedUser, teams}: ShiftSummaryProps) {
         style={styles.summary}
         profileImg={loggedUser.profile_img}
         imageLabel="Jouw profielfoto"
-        title={`${formatTime(shift.start_time)} - ${formatTime(shift.end_time)}`}
+        title={`${formatTime(shift.start_time)} - ${formatShiftEnd(
+          shift.end_time,
+          endsNextDay(shift),
+        )}`}
         description={team?.name ?? ''}
       />
     </View>

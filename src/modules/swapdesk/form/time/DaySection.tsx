@@ -3,17 +3,17 @@ import {dayjs} from '../../../../bridge';
 import {StyleSheet, View} from 'react-native';
 
 import {ThemedText, theme} from '../../../../ui';
-import type {DateInput} from '../../domain';
+import type {DateInput, TimeFieldName, TimeRowsState} from '../../domain';
 import {TimeField} from './TimeField';
 import {TimePicker} from './TimePicker';
-import type {TimeFieldName} from '../../domain';
 
 export type DaySectionProps = {
   date: DateInput;
   startTime?: DateInput | null;
   endTime?: DateInput | null;
   focusedTimeField: TimeFieldName | null;
-  endInvalid?: boolean;
+  /** Wrong rows, the end on the next day, and why the times make no shift. */
+  rows?: Partial<TimeRowsState>;
   onPressField: (field: TimeFieldName) => void;
   onPickerClose: () => void;
 };
@@ -27,6 +27,11 @@ const styles = StyleSheet.create({
   times: {flexDirection: 'row', marginBottom: theme.dimensions.normal},
   time: {flex: 1},
   gap: {width: theme.dimensions.small},
+  message: {
+    color: theme.colors.red,
+    textAlign: 'center',
+    marginBottom: theme.dimensions.normal,
+  },
 });
 
 /** The chosen day, the "Van" and "Tot" rows, and below them the picker of the focused row. */
@@ -35,7 +40,7 @@ export function DaySection({
   startTime,
   endTime,
   focusedTimeField,
-  endInvalid = false,
+  rows = {},
   onPressField,
   onPickerClose,
 }: DaySectionProps) {
@@ -51,6 +56,7 @@ export function DaySection({
             label="Van"
             placeholder="Selecteer start tijd"
             value={startTime}
+            invalid={rows.startInvalid === true}
             isFocused={focusedTimeField}
             onFocus={() => onPressField('startTime')}
           />
@@ -62,19 +68,24 @@ export function DaySection({
             label="Tot"
             placeholder="Selecteer eind tijd"
             value={endTime}
-            invalid={endInvalid}
+            invalid={rows.endInvalid === true}
+            nextDay={rows.endNextDay === true}
             isFocused={focusedTimeField}
             onFocus={() => onPressField('endTime')}
           />
         </View>
       </View>
+      {rows.message ? (
+        <ThemedText accessibilityRole="alert" style={styles.message}>
+          {rows.message}
+        </ThemedText>
+      ) : null}
       {focusedTimeField ? (
-        // A new picker for each focused field: it reads its bounds only when made.
+        // A new picker for each focused field. No bounds: an end before the start is a night
+        // shift ending the next day.
         <TimePicker
           key={focusedTimeField}
           name={focusedTimeField}
-          minimumDate={focusedTimeField === 'endTime' ? startTime : undefined}
-          maximumDate={focusedTimeField === 'startTime' ? endTime : undefined}
           onBlur={onPickerClose}
         />
       ) : null}

@@ -2,7 +2,7 @@ import React from 'react';
 import {Pressable, View} from 'react-native';
 
 import {ThemedText, createPlatformStyles, theme} from '../../../../ui';
-import {formatTime, type DateInput} from '../../domain';
+import {formatShiftEnd, type DateInput} from '../../domain';
 
 export type TimeFieldProps = {
   name: string;
@@ -11,6 +11,8 @@ export type TimeFieldProps = {
   value?: DateInput | null;
   /** Exactly true marks the row invalid. */
   invalid?: boolean;
+  /** The time lies on the day after the shift's start: "06:00 (volgende dag)". */
+  nextDay?: boolean;
   /** The name of the focused field, or nothing. */
   isFocused?: string | null;
   disabled?: boolean;
@@ -53,10 +55,11 @@ export function createTimeFieldLabel(
   placeholder: string,
   value: TimeFieldProps['value'],
   invalid?: boolean,
+  nextDay = false,
 ): string {
   const shown =
     value !== null && value !== undefined
-      ? `${label} ${formatTime(value)}`
+      ? `${label} ${formatShiftEnd(value, nextDay)}`
       : `${label}, ${placeholder}`;
   return invalid === true ? `${shown}, ongeldige tijd` : shown;
 }
@@ -68,6 +71,7 @@ export function TimeField({
   placeholder,
   value,
   invalid,
+  nextDay = false,
   isFocused,
   disabled = false,
   onFocus,
@@ -89,6 +93,7 @@ export function TimeField({
         placeholder,
         value,
         invalid,
+        nextDay,
       )}
       // The picker of the focused row is open below it.
       accessibilityState={{disabled, expanded: focused}}
@@ -104,7 +109,7 @@ export function TimeField({
           <ThemedText
             style={[styles.label, ...textStyle]}>{`${label} `}</ThemedText>
           <ThemedText style={[styles.value, ...textStyle]}>
-            {formatTime(value)}
+            {formatShiftEnd(value, nextDay)}
           </ThemedText>
         </View>
       ) : (

@@ -5,11 +5,7 @@ import dayjs, {type Dayjs} from 'dayjs';
 
 import {isAndroid} from '../../../../ui';
 import {TimePicker} from './TimePicker';
-import {
-  FORM_NOW,
-  pinFormClock,
-  renderInForm,
-} from '../../../../test-utils/formFixtures';
+import {pinFormClock, renderInForm} from '../../../../test-utils/formFixtures';
 
 type OpenOptions = {
   value: Date;
@@ -31,7 +27,7 @@ const describeIOS = isAndroid ? describe.skip : describe;
 describeAndroid('TimePicker on Android', () => {
   pinFormClock();
 
-  it('opens one 24-hour dialog at the value; a choice is written after onBlur, on today', async () => {
+  it('opens one 24-hour dialog at the value; a choice is written after onBlur, in whole minutes', async () => {
     const order: string[] = [];
     const onBlur = jest.fn(() => order.push('blur'));
     const {values, store, rerender} = renderInForm(
@@ -49,11 +45,42 @@ describeAndroid('TimePicker on Android', () => {
       lastOpen().onValueChange({}, new Date('2026-06-22T08:15:00+02:00'));
     });
     expect(order).toEqual(['blur', 'write']);
-    // Today's date, the chosen hour and minute.
-    expect(format(values().startTime)).toBe('2026-06-15 08:15');
-    expect(dayjs(values().startTime as Dayjs).second()).toBe(
-      FORM_NOW.getSeconds(),
+    // The chosen hour and minute on the shown day; the form puts them on the shift's day.
+    expect(format(values().startTime)).toBe('2026-06-22 08:15');
+    expect(dayjs(values().startTime as Dayjs).second()).toBe(0);
+    expect(dayjs(values().startTime as Dayjs).millisecond()).toBe(0);
+  });
+
+  it('keeps a time the shown day skips (02:30 on the spring day) as chosen, never 03:30', async () => {
+    const {values} = renderInForm(<TimePicker name="startTime" />, {
+      values: {startTime: dayjs('2026-03-29T12:00:00')},
+    });
+    const shown = lastOpen().value;
+    expect(dayjs(shown).format('HH:mm')).toBe('12:00');
+    // As the system dialog does: the chosen hour and minute on the value's own day.
+    const chosen = new Date(shown);
+    chosen.setHours(2, 30);
+    await act(async () => {
+      lastOpen().onValueChange({}, chosen);
+    });
+    expect(dayjs(values().startTime as Dayjs).format('HH:mm')).toBe('02:30');
+  });
+
+  it('an answer that comes after the picker was removed writes nothing and calls nothing', async () => {
+    const onBlur = jest.fn();
+    const {values, store, unmount} = renderInForm(
+      <TimePicker name="startTime" onBlur={onBlur} />,
+      {values: {startTime: null}},
     );
+    const before = store.getState().form;
+    const answer = lastOpen();
+    unmount();
+    await act(async () => {
+      answer.onValueChange({}, new Date('2026-06-15T08:15:00+02:00'));
+    });
+    expect(onBlur).not.toHaveBeenCalled();
+    expect(store.getState().form).toBe(before);
+    expect(values().startTime).toBeNull();
   });
 
   it('a dismissed dialog calls onBlur and leaves the value', async () => {

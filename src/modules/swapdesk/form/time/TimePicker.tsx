@@ -2,9 +2,9 @@ import React, {useEffect, useMemo, useRef} from 'react';
 import {StyleSheet} from 'react-native';
 import DateTimePicker from '@react-native-community/datetimepicker';
 
-import {openTimeDialog, dayjs, type Dayjs} from '../../../../bridge';
+import {openTimeDialog, type Dayjs} from '../../../../bridge';
 import {isAndroid, theme} from '../../../../ui';
-import {createStartingValue} from '../../domain';
+import {createStartingValue, withClockTime} from '../../domain';
 import {useBoundField} from '../fields';
 import {usePickerValue, type TimePickerProps} from './pickerValue';
 
@@ -26,6 +26,16 @@ function AndroidTimePicker({
   // The inputs count as they were when the picker was made.
   const made = useRef({value, minimumDate, maximumDate, onBlur, setValue});
 
+  // The dialog can answer after the form that opened it was closed (the host opened an
+  // exchange meanwhile): that answer belongs to no form, not to the next one of the same name.
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
   useEffect(() => {
     if (opened.current) {
       return;
@@ -39,12 +49,21 @@ function AndroidTimePicker({
     );
     openTimeDialog(startingValue.toDate())
       .then(chosen => {
+        if (!mounted.current) {
+          return;
+        }
         start.onBlur?.();
         if (chosen) {
-          start.setValue(dayjs().hour(chosen.hour).minute(chosen.minute));
+          // The chosen time of day as chosen, also where the shown day skips it; the form puts
+          // it on the shift's day.
+          start.setValue(withClockTime(startingValue, chosen));
         }
       })
-      .catch(() => start.onBlur?.());
+      .catch(() => {
+        if (mounted.current) {
+          start.onBlur?.();
+        }
+      });
   }, []);
 
   return null;
@@ -69,7 +88,14 @@ function IOSTimePicker(props: TimePickerProps) {
       minuteInterval={5}
       minimumDate={bounds.minimumDate}
       maximumDate={bounds.maximumDate}
-      onValueChange={(_event, date) => setValue(dayjs(date))}
+      onValueChange={(_event, date) =>
+        setValue(
+          withClockTime(date, {
+            hour: date.getHours(),
+            minute: date.getMinutes(),
+          }),
+        )
+      }
     />
   );
 }

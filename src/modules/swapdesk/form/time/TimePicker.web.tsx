@@ -3,7 +3,7 @@ import type {Dayjs} from '../../../../bridge';
 import {StyleSheet, View} from 'react-native';
 
 import {theme} from '../../../../ui';
-import {formatTime} from '../../domain';
+import {formatTime, withClockTime} from '../../domain';
 import {usePickerValue, type TimePickerProps} from './pickerValue';
 
 export type {TimePickerProps} from './pickerValue';
@@ -36,7 +36,8 @@ const toTime = (value: Dayjs | undefined) =>
 
 /**
  * The chosen time on the day of the shown value, as the iOS picker does: minutes down to a
- * 5-minute step, then kept within the bounds.
+ * 5-minute step, seconds zero, then kept within the bounds where a caller gives them (the forms
+ * give none: an end before the start is a night shift).
  */
 export function applyTime(
   shown: Dayjs,
@@ -49,7 +50,7 @@ export function applyTime(
     return undefined;
   }
   const minute = Number(match[2]) - (Number(match[2]) % STEP_MINUTES);
-  let next = shown.hour(Number(match[1])).minute(minute);
+  let next = withClockTime(shown, {hour: Number(match[1]), minute});
   if (minimumDate && next.isBefore(minimumDate)) {
     next = minimumDate;
   }
