@@ -1,15 +1,9 @@
 import path from 'node:path';
 import {INITIAL_PATHS, eventLog, expect, test} from './support/fixtures';
-import {sendOpenExchange} from './support/swapdesk';
+import {screenshotDir, sendOpenExchange} from './support/swapdesk';
 import {recordTraffic} from './support/traffic';
 
-const SCREENSHOT = path.resolve(
-  __dirname,
-  '..',
-  'docs',
-  'screenshots',
-  'simulator.png',
-);
+const SCREENSHOT = path.join(screenshotDir, 'simulator.png');
 
 test.describe('the module in the host simulator', () => {
   test('loads its initial data with the signed-in token and then reports INITIALIZED', async ({

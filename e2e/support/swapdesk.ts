@@ -10,13 +10,11 @@ export const POSTING_LABEL = 'Antwoord wordt verstuurd';
 
 export type Session = {user: number; organisation?: number; network?: number};
 
-const screenshotDir = path.resolve(
-  __dirname,
-  '..',
-  '..',
-  'docs',
-  'screenshots',
-);
+// The README's pictures are retaken only on request (UPDATE_SCREENSHOTS=1), so that a test run
+// leaves the work tree as it found it.
+export const screenshotDir = process.env.UPDATE_SCREENSHOTS
+  ? path.resolve(__dirname, '..', '..', 'docs', 'screenshots')
+  : path.resolve(__dirname, '..', '..', 'build', 'screenshots');
 
 /** Opens the simulator signed in as `session`; unless it is a first visit, without onboarding. */
 export async function openSwapdesk(
@@ -205,7 +203,7 @@ export async function pickRosteredShift(
     .click();
 }
 
-/** Saves the phone frame as docs/screenshots/`name`.png. */
+/** Saves the phone frame as `name`.png in the screenshot folder. */
 export async function savePhoneScreenshot(
   page: Page,
   name: string,
