@@ -21,3 +21,4 @@ export {
   withRenderCount,
 } from './renderCounts';
 export type {RenderCount} from './renderCounts';
+export {setConnection} from './connectionFake';

@@ -99,3 +99,4 @@ export {
   selectRespondedToLoadFailed,
   selectHistoryLoadFailed,
 } from './selectors';
+export {exchangesSchema} from './schemas';
