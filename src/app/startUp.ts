@@ -1,10 +1,5 @@
 import {ApiClient, HostBridge, dayjs, readTokenOwner} from '../bridge';
-import {
-  createAppStore,
-  keepData,
-  readKeptData,
-  type AppStore,
-} from '../state';
+import {createAppStore, keepData, readKeptData, type AppStore} from '../state';
 import {configureErrorReporting} from './services';
 
 /**

@@ -25,8 +25,12 @@ export async function handleTokenChanged(): Promise<void> {
   // The host has no sign-out event: an empty token, or one of another user, is how a sign-out
   // or a change of user shows here. The kept lists of the one before must not outlive it.
   const owner = readTokenOwner(accessToken);
-  if (!accessToken || owner === null || owner !== readTokenOwner(ApiClient.getToken())) {
-    clearKeptData();
+  if (
+    !accessToken ||
+    owner === null ||
+    owner !== readTokenOwner(ApiClient.getToken())
+  ) {
+    clearKeptData().catch(() => undefined);
   }
   ApiClient.setToken(accessToken);
   try {

@@ -9,7 +9,9 @@ function decodeBase64Url(part: string): string {
 }
 
 /** The user id a token was issued to, or null for an empty or unreadable token. */
-export function readTokenOwner(token: string | null | undefined): string | null {
+export function readTokenOwner(
+  token: string | null | undefined,
+): string | null {
   const parts = (token ?? '').split('.');
   if (parts.length !== 3 || parts[1] === '') {
     return null;

@@ -11,7 +11,12 @@ import {
   type StatusExchange,
 } from '../modules/swapdesk/domain';
 import {initialConnectionState} from './connection';
-import {organisationSchema, teamsSchema, userSchema, usersSchema} from './schemas';
+import {
+  organisationSchema,
+  teamsSchema,
+  userSchema,
+  usersSchema,
+} from './schemas';
 import type {RootState} from './store';
 import type {
   Integration,
@@ -209,7 +214,10 @@ export function restoreKeptData(
     loggedUser: {...(loggedUser as Partial<User>), id: String(loggedUser.id)},
     permissions,
     network,
-    organisation: {...organisation, id: expected.organisationId as Organisation['id']},
+    organisation: {
+      ...organisation,
+      id: expected.organisationId as Organisation['id'],
+    },
     integration,
     users: {
       items: users.map(user => ({
@@ -228,7 +236,11 @@ export function restoreKeptData(
       })),
       history: withStatus(history),
     },
-    connection: {...initialConnectionState, updatedAt: savedAt, keptAt: savedAt},
+    connection: {
+      ...initialConnectionState,
+      updatedAt: savedAt,
+      keptAt: savedAt,
+    },
   };
 }
 

@@ -37,13 +37,17 @@ export function keepData(store: AppStore, delayMs = KEEP_DELAY_MS): () => void {
     timer = undefined;
     const state = store.getState();
     const owner = readTokenOwner(ApiClient.getToken());
-    if (!state.app.initialized || owner === null || state.loggedUser.id !== owner) {
+    if (
+      !state.app.initialized ||
+      owner === null ||
+      state.loggedUser.id !== owner
+    ) {
       return;
     }
     const kept = createKeptData(state, owner, Date.now());
     if (!kept) {
       log.warn('The lists are too large to keep; the kept copy is removed');
-      clearKeptData();
+      clearKeptData().catch(() => undefined);
       return;
     }
     writeKeptData(kept).catch(error =>
