@@ -22,3 +22,4 @@ export {
 } from './renderCounts';
 export type {RenderCount} from './renderCounts';
 export {setConnection} from './connectionFake';
+export {aToken} from './tokens';
