@@ -1,14 +1,15 @@
 import NetInfo, {type NetInfoState} from '@react-native-community/netinfo';
 
-// No reachability probe of our own: it would ping an outside address (or the page on the web)
-// every few seconds. The platform's own view of the link is enough to say "no connection".
+// No reachability probe: it would ping an outside address (or the page on the web) every few
+// seconds, and without it the library reports "not reachable" for good on the web. The link
+// alone says "no connection"; whether the API answers, the module's own requests tell.
 NetInfo.configure({reachabilityShouldRun: () => false});
 
-/** Connected unless the platform says plainly that it is not (null means "not known yet"). */
+/** Connected unless the platform says plainly that it has no link (null: not known yet). */
 export function isOnlineState(
-  state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>,
+  state: Pick<NetInfoState, 'isConnected'>,
 ): boolean {
-  return state.isConnected !== false && state.isInternetReachable !== false;
+  return state.isConnected !== false;
 }
 
 /** Calls `listener` with the current link state and again on every change; gives the stop. */
