@@ -71,13 +71,11 @@ export function ExchangeDetailScreen({
     // The seen mark and the fetch start together; only the fetch is waited for.
     dispatch(markExchangeSeen(id));
     dispatch(fetchExchange(networkId, id)).catch(() => {
-      // Without a connection the card the list gave stays, under the list's offline line.
+      // Without a link the card the list gave stays. A request that got no answer while the
+      // link is there is a failure like any other.
       const {connection, swapdesk} = store.getState();
       const shown = Boolean(swapdesk.currentExchange?.user);
-      if (
-        !mounted.current ||
-        (shown && (!connection.online || !connection.reachable))
-      ) {
+      if (!mounted.current || (shown && !connection.online)) {
         return;
       }
       showDialog('Fout!', 'Deze shift kan niet worden geopent', [
