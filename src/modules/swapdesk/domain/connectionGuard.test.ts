@@ -1,5 +1,5 @@
 import {showDialog} from '../../../bridge';
-import {connectionChanged, createAppStore} from '../../../state';
+import {connectionChanged, createAppStore, type AppThunk} from '../../../state';
 import {fetchMock, recordActions} from '../../../test-utils';
 import {NO_CONNECTION_TEXT, NO_CONNECTION_TITLE} from './connectionGuard';
 import {
@@ -33,7 +33,7 @@ function createOfflineStore() {
 }
 
 describe('writes without a link', () => {
-  it.each([
+  it.each<[string, AppThunk<Promise<unknown>>]>([
     ['an accept', acceptExchange(781, 12)],
     ['a decline', declineExchange(781, 12)],
     ['an approval', approveExchange(781, 12, 21)],
