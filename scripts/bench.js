@@ -20,6 +20,7 @@ const env = {
 const steps = [
   ['Jest figures', 'npx', ['jest', '--config', 'bench/jest.config.js', '--ci']],
   ['browser timing', 'npx', ['tsx', 'bench/browserTiming.ts']],
+  ['second start with kept lists', 'npx', ['tsx', 'bench/warmStart.ts']],
   ['overview with 50 and 5,000 offers', 'npx', ['tsx', 'bench/listScale.ts']],
   ['development API under load', 'npx', ['tsx', 'bench/load.ts']],
 ];
@@ -86,6 +87,18 @@ if (browserTiming) {
   );
 } else {
   lines.push('time to the first row: not measured');
+}
+
+const {warmStart} = figures;
+if (warmStart) {
+  lines.push(
+    `first row on a second start with kept lists, against a first start, ${warmStart.latencyMs} ms per request,` +
+      ` median of ${warmStart.runs}: ${warmStart.medianSecondFromHandOverMs} ms against ${warmStart.medianFirstFromHandOverMs} ms` +
+      ` after the host's hand-over, ratio ${warmStart.ratio} (goal at most 0.2);` +
+      ` from the page's start ${warmStart.medianSecondFromPageMs} ms against ${warmStart.medianFirstFromPageMs} ms, ratio ${warmStart.ratioFromPage}`,
+  );
+} else {
+  lines.push('first row on a second start with kept lists: not measured');
 }
 
 if (listScale) {

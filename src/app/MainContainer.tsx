@@ -1,9 +1,22 @@
-import React, {useCallback, useLayoutEffect, useRef, useState} from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {HostBridge, log} from '../bridge';
 import {OpenExchangeContext, type RecordId} from '../modules/swapdesk/domain';
-import {fetchInitialData, useAppDispatch} from '../state';
+import {
+  fetchInitialData,
+  selectKeptAt,
+  selectReturns,
+  useAppDispatch,
+  useAppSelector,
+} from '../state';
 import {FailureNotice, theme} from '../ui';
+import {useConnectionWatch} from './connectionWatch';
 import {openAddExchange, openExchange} from './exchangeOpening';
 import {ModuleRouter, type ModuleRouterHandle} from './ModuleRouter';
 import {handleTokenChanged} from './tokenChange';
@@ -18,7 +31,7 @@ const styles = StyleSheet.create({
   failure: {flex: 1, backgroundColor: theme.colors.lightgrey},
 });
 
-type InitialLoad = 'loading' | 'failed' | 'done';
+type InitialLoad = 'loading' | 'failed' | 'kept' | 'done';
 
 /** Connects the module to the host's events and loads the initial data. */
 export function MainContainer() {
@@ -26,21 +39,48 @@ export function MainContainer() {
   const routerRef = useRef<ModuleRouterHandle>(null);
   const loadStarted = useRef(false);
   const [initialLoad, setInitialLoad] = useState<InitialLoad>('loading');
+  const initialLoadRef = useRef<InitialLoad>('loading');
+  // Kept lists shown at start: the module is usable before any answer.
+  const keptAt = useAppSelector(selectKeptAt);
+  const initializedSent = useRef(false);
+  useConnectionWatch();
 
-  // INITIALIZED goes to the host only once all initial data are in; a failure stops here and
-  // offers the user another try in place of screens that would otherwise load for good.
+  const sendInitialized = useCallback(() => {
+    if (!initializedSent.current) {
+      initializedSent.current = true;
+      HostBridge.sendEvent(HostBridge.eventTypes.INITIALIZED);
+    }
+  }, []);
+
+  const changeInitialLoad = useCallback((load: InitialLoad) => {
+    initialLoadRef.current = load;
+    setInitialLoad(load);
+  }, []);
+
+  // INITIALIZED goes to the host once the module is usable: at once from kept lists, else when
+  // all initial data are in. Without kept lists a failure stops here and offers another try in
+  // place of screens that would otherwise load for good; with them the kept lists stay.
   const loadInitialData = useCallback(() => {
-    setInitialLoad('loading');
+    changeInitialLoad('loading');
     dispatch(fetchInitialData())
       .then(() => {
-        setInitialLoad('done');
-        HostBridge.sendEvent(HostBridge.eventTypes.INITIALIZED);
+        changeInitialLoad('done');
+        sendInitialized();
       })
       .catch(error => {
         log.failure('Error loading the initial data', error);
-        setInitialLoad('failed');
+        changeInitialLoad(keptAt === null ? 'failed' : 'kept');
       });
-  }, [dispatch]);
+  }, [changeInitialLoad, dispatch, keptAt, sendInitialized]);
+
+  // On a return (the link back, the app back after a while) initial data that never came in
+  // behind the kept lists are asked for again.
+  const returns = useAppSelector(selectReturns);
+  useEffect(() => {
+    if (returns > 0 && initialLoadRef.current === 'kept') {
+      loadInitialData();
+    }
+  }, [returns, loadInitialData]);
 
   const handleAddExchange = useCallback(
     (shiftId?: RecordId, payload?: unknown) => {
@@ -85,10 +125,19 @@ export function MainContainer() {
     ];
     if (!loadStarted.current) {
       loadStarted.current = true;
+      if (keptAt !== null) {
+        sendInitialized();
+      }
       loadInitialData();
     }
     return () => subscriptions.forEach(subscription => subscription?.remove());
-  }, [handleAddExchange, handleOpenExchange, loadInitialData]);
+  }, [
+    handleAddExchange,
+    handleOpenExchange,
+    loadInitialData,
+    keptAt,
+    sendInitialized,
+  ]);
 
   const failed = initialLoad === 'failed';
   return (

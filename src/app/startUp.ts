@@ -1,8 +1,11 @@
-import {HostBridge, dayjs} from '../bridge';
-import {createAppStore, type AppStore} from '../state';
+import {ApiClient, HostBridge, dayjs, readTokenOwner} from '../bridge';
+import {createAppStore, keepData, readKeptData, type AppStore} from '../state';
 import {configureErrorReporting} from './services';
 
-/** Environment, error reporting, locale, bridge, selected ids, store: each step waits for the last. */
+/**
+ * Environment, error reporting, locale, bridge, selected ids, kept lists, store: each step waits
+ * for the last. The kept lists of this user and network are in the store before its first draw.
+ */
 export async function runStartUp(): Promise<AppStore> {
   const variables = await HostBridge.getEnvironmentVariables;
   configureErrorReporting(variables.SENTRY_DSN);
@@ -11,8 +14,16 @@ export async function runStartUp(): Promise<AppStore> {
   await HostBridge.initialize();
   const networkId = await HostBridge.getSelectedNetworkId();
   const organisationId = await HostBridge.getSelectedOrganisationId();
-  return createAppStore({
+  const kept = await readKeptData({
+    owner: readTokenOwner(ApiClient.getToken()),
+    networkId,
+    organisationId,
+  });
+  const store = createAppStore({
     network: {id: networkId},
     organisation: {id: organisationId},
+    ...kept,
   });
+  keepData(store);
+  return store;
 }

@@ -1,4 +1,11 @@
-import {ApiClient, HostBridge, KeyValueStorage, log} from '../bridge';
+import {
+  ApiClient,
+  HostBridge,
+  KeyValueStorage,
+  log,
+  readTokenOwner,
+} from '../bridge';
+import {clearKeptData} from '../state';
 
 /** The host has new tokens: the access token for later requests, the refresh token to keep. */
 export async function handleTokenChanged(): Promise<void> {
@@ -15,6 +22,16 @@ export async function handleTokenChanged(): Promise<void> {
     return;
   }
   const [accessToken, refresh] = tokens;
+  // The host has no sign-out event: an empty token, or one of another user, is how a sign-out
+  // or a change of user shows here. The kept lists of the one before must not outlive it.
+  const owner = readTokenOwner(accessToken);
+  if (
+    !accessToken ||
+    owner === null ||
+    owner !== readTokenOwner(ApiClient.getToken())
+  ) {
+    clearKeptData().catch(() => undefined);
+  }
   ApiClient.setToken(accessToken);
   try {
     await KeyValueStorage.set('refreshToken', refresh);

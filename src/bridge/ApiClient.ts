@@ -37,6 +37,17 @@ const NO_BODY = Symbol('no body');
 type Body = unknown | typeof NO_BODY;
 
 let currentToken = '';
+// Whether the last request reached the API at all (any answer counts); listeners hear changes.
+let reached = true;
+const reachListeners = new Set<(reached: boolean) => void>();
+
+function noteReached(now: boolean): void {
+  if (now === reached) {
+    return;
+  }
+  reached = now;
+  reachListeners.forEach(listener => listener(now));
+}
 let currentEnvironment = '';
 let baseUrlOverride = '';
 
@@ -67,11 +78,19 @@ async function sendOnce(
   body: Body,
   token: string,
 ) {
-  const response = await fetch(baseUrl() + path, {
-    method,
-    headers: {'X-API-Token': token, 'Content-type': 'application/json'},
-    body: encodeBody(body),
-  });
+  let response: Response;
+  try {
+    response = await fetch(baseUrl() + path, {
+      method,
+      headers: {'X-API-Token': token, 'Content-type': 'application/json'},
+      body: encodeBody(body),
+    });
+  } catch (error) {
+    // fetch fails only when no answer came: no link, no route, or nobody listening.
+    noteReached(false);
+    throw error;
+  }
+  noteReached(true);
   if (VISIBLE_TRAFFIC.has(currentEnvironment)) {
     log.info(`API ${method} ${scrubText(path)} ${response.status}`);
   }
@@ -165,6 +184,11 @@ export const ApiClient = {
     baseUrlOverride = url;
   },
   getToken: (): string => currentToken,
+  /** Hears whether requests reach the API, on each change; gives the stop. */
+  watchReachability(listener: (reached: boolean) => void): () => void {
+    reachListeners.add(listener);
+    return () => reachListeners.delete(listener);
+  },
   getEnvironment: (): string => currentEnvironment,
   getBaseUrl: baseUrl,
 };

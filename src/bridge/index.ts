@@ -9,6 +9,7 @@ export type {PathId} from './apiPaths';
 export {AnswerError, decodeAnswer, decoders} from './decode';
 export type {Decoder} from './decode';
 export {scrubError, scrubText, scrubValue} from './scrub';
+export {readTokenOwner} from './tokenOwner';
 export {settings, configureSettings} from './settings';
 export type {Settings} from './settings';
 export {EVENT_NAMES} from './hostTypes';
@@ -33,5 +34,7 @@ export {
   openTimeDialog,
   showDialog,
   syncUpdates,
+  isOnlineState,
+  watchConnection,
 } from './platform';
 export type {DateValue, Dayjs, DialogButton, TimeOfDay} from './platform';

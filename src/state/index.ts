@@ -3,6 +3,7 @@ export {
   rootReducer,
   useAppDispatch,
   useAppSelector,
+  useAppStore,
 } from './store';
 export type {AppDispatch, AppStore, AppThunk, RootState} from './store';
 export * from './actionTypes';
@@ -48,3 +49,31 @@ export type {
   Team,
   User,
 } from './types';
+export {
+  CONNECTION_CHANGED,
+  CONNECTION_DATA_UPDATED,
+  CONNECTION_REACHED,
+  CONNECTION_RETURNED,
+  connectionChanged,
+  connectionReached,
+  connectionReturned,
+  dataUpdated,
+  initialConnectionState,
+  selectIsDisconnected,
+  selectKeptAt,
+  selectOfflineSince,
+  selectOfflineSpell,
+  selectReturns,
+} from './connection';
+export type {ConnectionState} from './connection';
+export {
+  KEPT_DATA_KEY,
+  KEPT_DATA_MAX_AGE_MS,
+  KEPT_DATA_VERSION,
+  clearKeptData,
+  createKeptData,
+  readKeptData,
+  restoreKeptData,
+} from './keptData';
+export type {KeptData} from './keptData';
+export {keepData} from './keptDataWriter';

@@ -7,7 +7,7 @@ import {
 } from '@reduxjs/toolkit';
 // The typed hooks are made here; everywhere else uses them.
 // eslint-disable-next-line no-restricted-imports
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch, useSelector, useStore} from 'react-redux';
 import {log} from '../bridge';
 import {swapdeskReducer} from '../modules/swapdesk/domain';
 import {
@@ -20,6 +20,7 @@ import {
   teams,
   users,
 } from './coreReducers';
+import {connection} from './connection';
 import {formReducer} from './form';
 
 export const rootReducer = combineReducers({
@@ -33,6 +34,7 @@ export const rootReducer = combineReducers({
   permissions,
   swapdesk: swapdeskReducer,
   form: formReducer,
+  connection,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
@@ -66,3 +68,5 @@ export type AppThunk<R = unknown> = ThunkAction<
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
+/** For handlers that read the state when they run, without drawing again on each change. */
+export const useAppStore = useStore.withTypes<AppStore>();

@@ -6,6 +6,8 @@ export type MockAnswer = {
   text?: string;
   /** Resolve only when the test calls `release`, to control the order of answers. */
   deferred?: boolean;
+  /** No answer at all: fetch fails as it does without a connection. */
+  unreachable?: boolean;
 };
 
 export type RecordedRequest = {
@@ -125,6 +127,9 @@ export function installStrictFetch(): FetchMock {
     const answer = route.sticky ? route.answers[0] : route.answers.shift()!;
     if (answer.deferred) {
       await new Promise<void>(resolve => mock.pending.push({request, resolve}));
+    }
+    if (answer.unreachable) {
+      throw new TypeError('Network request failed');
     }
     return createResponse(answer);
   };

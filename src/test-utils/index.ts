@@ -21,3 +21,5 @@ export {
   withRenderCount,
 } from './renderCounts';
 export type {RenderCount} from './renderCounts';
+export {setConnection} from './connectionFake';
+export {aToken} from './tokens';

@@ -4,6 +4,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest'),
 );
 
+jest.mock('@react-native-community/netinfo', () => {
+  const {netInfoFake} = jest.requireActual('./connectionFake');
+  return {__esModule: true, default: netInfoFake, ...netInfoFake};
+});
+
 jest.mock('react-native-keychain', () => {
   const entries = new Map<string, {username: string; password: string}>();
   return {

@@ -1,8 +1,10 @@
 // Every test starts with a fetch that fails loudly: a test must declare each request it expects.
+import {resetConnection} from './connectionFake';
 import {fetchMock, installStrictFetch} from './fetchMock';
 
 beforeEach(() => {
   installStrictFetch();
+  resetConnection();
 });
 
 afterEach(() => {

@@ -7,3 +7,4 @@ export {syncUpdates} from './updates';
 export {getSecure, setSecure, removeSecure} from './secureStorage';
 export {openTimeDialog} from './timeDialog';
 export type {TimeOfDay} from './timeDialog';
+export {isOnlineState, watchConnection} from './connectivity';

@@ -9,10 +9,12 @@ import {
   selectUsers,
   useAppDispatch,
   useAppSelector,
+  useAppStore,
 } from '../../../state';
 import type {Navigator} from '../../../ui';
 import {
   fetchExchange,
+  hasConnection,
   markExchangeSeen,
   routes,
   selectCurrentExchange,
@@ -21,7 +23,7 @@ import {
   type RecordId,
   type SwapdeskRoute,
 } from '../domain';
-import {useExchangeAnswers} from '../lists';
+import {useExchangeAnswers, useReturnRefresh} from '../lists';
 import {ExchangeDetailView} from './ExchangeDetailView';
 
 /** The waits before the first load and before a confirmed removal. */
@@ -51,6 +53,7 @@ export function ExchangeDetailScreen({
   const teams = useAppSelector(selectTeams);
   const isFetching = useAppSelector(selectIsFetchingExchange);
   const answers = useExchangeAnswers();
+  const store = useAppStore();
   const id = exchange?.id ?? exchangeId;
 
   const mounted = useRef(true);
@@ -68,14 +71,28 @@ export function ExchangeDetailScreen({
     // The seen mark and the fetch start together; only the fetch is waited for.
     dispatch(markExchangeSeen(id));
     dispatch(fetchExchange(networkId, id)).catch(() => {
-      if (!mounted.current) {
+      // Without a link the card the list gave stays. A request that got no answer while the
+      // link is there is a failure like any other.
+      const {connection, swapdesk} = store.getState();
+      const shown = Boolean(swapdesk.currentExchange?.user);
+      if (!mounted.current || (shown && !connection.online)) {
         return;
       }
       showDialog('Fout!', 'Deze shift kan niet worden geopend', [
         {text: 'Terug naar overzicht', onPress: () => navigator.pop()},
       ]);
     });
-  }, [dispatch, id, networkId, navigator]);
+  }, [dispatch, id, networkId, navigator, store]);
+
+  // Back from the background or the link back: the open exchange once more, quietly.
+  const refreshingQuietly = useReturnRefresh(
+    'exchange',
+    () =>
+      id === undefined || networkId === undefined
+        ? undefined
+        : dispatch(fetchExchange(networkId, id)),
+    state => state.swapdesk.isFetchingExchange,
+  );
 
   // The first load waits for the opening transition; leaving before then cancels it.
   const firstLoad = useRef(loadData);
@@ -130,7 +147,8 @@ export function ExchangeDetailScreen({
     }
   }, [exchange, onEditExchange]);
   const handleRemoveExchange = useCallback(() => {
-    if (id === undefined) {
+    // Said before the question, not after the screen has gone.
+    if (id === undefined || !hasConnection(store.getState())) {
       return;
     }
     showDialog(
@@ -149,7 +167,7 @@ export function ExchangeDetailScreen({
         },
       ],
     );
-  }, [handleDelete, id, navigator]);
+  }, [handleDelete, id, navigator, store]);
 
   return (
     <ExchangeDetailView
@@ -158,7 +176,7 @@ export function ExchangeDetailScreen({
       network={network}
       teams={teams}
       users={users}
-      isFetching={isFetching}
+      isFetching={isFetching && !refreshingQuietly}
       onRefresh={loadData}
       onAccept={handleAcceptExchange}
       onDecline={handleDeclineExchange}

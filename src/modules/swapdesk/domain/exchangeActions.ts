@@ -9,6 +9,7 @@ import {
 } from '../../../bridge';
 import type {AppThunk, RootState} from '../../../state';
 import {ActivityTypes} from './activityTypes';
+import {hasConnection, requireConnection} from './connectionGuard';
 import * as types from './actionTypes';
 import {createEditBody, createExchangeBody} from './exchangeBodies';
 import {exchangeInPast} from './exchangeDates';
@@ -227,6 +228,7 @@ export const acceptExchange =
     exchangeId: RecordId,
   ): AppThunk<Promise<AcceptExchangeAction>> =>
   async (dispatch, getState) => {
+    requireConnection(getState(), 'Accepting an exchange');
     const exchange = await patchExchange(networkId, exchangeId, {
       action: 'accept',
     });
@@ -249,7 +251,8 @@ export const declineExchange =
     networkId: RecordId,
     exchangeId: RecordId,
   ): AppThunk<Promise<DeclineExchangeAction>> =>
-  async dispatch => {
+  async (dispatch, getState) => {
+    requireConnection(getState(), 'Declining an exchange');
     const exchange = await patchExchange(networkId, exchangeId, {
       action: 'decline',
     });
@@ -267,6 +270,7 @@ export const approveExchange =
     userId: RecordId,
   ): AppThunk<Promise<ApproveExchangeAction>> =>
   async (dispatch, getState) => {
+    requireConnection(getState(), 'Approving a takeover');
     const exchange = await patchExchange(networkId, exchangeId, {
       action: 'approve',
       user_id: userId,
@@ -294,7 +298,8 @@ export const rejectExchange =
     exchangeId: RecordId,
     userId: RecordId,
   ): AppThunk<Promise<void>> =>
-  async dispatch => {
+  async (dispatch, getState) => {
+    requireConnection(getState(), 'Rejecting a takeover');
     const exchange = await patchExchange(networkId, exchangeId, {
       action: 'reject',
       user_id: userId,
@@ -316,7 +321,10 @@ export const postExchange =
     networkId: RecordId,
     values: ExchangeFormValues,
   ): AppThunk<Promise<PostExchangeAction | undefined>> =>
-  async dispatch => {
+  async (dispatch, getState) => {
+    if (!hasConnection(getState())) {
+      return undefined;
+    }
     const body = createExchangeBody(values);
     const path = apiPaths.exchanges(networkId);
     let exchange: Exchange;
@@ -343,7 +351,8 @@ export const editExchange =
     exchangeId: RecordId,
     values: ExchangeFormValues,
   ): AppThunk<Promise<EditExchangeAction>> =>
-  async dispatch => {
+  async (dispatch, getState) => {
+    requireConnection(getState(), 'Changing an exchange');
     const body = createEditBody(values);
     const path = apiPaths.exchange(networkId, exchangeId);
     const exchange = decodeAnswer(
@@ -365,6 +374,7 @@ export const postComment =
     text: string,
   ): AppThunk<Promise<PostCommentAction>> =>
   async (dispatch, getState) => {
+    requireConnection(getState(), 'Posting a comment');
     const path = apiPaths.exchangeComments(networkId, exchangeId);
     const comment = decodeAnswer(
       await ApiClient.post(path, {text}),
@@ -402,7 +412,8 @@ export const deleteExchange =
     networkId: RecordId,
     exchangeId: RecordId,
   ): AppThunk<Promise<RemoveExchangeAction>> =>
-  async dispatch => {
+  async (dispatch, getState) => {
+    requireConnection(getState(), 'Deleting an exchange');
     // The answer holds nothing the module reads.
     await ApiClient.delete(apiPaths.exchange(networkId, exchangeId));
     return dispatch(removeExchange(exchangeId));

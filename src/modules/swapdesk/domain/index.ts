@@ -133,3 +133,12 @@ export {
   selectRespondedToLoadFailed,
   selectHistoryLoadFailed,
 } from './selectors';
+export {exchangesSchema} from './schemas';
+export {
+  NO_CONNECTION_TEXT,
+  NO_CONNECTION_TITLE,
+  NoConnectionError,
+  hasConnection,
+  isNoConnectionError,
+  requireConnection,
+} from './connectionGuard';

@@ -15,6 +15,7 @@ import {
   composeEditShift,
   describeTimeRows,
   editExchange,
+  isNoConnectionError,
   type Exchange,
   type ExchangeFormState,
   type ExchangeFormValues,
@@ -72,9 +73,12 @@ export function EditExchangeForm({
     try {
       await dispatch(editExchange(network.id ?? '', exchange.id, body));
     } catch (error) {
-      log.failure(FAILURE_MESSAGE, error);
-      // Said, not swallowed: the change did not reach the server, and "Opslaan" works again.
-      showDialog('Oeps!', 'Je shift kan niet gewijzigd worden');
+      // Without a link the action has said so itself; the values stay either way.
+      if (!isNoConnectionError(error)) {
+        log.failure(FAILURE_MESSAGE, error);
+        // Said, not swallowed: the change did not reach the server, and "Opslaan" works again.
+        showDialog('Oeps!', 'Je shift kan niet gewijzigd worden');
+      }
       return false;
     }
     showDialog('Shift gewijzigd', 'Je shift is succesvol gewijzigd!', [

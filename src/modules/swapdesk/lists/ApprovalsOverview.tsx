@@ -24,6 +24,7 @@ export function ApprovalsOverview({navigator}: {navigator: SwapdeskNavigator}) {
     loadFailed,
     exchanges,
     loadExchanges,
+    offline,
   } = useOverviewState(createApprovalsList);
 
   useFirstLoad(APPROVALS_VIEW_NAME, loadExchanges);
@@ -44,6 +45,7 @@ export function ApprovalsOverview({navigator}: {navigator: SwapdeskNavigator}) {
       onProfileImagePress={handleOwnerImagePress}
       onOpenProfile={handleOpenUserProfile}
       onRefresh={loadExchanges}
+      offline={offline}
     />
   );
 }

@@ -9,6 +9,7 @@ import type {StatusViewer} from '../domain';
 import {getExchangeDay} from './exchangeLists';
 import {ListEmptyState, ListFailureState} from './ListEmptyState';
 import {ListSeparator} from './ListSeparator';
+import {OfflineLine, type OfflineNotice} from './OfflineLine';
 import {SectionedList} from './SectionedList';
 import type {ListSection} from './sections';
 
@@ -29,6 +30,8 @@ export type ExchangeOverviewListProps = {
   onProfileImagePress: (exchange: Exchange) => void;
   onOpenProfile?: (userId: string) => void;
   onRefresh: () => void;
+  /** Kept rows shown while the network does not answer: the line that says so. */
+  offline?: OfflineNotice;
 };
 
 function renderDayHeader(section: ListSection<Exchange>) {
@@ -51,6 +54,7 @@ export function ExchangeOverviewList({
   onProfileImagePress,
   onOpenProfile,
   onRefresh,
+  offline,
 }: ExchangeOverviewListProps) {
   const renderRow = useCallback(
     (exchange: Exchange) => (
@@ -80,6 +84,10 @@ export function ExchangeOverviewList({
 
   return (
     <ScreenContainer scroll={false} isFetching={isFetching}>
+      <OfflineLine
+        updatedAt={offline?.updatedAt}
+        announce={offline?.announce}
+      />
       <SectionedList<Exchange>
         items={exchanges}
         getSectionName={getExchangeDay}

@@ -18,6 +18,7 @@ import {createOwnList, createPastList} from './exchangeLists';
 import {useFirstLoad} from './firstLoad';
 import {ListEmptyState, ListFailureState} from './ListEmptyState';
 import {ListSeparator} from './ListSeparator';
+import {OfflineLine, useOfflineNotice, type OfflineNotice} from './OfflineLine';
 import {SectionedList} from './SectionedList';
 import {
   handleOpenUserProfile,
@@ -26,6 +27,7 @@ import {
   usePushExchange,
   type SwapdeskNavigator,
 } from './screenHandlers';
+import {useReturnRefresh} from './useReturnRefresh';
 import {useTodayList} from './useTodayList';
 
 export type HistoryType = 'respondedTo' | 'myExchanges';
@@ -44,6 +46,8 @@ export type HistoryListProps = {
   onRefresh: () => void;
   onExchangePress: (exchange: Exchange) => void;
   onOpenProfile?: (userId: string) => void;
+  /** Kept rows shown while the network does not answer: the line that says so. */
+  offline?: OfflineNotice;
 };
 
 export const HISTORY_FAILURE_TEXT = 'De geschiedenis kon niet worden geladen.';
@@ -60,6 +64,7 @@ export function HistoryList({
   onRefresh,
   onExchangePress,
   onOpenProfile,
+  offline,
 }: HistoryListProps) {
   const renderRow = useCallback(
     (exchange: Exchange) => (
@@ -75,6 +80,10 @@ export function HistoryList({
   );
   return (
     <ScreenContainer scroll={false} isFetching={isFetching}>
+      <OfflineLine
+        updatedAt={offline?.updatedAt}
+        announce={offline?.announce}
+      />
       <SectionedList<Exchange>
         items={exchanges}
         renderRow={renderRow}
@@ -141,17 +150,28 @@ export function History({
 
   useFirstLoad(createHistoryViewName(type), loadHistory);
 
+  const offline = useOfflineNotice();
+  const refreshingQuietly = useReturnRefresh(type, () => {
+    if (networkId === undefined) {
+      return undefined;
+    }
+    return type === 'respondedTo'
+      ? dispatch(fetchRespondedToExchanges(networkId))
+      : dispatch(fetchExchangesHistory(networkId));
+  });
+
   const handleExchangePress = usePushExchange(navigator);
 
   return (
     <HistoryList
       exchanges={exchanges}
       loggedUser={user}
-      isFetching={isFetching}
+      isFetching={isFetching && !refreshingQuietly}
       loadFailed={type === 'respondedTo' ? respondedToFailed : historyFailed}
       onRefresh={loadHistory}
       onExchangePress={handleExchangePress}
       onOpenProfile={handleOpenUserProfile}
+      offline={offline}
     />
   );
 }

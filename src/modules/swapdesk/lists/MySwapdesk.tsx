@@ -14,6 +14,7 @@ import {
   type StatusViewer,
 } from '../domain';
 import {DateSectionHeader} from './DateSectionHeader';
+import {OfflineLine, useOfflineNotice, type OfflineNotice} from './OfflineLine';
 import {ExchangeBlock} from './ExchangeBlock';
 import {createOwnList, createUpcomingList} from './exchangeLists';
 import {
@@ -23,6 +24,7 @@ import {
   usePushExchange,
   type SwapdeskNavigator,
 } from './screenHandlers';
+import {useReturnRefresh} from './useReturnRefresh';
 import {useTodayList} from './useTodayList';
 
 export type MySwapdeskViewProps = {
@@ -39,6 +41,8 @@ export type MySwapdeskViewProps = {
   onOpenProfile?: (userId: string) => void;
   onOpenMyExchangesHistory: () => void;
   onOpenRespondedToHistory: () => void;
+  /** Kept blocks shown while the network does not answer: the line that says so. */
+  offline?: OfflineNotice;
 };
 
 /** Two blocks on one scrolling page: what the user placed and what the user answered. */
@@ -54,6 +58,7 @@ export function MySwapdeskView({
   onOpenProfile,
   onOpenMyExchangesHistory,
   onOpenRespondedToHistory,
+  offline,
 }: MySwapdeskViewProps) {
   const createMyExchangesView = () => (
     <ExchangeBlock
@@ -89,6 +94,10 @@ export function MySwapdeskView({
   );
   return (
     <ScreenContainer isFetching={isFetching} onRefresh={onRefresh}>
+      <OfflineLine
+        updatedAt={offline?.updatedAt}
+        announce={offline?.announce}
+      />
       <DateSectionHeader text="Door mij geplaatst" />
       {createMyExchangesView()}
       <DateSectionHeader text="Door mij op gereageerd" />
@@ -129,6 +138,21 @@ export function MySwapdesk({navigator}: {navigator: SwapdeskNavigator}) {
     );
   }, [dispatch, networkId]);
 
+  const offline = useOfflineNotice();
+  const exchangesQuietly = useReturnRefresh(
+    'exchanges',
+    () =>
+      networkId === undefined
+        ? undefined
+        : dispatch(fetchExchanges(networkId, new Date())),
+    state => state.swapdesk.isFetchingOverview,
+  );
+  const respondedToQuietly = useReturnRefresh('respondedTo', () =>
+    networkId === undefined
+      ? undefined
+      : dispatch(fetchRespondedToExchanges(networkId)),
+  );
+
   const handleExchangePress = usePushExchange(navigator);
   const handleOpenMyExchangesHistory = useCallback(
     () => navigator.push({...routes.myExchangesHistory}),
@@ -144,7 +168,7 @@ export function MySwapdesk({navigator}: {navigator: SwapdeskNavigator}) {
       myExchanges={myExchanges}
       respondedToExchanges={respondedToExchanges}
       loggedUser={user}
-      isFetching={isFetching}
+      isFetching={isFetching && !exchangesQuietly && !respondedToQuietly}
       myExchangesFailed={myExchangesFailed}
       respondedToFailed={respondedToFailed}
       onRefresh={loadData}
@@ -152,6 +176,7 @@ export function MySwapdesk({navigator}: {navigator: SwapdeskNavigator}) {
       onOpenProfile={handleOpenUserProfile}
       onOpenMyExchangesHistory={handleOpenMyExchangesHistory}
       onOpenRespondedToHistory={handleOpenRespondedToHistory}
+      offline={offline}
     />
   );
 }

@@ -32,6 +32,7 @@ export function OpenShiftsOverview({
     loadFailed,
     exchanges,
     loadExchanges,
+    offline,
   } = useOverviewState(createUpcomingList);
 
   useFirstLoad(OPEN_SHIFTS_VIEW_NAME, () => {
@@ -64,6 +65,7 @@ export function OpenShiftsOverview({
       onProfileImagePress={handleOwnerImagePress}
       onOpenProfile={handleOpenUserProfile}
       onRefresh={loadExchanges}
+      offline={offline}
     />
   );
 }

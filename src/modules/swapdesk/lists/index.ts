@@ -51,3 +51,6 @@ export {
   useNetworkId,
   usePushExchange,
 } from './screenHandlers';
+export {OfflineLine, createOfflineText, useOfflineNotice} from './OfflineLine';
+export type {OfflineNotice} from './OfflineLine';
+export {useReturnRefresh} from './useReturnRefresh';

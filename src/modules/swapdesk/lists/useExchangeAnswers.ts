@@ -7,6 +7,7 @@ import {
   approveExchange,
   declineExchange,
   deleteExchange,
+  isNoConnectionError,
   postComment,
   rejectExchange,
   type RecordId,
@@ -101,8 +102,11 @@ export function useExchangeAnswers(): ExchangeAnswers {
         await operation(networkId);
         return true;
       } catch (error) {
-        log.failure(`${answer.what} failed`, error, 'warn');
-        showDialog('Oeps!', answer.failure);
+        // Without a link the action said so itself and sent nothing.
+        if (!isNoConnectionError(error)) {
+          log.failure(`${answer.what} failed`, error, 'warn');
+          showDialog('Oeps!', answer.failure);
+        }
         return false;
       } finally {
         running.current.delete(key);

@@ -13,7 +13,9 @@ import {
   selectOverviewLoadFailed,
   type Exchange,
 } from '../domain';
+import {useOfflineNotice} from './OfflineLine';
 import {runLoad, useNetworkId} from './screenHandlers';
+import {useReturnRefresh} from './useReturnRefresh';
 import {useTodayList} from './useTodayList';
 
 /** What both overviews read from the store, and their load of the exchanges from today on. */
@@ -31,6 +33,15 @@ export function useOverviewState(
   );
   const loadFailed = useAppSelector(selectOverviewLoadFailed);
   const exchanges = useTodayList(items, createList);
+  const offline = useOfflineNotice();
+  const refreshingQuietly = useReturnRefresh(
+    'exchanges',
+    () =>
+      networkId === undefined
+        ? undefined
+        : dispatch(fetchExchanges(networkId, new Date())),
+    state => state.swapdesk.isFetchingOverview,
+  );
 
   const loadExchanges = useCallback(() => {
     if (networkId !== undefined) {
@@ -44,9 +55,10 @@ export function useOverviewState(
     network,
     user,
     teams,
-    isFetching,
+    isFetching: isFetching && !refreshingQuietly,
     loadFailed,
     exchanges,
     loadExchanges,
+    offline,
   };
 }

@@ -1,0 +1,166 @@
+// Time to the overview's first row on a second start that has the kept lists, against a first
+// start without them, at 500 ms per API request, in Chromium against the development API.
+// Measured twice on the page's own clock: from the page's start, and from the moment the host
+// simulator has signed in and hands over to the module (the end of its `/dev/login` answer,
+// never delayed), which leaves out what the page and the simulator do before the module runs.
+import {chromium, type Browser, type Page} from '@playwright/test';
+import {startServer} from '../devserver';
+import {CHROMIUM_ARGS, findChromium} from '../e2e/support/browser';
+import {startStaticServer} from '../e2e/support/staticServer';
+import {recordFigures} from './figures';
+import {median, setLatency} from './timing';
+import {buildPage} from './webBuild';
+
+process.env.TZ = 'Europe/Amsterdam';
+
+const RUNS = 5;
+const LATENCY_MS = 500;
+const USER_ID = 101;
+const ROW_TIMEOUT_MS = 30_000;
+const KEPT_KEY = 'swapdeskKeptData';
+
+type Timing = {fromPageMs: number; fromHandOverMs: number};
+type WindowWithTiming = Window & {__firstRowAt?: number};
+
+// Before the page's own scripts, on every load: not a first visit, and a watch for the first
+// row (an exchange's time range drawn in the phone).
+function preparePage(): void {
+  localStorage.setItem('visitedSwapdesk', 'true');
+  const rowText = /\d\d:\d\d - \d\d:\d\d/;
+  const observer = new MutationObserver(() => {
+    const phone = document.getElementById('module-root');
+    if (phone && rowText.test(phone.textContent ?? '')) {
+      (window as WindowWithTiming).__firstRowAt = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+  });
+}
+
+async function readTiming(page: Page): Promise<Timing> {
+  await page.waitForFunction(
+    () => (window as WindowWithTiming).__firstRowAt,
+    undefined,
+    {timeout: ROW_TIMEOUT_MS, polling: 'raf'},
+  );
+  return page.evaluate(() => {
+    const firstRow = (window as WindowWithTiming).__firstRowAt ?? 0;
+    const login = performance
+      .getEntriesByType('resource')
+      .find(entry => entry.name.includes('/dev/login')) as
+      PerformanceResourceTiming | undefined;
+    return {
+      fromPageMs: Math.round(firstRow),
+      fromHandOverMs: Math.round(firstRow - (login?.responseEnd ?? 0)),
+    };
+  });
+}
+
+/** One first start, then a second one in the same browser profile once the lists are kept. */
+async function timeStarts(
+  browser: Browser,
+  pageUrl: string,
+): Promise<{first: Timing; second: Timing}> {
+  const context = await browser.newContext({
+    timezoneId: 'Europe/Amsterdam',
+    locale: 'nl-NL',
+    viewport: {width: 1200, height: 880},
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(preparePage);
+    await page.goto(pageUrl);
+    const first = await readTiming(page);
+    await page.waitForFunction(
+      key => localStorage.getItem(key) !== null,
+      KEPT_KEY,
+      {timeout: ROW_TIMEOUT_MS},
+    );
+    await page.reload();
+    const second = await readTiming(page);
+    return {first, second};
+  } finally {
+    await context.close();
+  }
+}
+
+const ratio = (part: number, whole: number) =>
+  whole > 0 ? Number((part / whole).toFixed(3)) : null;
+
+async function main(): Promise<void> {
+  const built = buildPage();
+  const api = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dbFile: ':memory:',
+    env: 'development',
+  });
+  const site = await startStaticServer(built.dir);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
+  });
+  const pageUrl = `${site.url}/?api=${encodeURIComponent(api.url)}&user=${USER_ID}`;
+  try {
+    await setLatency(api.url, LATENCY_MS);
+    const runs: {first: Timing; second: Timing}[] = [];
+    // The first round warms the browser and the API; it is not counted.
+    for (let run = -1; run < RUNS; run++) {
+      const timing = await timeStarts(browser, pageUrl);
+      if (run >= 0) {
+        runs.push(timing);
+      }
+    }
+    const pick = (start: 'first' | 'second', from: keyof Timing) =>
+      runs.map(timing => timing[start][from]);
+    const figures = {
+      runs: RUNS,
+      latencyMs: LATENCY_MS,
+      user: USER_ID,
+      firstFromHandOverMs: pick('first', 'fromHandOverMs'),
+      secondFromHandOverMs: pick('second', 'fromHandOverMs'),
+      firstFromPageMs: pick('first', 'fromPageMs'),
+      secondFromPageMs: pick('second', 'fromPageMs'),
+      medianFirstFromHandOverMs: median(pick('first', 'fromHandOverMs')),
+      medianSecondFromHandOverMs: median(pick('second', 'fromHandOverMs')),
+      medianFirstFromPageMs: median(pick('first', 'fromPageMs')),
+      medianSecondFromPageMs: median(pick('second', 'fromPageMs')),
+      ratio: 0 as number | null,
+      ratioFromPage: 0 as number | null,
+    };
+    figures.ratio = ratio(
+      figures.medianSecondFromHandOverMs,
+      figures.medianFirstFromHandOverMs,
+    );
+    figures.ratioFromPage = ratio(
+      figures.medianSecondFromPageMs,
+      figures.medianFirstFromPageMs,
+    );
+    console.log(
+      `first start: ${figures.firstFromHandOverMs.join(', ')} ms after the hand-over` +
+        ` (${figures.firstFromPageMs.join(', ')} ms from the page's start)`,
+    );
+    console.log(
+      `second start with kept lists: ${figures.secondFromHandOverMs.join(', ')} ms after the hand-over` +
+        ` (${figures.secondFromPageMs.join(', ')} ms from the page's start)`,
+    );
+    recordFigures('warmStart', figures);
+  } finally {
+    await setLatency(api.url, 0).catch(() => undefined);
+    await browser.close();
+    // Requests of the last page may still sit in the API's delay; let them finish first.
+    await new Promise(resolve => setTimeout(resolve, LATENCY_MS + 200));
+    await site.close();
+    await api.close();
+    built.remove();
+  }
+}
+
+main().catch(error => {
+  console.error('The warm start timing failed:', error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,42 @@
+import {showDialog} from '../../../bridge';
+import type {RootState} from '../../../state';
+
+export const NO_CONNECTION_TITLE = 'Geen verbinding';
+export const NO_CONNECTION_TEXT =
+  'Hiervoor is een internetverbinding nodig. Er is niets veranderd; probeer het opnieuw als je weer verbinding hebt.';
+
+/** A write refused before it was sent: the user has been told, nothing changed. */
+export class NoConnectionError extends Error {
+  constructor(what: string) {
+    super(`${what} needs a connection`);
+    this.name = 'NoConnectionError';
+  }
+}
+
+export function isNoConnectionError(
+  error: unknown,
+): error is NoConnectionError {
+  return error instanceof NoConnectionError;
+}
+
+/**
+ * Writes need a link; without one nothing is sent, nothing is queued for later, and the user
+ * hears why. Gives false then.
+ */
+export function hasConnection(state: Pick<RootState, 'connection'>): boolean {
+  if (state.connection.online) {
+    return true;
+  }
+  showDialog(NO_CONNECTION_TITLE, NO_CONNECTION_TEXT);
+  return false;
+}
+
+/** As `hasConnection`, for actions whose failure travels to the caller. */
+export function requireConnection(
+  state: Pick<RootState, 'connection'>,
+  what: string,
+): void {
+  if (!hasConnection(state)) {
+    throw new NoConnectionError(what);
+  }
+}

@@ -1,0 +1,105 @@
+import React, {useEffect, useRef} from 'react';
+import {AccessibilityInfo, Platform, StyleSheet, View} from 'react-native';
+
+import {dayjs} from '../../../bridge';
+import {
+  selectOfflineSince,
+  selectOfflineSpell,
+  useAppSelector,
+  useAppStore,
+} from '../../../state';
+import {Icon, ThemedText, theme} from '../../../ui';
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: theme.dimensions.xsmall,
+    paddingHorizontal: theme.dimensions.large,
+    backgroundColor: theme.colors.grey,
+  },
+  icon: {color: theme.colors.dark, marginRight: theme.dimensions.xsmall},
+  text: {color: theme.colors.dark, fontSize: theme.text.size.small},
+});
+
+/** "Geen verbinding · bijgewerkt om 14:32"; a day other than today is named. */
+export function createOfflineText(updatedAt: number, now: number = Date.now()) {
+  const at = dayjs(updatedAt);
+  const time = at.format('HH:mm');
+  return at.isSame(dayjs(now), 'day')
+    ? `Geen verbinding · bijgewerkt om ${time}`
+    : `Geen verbinding · bijgewerkt op ${at.format('D MMMM')} om ${time}`;
+}
+
+export type OfflineNotice = {
+  /** When the shown lists were last up to date, while the network does not answer. */
+  updatedAt: number | null;
+  /** This screen's line is the one that tells the screen reader. */
+  announce: boolean;
+};
+
+// Per store: the last spell without a connection whose line has been announced.
+const announcedSpells = new WeakMap<object, number>();
+
+/**
+ * The offline line of a list screen. Every list screen shows it; the first to show it in a
+ * spell announces it, so a screen reader hears it once, not on each tab.
+ */
+export function useOfflineNotice(): OfflineNotice {
+  const store = useAppStore();
+  const updatedAt = useAppSelector(selectOfflineSince);
+  const spell = useAppSelector(selectOfflineSpell);
+  const claimed = useRef<number | null>(null);
+  // Claimed while drawing, so the line carries its live region from its first frame on.
+  if (
+    updatedAt !== null &&
+    claimed.current !== spell &&
+    (announcedSpells.get(store) ?? 0) < spell
+  ) {
+    announcedSpells.set(store, spell);
+    claimed.current = spell;
+  }
+  return {updatedAt, announce: updatedAt !== null && claimed.current === spell};
+}
+
+/** One calm line above a list that shows kept data because the network does not answer. */
+export function OfflineLine({
+  updatedAt,
+  announce = false,
+}: {
+  updatedAt: number | null | undefined;
+  announce?: boolean;
+}) {
+  const text =
+    updatedAt === null || updatedAt === undefined
+      ? null
+      : createOfflineText(updatedAt);
+  useEffect(() => {
+    // iOS has no live regions: it is told in words.
+    if (announce && text && Platform.OS === 'ios') {
+      AccessibilityInfo.announceForAccessibility(text);
+    }
+    // Once per line that announces, not on each new minute.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [announce]);
+  if (!text) {
+    return null;
+  }
+  return (
+    <View
+      style={styles.line}
+      accessible
+      accessibilityRole={announce ? 'alert' : undefined}
+      accessibilityLiveRegion={announce ? 'polite' : 'none'}
+      accessibilityLabel={text}>
+      <Icon
+        name="cloud-off"
+        size="xsmall"
+        style={styles.icon}
+        accessible={false}
+      />
+      <ThemedText style={styles.text}>{text}</ThemedText>
+    </View>
+  );
+}

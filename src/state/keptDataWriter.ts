@@ -1,0 +1,74 @@
+import {ApiClient, log, readTokenOwner} from '../bridge';
+import {dataUpdated} from './connection';
+import {clearKeptData, createKeptData, writeKeptData} from './keptData';
+import type {AppStore, RootState} from './store';
+
+/** Changes within this time go out in one write: a list load touches many rows at once. */
+export const KEEP_DELAY_MS = 2000;
+
+function pickKept(state: RootState): unknown[] {
+  const {swapdesk} = state;
+  return [
+    state.loggedUser,
+    state.permissions,
+    state.network,
+    state.organisation,
+    state.integration,
+    state.users,
+    state.teams,
+    swapdesk.items,
+    swapdesk.respondedTo,
+    swapdesk.history,
+  ];
+}
+
+const sameParts = (a: unknown[], b: unknown[]) =>
+  a.every((part, index) => part === b[index]);
+
+/**
+ * Keeps the lists on the phone as they change, off the hot path: one write per burst, a while
+ * after it. Only complete data of the user the current token belongs to are written.
+ */
+export function keepData(store: AppStore, delayMs = KEEP_DELAY_MS): () => void {
+  let last = pickKept(store.getState());
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  const write = () => {
+    timer = undefined;
+    const state = store.getState();
+    const owner = readTokenOwner(ApiClient.getToken());
+    if (
+      !state.app.initialized ||
+      owner === null ||
+      state.loggedUser.id !== owner
+    ) {
+      return;
+    }
+    const kept = createKeptData(state, owner, Date.now());
+    if (!kept) {
+      log.warn('The lists are too large to keep; the kept copy is removed');
+      clearKeptData().catch(() => undefined);
+      return;
+    }
+    writeKeptData(kept).catch(error =>
+      log.failure('Error keeping the lists', error, 'warn'),
+    );
+  };
+
+  const unsubscribe = store.subscribe(() => {
+    const parts = pickKept(store.getState());
+    if (sameParts(parts, last)) {
+      return;
+    }
+    last = parts;
+    store.dispatch(dataUpdated(Date.now()));
+    timer ??= setTimeout(write, delayMs);
+  });
+
+  return () => {
+    unsubscribe();
+    if (timer !== undefined) {
+      clearTimeout(timer);
+    }
+  };
+}
