@@ -407,7 +407,10 @@ describe('fetchExchange', () => {
       'swapdesk/REQUEST_EXCHANGE',
       'swapdesk/FAIL_EXCHANGE',
     ]);
-    expect(store.getState().swapdesk).toEqual(before.swapdesk);
+    expect(store.getState().swapdesk).toEqual({
+      ...before.swapdesk,
+      exchangeLoadFailed: true,
+    });
     expect(store.getState().swapdesk.currentExchange).toBe(
       before.swapdesk.currentExchange,
     );
@@ -827,6 +830,7 @@ describe('postComment', () => {
     expect(actions).toEqual(['swapdesk/POST_COMMENT']);
     expect(result).toEqual({
       type: 'swapdesk/POST_COMMENT',
+      exchangeId: 12,
       comment,
       newActivityFeed: feed,
     });
@@ -1051,7 +1055,10 @@ describe('answers of the wrong shape', () => {
         'swapdesk/REQUEST_EXCHANGE',
         'swapdesk/FAIL_EXCHANGE',
       ]);
-      expect(store.getState().swapdesk).toEqual(before.swapdesk);
+      expect(store.getState().swapdesk).toEqual({
+        ...before.swapdesk,
+        exchangeLoadFailed: true,
+      });
     },
   );
 

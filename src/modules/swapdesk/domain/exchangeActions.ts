@@ -154,7 +154,8 @@ export const fetchExchange =
   ): AppThunk<Promise<ReceiveExchangeAction>> =>
   async dispatch => {
     dispatch(requestExchange());
-    const action = await load(dispatch, failExchange, async () => {
+    const fail = () => failExchange(exchangeId);
+    const action = await load(dispatch, fail, async () => {
       const [exchange, feed, users] = await Promise.all([
         get(apiPaths.exchange(networkId, exchangeId), exchangeSchema),
         get(apiPaths.exchangeFeed(networkId, exchangeId), activityFeedSchema),
@@ -391,6 +392,7 @@ export const postComment =
     }
     const action: PostCommentAction = {
       type: types.SWAPDESK_POST_COMMENT,
+      exchangeId,
       comment,
       newActivityFeed: feed,
     };
