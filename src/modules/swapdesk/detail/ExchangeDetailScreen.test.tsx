@@ -23,6 +23,7 @@ import {
 } from '../../../test-utils/time';
 import {
   addExchangeStatus,
+  selectExchange,
   type Exchange,
   type SelectedExchange,
 } from '../domain';
@@ -254,6 +255,82 @@ describe('ExchangeDetailScreen', () => {
     await advanceTimeAsync(0);
     expect(field.props.value).toBe('');
     expect(screen.getAllByText('Kan Joris Bakker dit?')).toHaveLength(1);
+  });
+
+  describe('a slow answer for an offer the user has left', () => {
+    const baseB = '/v2/networks/781/exchanges/14';
+    // Statuses are derived in the test, at the pinned time.
+    const anOfferB = () =>
+      addExchangeStatus(
+        anExchange({
+          id: 14,
+          start_time: '2026-06-15T16:00:00.000Z',
+          end_time: '2026-06-15T20:00:00.000Z',
+          description: 'Avond van B',
+          user: aUser({id: 8, full_name: 'Daan Bakker'}),
+        }),
+      );
+    const screenFor = (navigator: ReturnType<typeof aFakeNavigator>) => (
+      <MenuProvider>
+        <ExchangeDetailScreen
+          navigator={navigator}
+          onEditExchange={jest.fn()}
+        />
+      </MenuProvider>
+    );
+
+    it('lands in the lists alone: B keeps its own card and is fetched by its own id', async () => {
+      const offerA = addExchangeStatus(anExchange({id: 12}));
+      const offerB = anOfferB();
+      const {status: _a, ...recordA} = offerA;
+      const {status: _b, ...recordB} = offerB;
+      fetchMock()
+        .on('POST', seenPath, {body: {data: {}}})
+        .on('GET', base, {deferred: true, body: {data: recordA}})
+        .on('GET', `${base}/activity_feed`, {body: {data: feed}})
+        .on('GET', `${base}/users`, {body: {data: []}})
+        .on('PATCH', base, {
+          deferred: true,
+          body: {data: {...recordA, response_status: 'ACCEPTED'}},
+        });
+      const {store, navigator, rerender} = renderScreen(offerA, {
+        swapdesk: {items: [offerA, offerB]},
+      });
+      await advanceTimeAsync(500);
+      fireEvent.press(screen.getByLabelText('Ik kan deze shift werken'));
+      await advanceTimeAsync(0);
+
+      // Back to the list, and offer B opened while both answers about A are on their way.
+      rerender(<MenuProvider>{null}</MenuProvider>);
+      act(() => {
+        store.dispatch(selectExchange(offerB));
+      });
+      rerender(screenFor(navigator));
+      expect(screen.getByText('Avond van B')).toBeOnTheScreen();
+      fetchMock()
+        .on('POST', seenPath, {body: {data: {}}})
+        .on('GET', baseB, {body: {data: recordB}})
+        .on('GET', `${baseB}/activity_feed`, {body: {data: []}})
+        .on('GET', `${baseB}/users`, {body: {data: []}});
+      await act(async () => fetchMock().release(base));
+      await act(async () => fetchMock().release(base));
+      await advanceTimeAsync(0);
+
+      expect(screen.getByText('Avond van B')).toBeOnTheScreen();
+      expect(screen.queryByText('In afwachting van goedkeuring')).toBeNull();
+      expect(store.getState().swapdesk.items[0]).toMatchObject({
+        id: 12,
+        status: 'ACCEPTED',
+      });
+      await advanceTimeAsync(500);
+      expect(requestPaths()).toContain(`GET ${baseB}`);
+      expect(store.getState().swapdesk.currentExchange).toMatchObject({
+        id: 14,
+        description: 'Avond van B',
+        activity_feed: [],
+      });
+      expect(screen.getByText('Avond van B')).toBeOnTheScreen();
+    });
   });
 
   describe('removal', () => {
