@@ -466,12 +466,11 @@ describe('results for an exchange other than the open one', () => {
 
       expect(next.currentExchange).toBe(other);
       expect(next.isFetchingExchange).toBe(true);
-      if (listChanged) {
-        expect(next.items[1]).toMatchObject({id: 12, accept_count: 2});
-        expectOnlyChanged(state, next, ['items']);
-      } else {
-        expect(next).toBe(state);
-      }
+      expect(next.items[1].accept_count).toBe(listChanged ? 2 : 1);
+      expect(next === state).toBe(!listChanged);
+      (Object.keys(state) as (keyof SwapdeskState)[])
+        .filter(key => key !== 'items')
+        .forEach(key => expect(next[key]).toBe(state[key]));
     },
   );
 
