@@ -184,6 +184,7 @@ describe('start', () => {
   it.each([
     ['users', '/v1/networks/781/users?include=teams'],
     ['teams', '/v1/networks/781/teams'],
+    ['profile', '/v2/users/me'],
     ['organisation', '/v2/organisations/208'],
   ])(
     'sends no INITIALIZED when loading the %s fails, and offers another try that does',

@@ -118,14 +118,21 @@ export const fetchOrganisation =
     } satisfies ReceiveOrganisationAction);
   };
 
-/** Loads the four initial records at once; fails as soon as one of the required three fails. */
+/** Loads the four initial records at once; fails as soon as one of them fails. */
 export const fetchInitialData =
   (): AppThunk<Promise<ReceiveInitialDataAction>> => async dispatch => {
     dispatch({type: APP_REQUEST_INITIAL_DATA});
     await Promise.all([
       dispatch(fetchUsers()),
       dispatch(fetchTeams()),
-      dispatch(fetchProfile()),
+      // Without the profile the signed-in user cannot be told apart from an offer's owner,
+      // so a failed profile fails the start like the other three.
+      dispatch(fetchProfile()).then(profile => {
+        if (!profile) {
+          throw new Error('The profile could not be loaded');
+        }
+        return profile;
+      }),
       dispatch(fetchOrganisation()),
     ]);
     return dispatch({

@@ -257,6 +257,44 @@ describe('ExchangeDetailScreen', () => {
     expect(screen.getAllByText('Kan Joris Bakker dit?')).toHaveLength(1);
   });
 
+  it('a refused decision says so once, in the words of the answers, and brings the block back', async () => {
+    const alert = jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const pending = addExchangeStatus(
+      anExchange({
+        id: 12,
+        user: aUser({id: 7, full_name: 'Sanne de Vries'}),
+        accept_count: 1,
+        responses: [{user: joris, response: true, is_approved: null}],
+      }),
+    );
+    answerFetch(pending);
+    renderScreen(pending, {admin: true, user: {id: '9'}});
+    await advanceTimeAsync(500);
+    await advanceTimeAsync(0);
+    fetchMock().on('PATCH', base, {status: 500, body: {}});
+
+    fireEvent.press(
+      screen.getByLabelText('Overname door Joris Bakker afkeuren'),
+    );
+    await advanceTimeAsync(0);
+
+    expect(alert.mock.calls).toEqual([
+      [
+        'Oeps!',
+        'De overname is niet afgekeurd. Probeer het opnieuw.',
+        undefined,
+      ],
+    ]);
+    expect(screen.queryByLabelText('Beslissing wordt verstuurd')).toBeNull();
+    expect(
+      screen.getByLabelText('Overname door Joris Bakker afkeuren'),
+    ).toBeEnabled();
+    expect(screen.getByText('Vraagt om goedkeuring')).toBeOnTheScreen();
+  });
+
   describe('a slow answer for an offer the user has left', () => {
     const baseB = '/v2/networks/781/exchanges/14';
     // Statuses are derived in the test, at the pinned time.

@@ -83,7 +83,12 @@ export {createAddExchangeValues, isRecord} from './hostPayload';
 export {OpenExchangeContext, useOpenExchange} from './openExchange';
 export type {OpenExchange} from './openExchange';
 export {RoleTypes, isAdmin, isEmployee} from './roles';
-export {hasTakeover, isOwnExchange, offersAnswers} from './viewerRules';
+export {
+  hasTakeover,
+  isOwnExchange,
+  mayBeOwnExchange,
+  offersAnswers,
+} from './viewerRules';
 export type {StatusViewer} from './viewerRules';
 export {
   selectCurrentExchange,
