@@ -295,6 +295,26 @@ describe('ExchangeDetailScreen', () => {
     expect(screen.getByText('Vraagt om goedkeuring')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['null', null],
+    ['left out', undefined],
+  ])(
+    'an offer whose owner is %s (a colleague who left) is drawn with a neutral owner and its actions',
+    async (_case, user) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const {user: _owner, ...withoutOwner} = anExchange({id: 12});
+      answerFetch({...withoutOwner, user} as unknown as Exchange);
+      renderScreen({id: 12});
+      await advanceTimeAsync(500);
+      await advanceTimeAsync(0);
+
+      expect(screen.queryByLabelText(CARD_SPINNER)).toBeNull();
+      expect(screen.getByText('ONBEKENDE COLLEGA')).toBeOnTheScreen();
+      expect(screen.getByText('08:00 - 16:30')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Ik kan deze shift werken')).toBeEnabled();
+    },
+  );
+
   describe('a slow answer for an offer the user has left', () => {
     const baseB = '/v2/networks/781/exchanges/14';
     // Statuses are derived in the test, at the pinned time.

@@ -22,7 +22,7 @@ import {
   type SwapdeskRoute,
 } from '../domain';
 import {useExchangeAnswers} from '../lists';
-import {ExchangeDetailView} from './ExchangeDetailView';
+import {ExchangeDetailView, isShown} from './ExchangeDetailView';
 
 /** The waits before the first load and before a confirmed removal. */
 export const DETAIL_DELAY_MS = 500;
@@ -125,8 +125,8 @@ export function ExchangeDetailScreen({
     [navigator],
   );
   const handleEditExchange = useCallback(() => {
-    if (exchange?.user) {
-      onEditExchange(exchange as Exchange);
+    if (isShown(exchange)) {
+      onEditExchange(exchange);
     }
   }, [exchange, onEditExchange]);
   const handleRemoveExchange = useCallback(() => {

@@ -47,6 +47,16 @@ const styles = StyleSheet.create({
   spinner: {padding: theme.dimensions.large},
 });
 
+/**
+ * A list or a loaded record can be drawn; the host's request gives only an id. Every record
+ * that reaches the store has its day; an owner may be missing (a colleague who has left).
+ */
+export function isShown(
+  exchange: SelectedExchange | null,
+): exchange is Exchange {
+  return exchange !== null && exchange.date !== undefined;
+}
+
 /** The shift's card, the comment field and the feed, in one scrolling screen. */
 export function ExchangeDetailView({
   exchange,
@@ -87,7 +97,7 @@ export function ExchangeDetailView({
     });
   }, []);
 
-  if (!exchange?.user) {
+  if (!isShown(exchange)) {
     // Only an id so far: the exchange is still on its way.
     return (
       <ScreenContainer padded>
@@ -99,7 +109,7 @@ export function ExchangeDetailView({
       </ScreenContainer>
     );
   }
-  const full = exchange as Exchange;
+  const full = exchange;
   return (
     <ScreenContainer
       ref={scroll}
