@@ -142,31 +142,43 @@ describe('ExchangeDetailScreen', () => {
     expect(screen.getByText(created)).toBeOnTheScreen();
   });
 
-  it('a failed fetch says "Fout!" and its button goes back', async () => {
-    const alert = jest
-      .spyOn(Alert, 'alert')
-      .mockImplementation(() => undefined);
-    fetchMock()
-      .on('POST', seenPath, {body: {data: {}}})
-      .on('GET', base, {status: 500, body: {}})
-      .on('GET', `${base}/activity_feed`, {body: {data: feed}})
-      .on('GET', `${base}/users`, {body: {data: []}});
-    const {navigator} = renderScreen({id: 12});
-    await advanceTimeAsync(500);
-    await advanceTimeAsync(0);
-    expect(alert).toHaveBeenCalledTimes(1);
-    const [title, message, buttons] = alert.mock.calls[0];
-    expect([title, message]).toEqual([
-      'Fout!',
-      'Deze shift kan niet worden geopent',
-    ]);
-    expect(buttons?.map(button => button.text)).toEqual([
-      'Terug naar overzicht',
-    ]);
-    expect(screen.getByLabelText(CARD_SPINNER)).toBeOnTheScreen();
-    act(() => buttons?.[0].onPress?.());
-    expect(navigator.pop).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['the detail', ['swapdesk/exchange']],
+    [
+      'the call list over the detail',
+      ['swapdesk/exchange', 'swapdesk/callList'],
+    ],
+  ])(
+    'a failed fetch says "Fout!" and its button, pressed on %s, goes back to the list',
+    async (_case, above) => {
+      const alert = jest
+        .spyOn(Alert, 'alert')
+        .mockImplementation(() => undefined);
+      fetchMock()
+        .on('POST', seenPath, {body: {data: {}}})
+        .on('GET', base, {status: 500, body: {}})
+        .on('GET', `${base}/activity_feed`, {body: {data: feed}})
+        .on('GET', `${base}/users`, {body: {data: []}});
+      const {navigator} = renderScreen({id: 12});
+      above.forEach(path => navigator.push({path}));
+      await advanceTimeAsync(500);
+      await advanceTimeAsync(0);
+      expect(alert).toHaveBeenCalledTimes(1);
+      const [title, message, buttons] = alert.mock.calls[0];
+      expect([title, message]).toEqual([
+        'Fout!',
+        'Deze shift kan niet worden geopent',
+      ]);
+      expect(buttons?.map(button => button.text)).toEqual([
+        'Terug naar overzicht',
+      ]);
+      expect(screen.getByLabelText(CARD_SPINNER)).toBeOnTheScreen();
+      act(() => buttons?.[0].onPress?.());
+      expect(navigator.getCurrentRoutes()).toEqual([
+        {path: 'swapdesk/overview'},
+      ]);
+    },
+  );
 
   it('loads nothing when left before the first wait is over', async () => {
     const {unmount} = renderScreen(listRecord);

@@ -36,6 +36,16 @@ export type ExchangeDetailScreenProps = {
 
 class NotStoredError extends Error {}
 
+/** Back to the screen under the detail, also when the call list stands on top of it. */
+function popPastDetail(navigator: Navigator<SwapdeskRoute>): void {
+  const paths = navigator.getCurrentRoutes().map(route => route.path);
+  const index = paths.lastIndexOf(routes.exchange.path);
+  const count = index < 0 ? 1 : paths.length - index;
+  for (let step = 0; step < count; step++) {
+    navigator.pop();
+  }
+}
+
 /** One exchange: its card with the viewer's actions, the comment field and the feed. */
 export function ExchangeDetailScreen({
   navigator,
@@ -72,7 +82,7 @@ export function ExchangeDetailScreen({
         return;
       }
       showDialog('Fout!', 'Deze shift kan niet worden geopent', [
-        {text: 'Terug naar overzicht', onPress: () => navigator.pop()},
+        {text: 'Terug naar overzicht', onPress: () => popPastDetail(navigator)},
       ]);
     });
   }, [dispatch, id, networkId, navigator]);

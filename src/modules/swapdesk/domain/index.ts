@@ -97,6 +97,7 @@ export {
   selectIsFetchingHistory,
   selectRespondedTo,
   selectIsFetchingExchange,
+  selectExchangeLoadFailed,
   selectIsFetchingOverview,
   selectIsFetchingShift,
   selectOverviewItems,
