@@ -1,5 +1,5 @@
 import React from 'react';
-import {Alert} from 'react-native';
+import {Alert, ScrollView} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {MenuProvider} from 'react-native-popup-menu';
 
@@ -327,6 +327,29 @@ describe('ExchangeDetailScreen', () => {
     },
   );
 
+  it('scrolls the composer to 16 points below the top on every focus, from its place in the content', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    answerFetch();
+    renderScreen(listRecord);
+    await advanceTimeAsync(500);
+    await advanceTimeAsync(0);
+    const field = screen.getByPlaceholderText('Plaats een opmerking');
+    let frame = field.parent;
+    while (frame && typeof frame.props.onLayout !== 'function') {
+      frame = frame.parent;
+    }
+    // The composer stands 420 points down the scrolling content.
+    fireEvent(frame!, 'layout', {
+      nativeEvent: {layout: {x: 16, y: 420, width: 358, height: 40}},
+    });
+
+    fireEvent(field, 'focus');
+    fireEvent(field, 'blur');
+    fireEvent(field, 'focus');
+
+    expect(scrollTo.mock.calls).toEqual([[{x: 0, y: 404}], [{x: 0, y: 404}]]);
+  });
+
   describe('a slow answer for an offer the user has left', () => {
     const baseB = '/v2/networks/781/exchanges/14';
     // Statuses are derived in the test, at the pinned time.
@@ -404,12 +427,17 @@ describe('ExchangeDetailScreen', () => {
   });
 
   describe('removal', () => {
+    const otherOffer = addExchangeStatus(anExchange({id: 13}));
+
     async function openRemoval() {
       const alert = jest
         .spyOn(Alert, 'alert')
         .mockImplementation(() => undefined);
       answerFetch();
-      const view = renderScreen(listRecord, {user: {id: '7'}});
+      const view = renderScreen(listRecord, {
+        user: {id: '7'},
+        swapdesk: {items: [listRecord, otherOffer]},
+      });
       await advanceTimeAsync(500);
       await advanceTimeAsync(0);
       for (const frame of screen.root.findAll(
@@ -444,18 +472,21 @@ describe('ExchangeDetailScreen', () => {
       unmount();
       advanceTime(499);
       expect(requestPaths()).not.toContain(`DELETE ${base}`);
+      expect(store.getState().swapdesk.items).toEqual([listRecord, otherOffer]);
       await advanceTimeAsync(1);
       expect(requestPaths()).toContain(`DELETE ${base}`);
       await advanceTimeAsync(0);
-      expect(store.getState().swapdesk.items).toEqual([]);
+      // Only the removed offer leaves the lists, and only once the server said yes.
+      expect(store.getState().swapdesk.items).toEqual([otherOffer]);
     });
 
     it('"Nee" keeps the exchange', async () => {
-      const {navigator, buttons} = await openRemoval();
+      const {navigator, buttons, store} = await openRemoval();
       act(() => buttons[0].onPress?.());
       await advanceTimeAsync(1000);
       expect(navigator.pop).not.toHaveBeenCalled();
       expect(requestPaths()).not.toContain(`DELETE ${base}`);
+      expect(store.getState().swapdesk.items).toHaveLength(2);
     });
   });
 

@@ -4,6 +4,7 @@ import {
   Platform,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type ScrollView,
 } from 'react-native';
 
@@ -76,24 +77,22 @@ export function ExchangeDetailView({
   onCommentSubmit,
 }: ExchangeDetailViewProps) {
   const scroll = useRef<ScrollView>(null);
-  const composer = useRef<View>(null);
   const postCommentPosition = useRef(0);
 
-  const handleComposerLayout = useCallback(() => {
-    composer.current?.measure((_x, _y, _width, _height, _pageX, pageY) => {
-      if (pageY > 0) {
-        postCommentPosition.current = pageY;
-      }
-    });
+  // The layout's y is the composer's place within the scrolling content (its parent is the
+  // content's one padded frame), whatever the content has scrolled to: a position on the page
+  // would shrink once the content has scrolled and send a second focus to the top.
+  const handleComposerLayout = useCallback((event: LayoutChangeEvent) => {
+    const {y} = event.nativeEvent.layout;
+    if (y > 0) {
+      postCommentPosition.current = y;
+    }
   }, []);
 
   const handlePostCommentFocus = useCallback(() => {
     scroll.current?.scrollTo({
       x: 0,
-      y:
-        postCommentPosition.current -
-        theme.dimensions.navbarHeight -
-        theme.dimensions.large,
+      y: Math.max(0, postCommentPosition.current - theme.dimensions.large),
     });
   }, []);
 
@@ -132,10 +131,8 @@ export function ExchangeDetailView({
           onReject={onReject}
         />
       </View>
-      <View style={styles.composer}>
+      <View style={styles.composer} onLayout={handleComposerLayout}>
         <CommentComposer
-          ref={composer}
-          onLayout={handleComposerLayout}
           onFocus={handlePostCommentFocus}
           onSubmit={onCommentSubmit}
         />
