@@ -128,7 +128,7 @@ test('OPEN_EXCHANGE with an id shows the spinner alone, then the whole card; a f
   });
   await sendOpenExchange(page, 5003);
   const dialog = page.getByRole('dialog', {name: 'Fout!'});
-  await expect(dialog).toContainText('Deze shift kan niet worden geopent');
+  await expect(dialog).toContainText('Deze shift kan niet worden geopend');
   await dialog.getByRole('button', {name: /terug naar overzicht/i}).click();
   await expect(barTitle(page, 'Shift')).toHaveCount(0);
   await expect(row(page, '07:30 - 15:30')).toBeVisible();

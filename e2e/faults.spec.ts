@@ -211,7 +211,7 @@ function detailRead(name: string, targetPath: string): RequestType {
       await closeDialog(
         page,
         'Fout!',
-        'Deze shift kan niet worden geopent',
+        'Deze shift kan niet worden geopend',
         /terug naar overzicht/i,
       );
       await expect(barTitle(page, 'Shift')).toHaveCount(0);

@@ -192,6 +192,22 @@ test('the rules on the way: equal times, no team, and "Alle teams" without a tea
   await expect(barTitle(page, 'Shift')).toBeVisible();
 });
 
+test('the step cards move by their buttons alone: a sideways swipe keeps the day card', async ({
+  page,
+  simulatorUrl,
+}) => {
+  await openSwapdesk(page, simulatorUrl, {user: SANNE});
+  await openAddForm(page);
+  const calendar = phone(page).getByRole('button', {name: 'Volgende weken'});
+  await expect(calendar).toBeInViewport();
+  const box = await calendar.boundingBox();
+  expect(box, 'the calendar on the page').not.toBeNull();
+  // A trackpad's sideways swipe over the day card, a card's width long.
+  await page.mouse.move(box!.x - box!.width, box!.y + 3 * box!.height);
+  await page.mouse.wheel(box!.width * 10, 0);
+  await expect(calendar).toBeInViewport();
+});
+
 test('ADD_EXCHANGE with a payload opens the form filled, the calendar on the payload’s weeks', async ({
   page,
   simulatorUrl,

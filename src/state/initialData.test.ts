@@ -1,6 +1,6 @@
 import {ApiClient, log} from '../bridge';
 import {fetchMock, recordActions} from '../test-utils';
-import {fetchInitialData, fetchProfile} from './initialData';
+import {ProfileError, fetchInitialData, fetchProfile} from './initialData';
 import {createAppStore} from './store';
 
 const USERS = '/v1/networks/781/users?include=teams';
@@ -118,7 +118,7 @@ it('logs an authentication error for a failing profile and fails the start, keep
   const done = store.dispatch(fetchInitialData());
   await flush();
   [USERS, TEAMS, ME, ORGANISATION].forEach(path => fetchMock().release(path));
-  await expect(done).rejects.toThrow('The profile could not be loaded');
+  await expect(done).rejects.toBeInstanceOf(ProfileError);
   expect(error).toHaveBeenCalledWith(
     'Authentication error',
     expect.any(String),

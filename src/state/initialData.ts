@@ -25,6 +25,14 @@ import {
 import type {AppThunk} from './store';
 import type {ApiScope, ApiUser, Scope, User} from './types';
 
+/** The profile did not load; its own failure has been logged ("Authentication error"). */
+export class ProfileError extends Error {
+  constructor() {
+    super('The profile could not be loaded');
+    this.name = 'ProfileError';
+  }
+}
+
 export const initializeView = (viewName: string): InitializeViewAction => ({
   type: APP_INITIALIZE_VIEW,
   viewName,
@@ -129,7 +137,7 @@ export const fetchInitialData =
       // so a failed profile fails the start like the other three.
       dispatch(fetchProfile()).then(profile => {
         if (!profile) {
-          throw new Error('The profile could not be loaded');
+          throw new ProfileError();
         }
         return profile;
       }),

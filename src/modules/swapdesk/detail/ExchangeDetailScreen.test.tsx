@@ -167,7 +167,7 @@ describe('ExchangeDetailScreen', () => {
       const [title, message, buttons] = alert.mock.calls[0];
       expect([title, message]).toEqual([
         'Fout!',
-        'Deze shift kan niet worden geopent',
+        'Deze shift kan niet worden geopend',
       ]);
       expect(buttons?.map(button => button.text)).toEqual([
         'Terug naar overzicht',
@@ -455,7 +455,7 @@ describe('ExchangeDetailScreen', () => {
       const [title, message, buttons] = alert.mock.calls[0];
       expect([title, message]).toEqual([
         'Weet je zeker dat je deze shift wilt verwijderen?',
-        'Als je deze shift verwijderd kan er niet meer op worden gereageerd.',
+        'Als je deze shift verwijdert kan er niet meer op worden gereageerd.',
       ]);
       expect(buttons?.map(button => button.text)).toEqual([
         'Nee',

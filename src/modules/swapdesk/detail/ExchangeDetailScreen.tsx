@@ -81,7 +81,7 @@ export function ExchangeDetailScreen({
       if (!mounted.current) {
         return;
       }
-      showDialog('Fout!', 'Deze shift kan niet worden geopent', [
+      showDialog('Fout!', 'Deze shift kan niet worden geopend', [
         {text: 'Terug naar overzicht', onPress: () => popPastDetail(navigator)},
       ]);
     });
@@ -145,7 +145,7 @@ export function ExchangeDetailScreen({
     }
     showDialog(
       'Weet je zeker dat je deze shift wilt verwijderen?',
-      'Als je deze shift verwijderd kan er niet meer op worden gereageerd.',
+      'Als je deze shift verwijdert kan er niet meer op worden gereageerd.',
       [
         {text: 'Nee', style: 'cancel'},
         {

@@ -9,6 +9,7 @@ import {
   fetchProfile,
   fetchTeams,
   fetchUsers,
+  ProfileError,
   type AppStore,
   type RootState,
 } from '../../../state';
@@ -558,9 +559,10 @@ function createStore(): AppStore {
 const flush = () => new Promise(resolve => setImmediate(resolve));
 
 // The failures a request may end in: the API's refusal, a body that is not JSON, an answer
-// of the wrong shape. Anything else thrown is a crash.
+// of the wrong shape, a profile that did not load. Anything else thrown is a crash.
 const isRequestFailure = (error: unknown) =>
   error instanceof ApiError ||
+  error instanceof ProfileError ||
   error instanceof AnswerError ||
   error instanceof SyntaxError;
 

@@ -1,8 +1,9 @@
 import React from 'react';
-import {Alert} from 'react-native';
+import {Alert, ScrollView} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 
 import {dayjs, type Dayjs} from '../../../bridge';
+import {changeFormField} from '../../../state';
 import {fetchMock} from '../../../test-utils';
 import {installFakeTime, restoreRealTime} from '../../../test-utils/time';
 import {ADD_EXCHANGE_FORM, type Exchange} from '../domain';
@@ -153,9 +154,21 @@ describe('AddExchangeForm', () => {
     });
 
     it('"Van" first: today 12:00; a set value stays when pressed again', () => {
-      const {values} = renderAddForm({endTime: null});
+      const {values, store} = renderAddForm({endTime: null});
       fireEvent.press(timeField('Van'));
-      expect((values().startTime as Dayjs).format('HH:mm')).toBe('12:00');
+      // Today, not the chosen day: noon of the clock's date.
+      expect((values().startTime as Dayjs).format('YYYY-MM-DD HH:mm')).toBe(
+        dayjs(FORM_NOW).format('YYYY-MM-DD') + ' 12:00',
+      );
+      expect(values().endTime).toBeNull();
+
+      const chosen = at(DAY, '08:30');
+      act(() => {
+        store.dispatch(changeFormField(ADD_EXCHANGE_FORM, 'startTime', chosen));
+      });
+      fireEvent.press(timeField('Van'));
+      expect(values().startTime).toBe(chosen);
+      expect(timeField('Van')).toHaveAccessibleName('Van 08:30');
     });
 
     it('a field that holds a value keeps it when pressed', () => {
@@ -183,15 +196,54 @@ describe('AddExchangeForm', () => {
     });
 
     it('an empty form gets the initial values, with the day the module started', () => {
-      const {values} = renderAddForm();
-      expect(values()).toMatchObject({
+      const first = renderAddForm();
+      expect(first.values()).toMatchObject({
         startTime: null,
         endTime: null,
         description: '',
         type: 'TEAM',
         teamIds: [],
       });
-      expect(dayjs.isDayjs(values().date)).toBe(true);
+      const started = first.values().date as Dayjs;
+      expect(dayjs.isDayjs(started) && started.isValid()).toBe(true);
+      // Not the moment the form opens: opened again two days later, it has the same day.
+      expect(started.valueOf()).not.toBe(Date.now());
+      first.unmount();
+
+      jest.setSystemTime(dayjs(FORM_NOW).add(2, 'day').toDate());
+      const second = renderAddForm();
+      const again = second.values().date as Dayjs;
+      expect(again.valueOf()).toBe(started.valueOf());
+      expect(again.valueOf()).not.toBe(Date.now());
+    });
+  });
+
+  describe('keeping the times in view', () => {
+    const layout = (height: number) => ({
+      nativeEvent: {layout: {x: 0, y: 0, width: 750, height}},
+    });
+    // The day card's own scrolls; the pager's carry an x.
+    const cardScrolls = (spy: jest.SpyInstance) =>
+      spy.mock.calls.map(([to]) => to).filter(to => to.x === undefined);
+
+    it('scrolls the day card so that its grown content ends just above the footer', () => {
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      // The times let the user on: a disabled button would take no events.
+      renderAddForm({startTime: at(DAY, '09:00'), endTime: at(DAY, '17:00')});
+      // Events bubble to the nearest handler: the day card's scroll view, the footer, the form.
+      const grow = (height: number) =>
+        fireEvent(timeField('Van'), 'contentSizeChange', 750, height);
+
+      grow(900);
+      expect(cardScrolls(scrollTo)).toEqual([]); // the form is not measured yet
+
+      fireEvent(button('Ga door'), 'layout', layout(80));
+      fireEvent(screen.getByText('JUNI'), 'layout', layout(600));
+      grow(400);
+      expect(cardScrolls(scrollTo)).toEqual([]); // fits above the footer
+
+      grow(700);
+      expect(cardScrolls(scrollTo)).toEqual([{y: 180, animated: true}]);
     });
   });
 
@@ -252,14 +304,23 @@ describe('AddExchangeForm', () => {
         deferred: true,
         body: {data: placedExchange()},
       });
-      alert();
+      const spy = alert();
       renderAddForm({...ready, type: 'ALL'});
       toCardTwo();
-      fireEvent.press(button('Versturen'));
-      fireEvent.press(button('Versturen'));
-      await waitFor(() => expect(fetchMock().pending).toHaveLength(1));
+      const send = button('Versturen');
+      // Both presses in one frame: the button has not been drawn busy before the second.
+      act(() => {
+        fireEvent.press(send);
+        fireEvent.press(send);
+      });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(fetchMock().pending).toHaveLength(1);
       await act(async () => fetchMock().release(POST_PATH));
+      await waitFor(() => expect(lastAlert(spy)[0]).toBe('Shift geplaatst'));
       expect(fetchMock().requests).toHaveLength(1);
+      expect(spy).toHaveBeenCalledTimes(1);
     });
 
     it('a failed post: "Oeps!", then a usable "Versturen" with the values kept; a retry posts once more', async () => {
