@@ -53,9 +53,11 @@ export {
   fetchShift,
   markExchangeSeen,
   postComment,
+  placedExchangeId,
   postExchange,
   rejectExchange,
 } from './exchangeActions';
+export type {UnreadPlacement} from './exchangeActions';
 export {initialSwapdeskState, swapdeskReducer} from './swapdeskReducer';
 export type {SwapdeskState} from './swapdeskReducer';
 export type {

@@ -154,6 +154,11 @@ const routes = {
     path: EXCHANGE,
     valid: () => ({data: fullExchange(12)}),
   },
+  placed: {
+    method: 'GET',
+    path: `${NETWORK}/exchanges/100`,
+    valid: () => ({data: fullExchange(100)}),
+  },
   feed: {
     method: 'GET',
     path: `${EXCHANGE}/activity_feed`,
@@ -236,7 +241,11 @@ const requests: Record<string, {uses: RouteName[]; run: () => unknown}> = {
   declineExchange: {uses: ['patch'], run: () => declineExchange(781, 12)},
   approveExchange: {uses: ['patch'], run: () => approveExchange(781, 12, 21)},
   rejectExchange: {uses: ['patch'], run: () => rejectExchange(781, 12, 22)},
-  postExchange: {uses: ['post'], run: () => postExchange(781, values)},
+  // A 2xx it cannot read loads the placed offer by its id, or else the list.
+  postExchange: {
+    uses: ['post', 'placed', 'exchanges'],
+    run: () => postExchange(781, values),
+  },
   editExchange: {uses: ['put'], run: () => editExchange(781, 12, values)},
   postComment: {
     uses: ['comment', 'feed'],
