@@ -34,4 +34,10 @@ export {
   showDialog,
   syncUpdates,
 } from './platform';
-export type {DateValue, Dayjs, DialogButton, TimeOfDay} from './platform';
+export type {
+  DateValue,
+  Dayjs,
+  DialogButton,
+  DialogHandle,
+  TimeOfDay,
+} from './platform';

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Alert, ScrollView} from 'react-native';
+import {Alert, ScrollView, Text} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {MenuProvider} from 'react-native-popup-menu';
 
@@ -29,6 +29,7 @@ import {
 } from '../domain';
 import {ExchangeDetailScreen} from './ExchangeDetailScreen';
 import {insetsCard} from './ExchangeDetailView';
+import {NavigatorShell, type NavigatorShellHandle} from '../../../ui';
 
 const NOW = new Date('2026-06-12T10:00:00.000Z');
 const base = '/v2/networks/781/exchanges/12';
@@ -348,6 +349,91 @@ describe('ExchangeDetailScreen', () => {
     fireEvent(field, 'focus');
 
     expect(scrollTo.mock.calls).toEqual([[{x: 0, y: 404}], [{x: 0, y: 404}]]);
+  });
+
+  describe('covered by another screen', () => {
+    async function renderInShell() {
+      const alert = jest
+        .spyOn(Alert, 'alert')
+        .mockImplementation(() => undefined);
+      answerFetch();
+      const shell = React.createRef<NavigatorShellHandle>();
+      const onEditExchange = jest.fn();
+      renderWithStore(
+        <MenuProvider>
+          <NavigatorShell<{path: string}>
+            ref={shell}
+            initialRoute={{path: 'swapdesk/exchange'}}
+            transitionDuration={0}
+            renderScene={(route, navigator) =>
+              route.path === 'swapdesk/exchange' ? (
+                <ExchangeDetailScreen
+                  navigator={navigator}
+                  onEditExchange={onEditExchange}
+                />
+              ) : (
+                <Text>Plaats je shift</Text>
+              )
+            }
+          />
+        </MenuProvider>,
+        {
+          preloadedState: {
+            ...aListState({
+              user: {id: '7'},
+              swapdesk: {currentExchange: listRecord, items: [listRecord]},
+            }),
+            organisation: {id: 208},
+          },
+        },
+      );
+      await advanceTimeAsync(500);
+      await advanceTimeAsync(0);
+      for (const frame of screen.root.findAll(
+        node =>
+          typeof node.type === 'string' &&
+          typeof node.props.onLayout === 'function',
+      )) {
+        fireEvent(frame, 'layout', {
+          nativeEvent: {layout: {x: 0, y: 0, width: 390, height: 800}},
+        });
+      }
+      fireEvent.press(screen.getByLabelText('Opties voor deze shift'));
+      await advanceTimeAsync(0);
+      const cover = async () => {
+        act(() => shell.current?.navigator.push({path: 'swapdesk/form'}));
+        // The menu closes with a short animation.
+        await advanceTimeAsync(500);
+      };
+      return {alert, cover, navigator: () => shell.current!.navigator};
+    }
+
+    it('closes its options menu', async () => {
+      const {cover} = await renderInShell();
+      expect(screen.getByText('Shift verwijderen')).toBeOnTheScreen();
+
+      await cover();
+
+      expect(screen.queryByText('Shift verwijderen')).toBeNull();
+      expect(screen.queryByText('Shift wijzigen')).toBeNull();
+      expect(screen.getByText('Plaats je shift')).toBeOnTheScreen();
+    });
+
+    it('leaves its removal dialog without effect: nothing is removed out of sight', async () => {
+      const {alert, cover, navigator} = await renderInShell();
+      fireEvent.press(screen.getByText('Shift verwijderen'));
+      const buttons = alert.mock.calls[0][2] ?? [];
+
+      await cover();
+      act(() => buttons[1].onPress?.());
+      await advanceTimeAsync(1000);
+
+      expect(requestPaths()).not.toContain(`DELETE ${base}`);
+      expect(navigator().getCurrentRoutes()).toEqual([
+        {path: 'swapdesk/exchange'},
+        {path: 'swapdesk/form'},
+      ]);
+    });
   });
 
   describe('a slow answer for an offer the user has left', () => {

@@ -1,6 +1,5 @@
 import React, {useCallback, useEffect, useRef} from 'react';
 
-import {showDialog} from '../../../bridge';
 import {
   loggedUser,
   selectNetwork,
@@ -23,6 +22,7 @@ import {
 } from '../domain';
 import {useExchangeAnswers} from '../lists';
 import {ExchangeDetailView, isShown} from './ExchangeDetailView';
+import {useScreenDialogs} from './useScreenDialogs';
 
 /** The waits before the first load and before a confirmed removal. */
 export const DETAIL_DELAY_MS = 500;
@@ -61,6 +61,7 @@ export function ExchangeDetailScreen({
   const teams = useAppSelector(selectTeams);
   const isFetching = useAppSelector(selectIsFetchingExchange);
   const answers = useExchangeAnswers();
+  const showDialog = useScreenDialogs();
   const id = exchange?.id ?? exchangeId;
 
   const mounted = useRef(true);
@@ -85,7 +86,7 @@ export function ExchangeDetailScreen({
         {text: 'Terug naar overzicht', onPress: () => popPastDetail(navigator)},
       ]);
     });
-  }, [dispatch, id, networkId, navigator]);
+  }, [dispatch, id, networkId, navigator, showDialog]);
 
   // The first load waits for the opening transition; leaving before then cancels it.
   const firstLoad = useRef(loadData);
@@ -159,7 +160,7 @@ export function ExchangeDetailScreen({
         },
       ],
     );
-  }, [handleDelete, id, navigator]);
+  }, [handleDelete, id, navigator, showDialog]);
 
   return (
     <ExchangeDetailView
