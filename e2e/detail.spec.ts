@@ -277,3 +277,62 @@ test('the call list: three groups, the right people, and a phone button until an
     .poll(() => openedLinks(page))
     .toEqual([expect.stringMatching(/^tel:[+\d]+$/)]);
 });
+
+test('a slow answer for an offer the user has left lands in the list, not on the next offer', async ({
+  page,
+  api,
+  simulatorUrl,
+}) => {
+  await openSwapdesk(page, simulatorUrl, {user: SANNE});
+  await expect(row(page, '07:30 - 15:30')).toBeVisible();
+  const card = phone(page).getByTestId('exchange-card');
+
+  // Offer A (5001): its load and the answer "Ik kan" are held on their way until offer B is
+  // open, and then come back at once, before B's own load starts.
+  let heldCount = 0;
+  let release = () => {};
+  const released = new Promise<void>(resolve => (release = resolve));
+  let bothHeld = () => {};
+  const heldBoth = new Promise<void>(resolve => (bothHeld = resolve));
+  await page.route(
+    url =>
+      url.href.startsWith(api.url) &&
+      url.pathname === '/v2/networks/781/exchanges/5001',
+    async route => {
+      heldCount += 1;
+      if (heldCount === 2) {
+        bothHeld();
+      }
+      await released;
+      await route.continue();
+    },
+  );
+  // A slow network, as the user meets it; the holding keeps the order certain.
+  await api.control('POST', '/dev/latency', {ms: 1000});
+  await openFromList(page, '07:30 - 15:30');
+  await card.getByRole('button', {name: ACCEPT_LABEL}).click();
+  await heldBoth;
+  await api.control('POST', '/dev/latency', {ms: 0});
+  await phone(page).getByRole('button', {name: 'Terug'}).click();
+  await expect(barTitle(page, 'Shift')).toHaveCount(0);
+
+  const loadB = page.waitForResponse(
+    response =>
+      new URL(response.url()).pathname === '/v2/networks/781/exchanges/5002' &&
+      response.request().method() === 'GET',
+  );
+  await openFromList(page, '17:00 - 23:00');
+  release();
+
+  // B is loaded by its own id and keeps its own card.
+  await loadB;
+  await expect(phone(page).getByLabel(FEED_SPINNER)).toHaveCount(0);
+  await expect(card).toHaveCount(1);
+  await expect(card.getByText('EMMA SMIT')).toBeVisible();
+  await expect(card.getByText('Verjaardag van mijn moeder.')).toBeVisible();
+  await expect(card.getByText('DAAN BAKKER')).toHaveCount(0);
+
+  // A's answer is in the list.
+  await phone(page).getByRole('button', {name: 'Terug'}).click();
+  await expect(row(page, '07:30 - 15:30')).toContainText(/in afwachting/i);
+});

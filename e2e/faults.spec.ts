@@ -102,7 +102,7 @@ type RequestType = {
 // Spinners a user can see or a screen reader can find in the phone: every activity indicator
 // has the progressbar role on the web; the labels also catch one drawn some other way.
 const SPINNER_LABELS =
-  /^(Bezig met laden|Shift wordt geladen|Activiteiten worden geladen|Antwoord wordt verstuurd|Opmerking wordt verstuurd|Beslissing wordt verstuurd)$/;
+  /^(Bezig met laden|Shift wordt geladen|Activiteiten worden geladen|Antwoord wordt verstuurd|Opmerking wordt verstuurd|Beslissing wordt verstuurd|Reacties worden geladen)$/;
 const spinners = (page: Page): Locator =>
   phone(page)
     .getByRole('progressbar')
@@ -310,16 +310,13 @@ const REQUEST_TYPES: readonly RequestType[] = [
   initialLoad('initial load: users', '/v1/networks/781/users'),
   initialLoad('initial load: teams', '/v1/networks/781/teams'),
   {
-    name: 'initial load: profile',
-    target: {path: '/v2/users/me', method: 'GET'},
-    // A profile that does not load is not a failure of the start: the module goes on with an
-    // empty signed-in user, who counts as an employee. So no message, by design; the check is
-    // that the overview loads and works as an employee's.
-    trigger: context => openAs(context, {user: SANNE}),
-    message: async ({page}) => {
-      await expect(tab(page, 'Open shifts')).toBeVisible();
-      await expect(row(page, TODAYS_SHIFT)).toBeVisible();
-      await expect(phoneText(page, INITIAL_FAILURE)).toHaveCount(0);
+    ...initialLoad('initial load: profile', '/v2/users/me'),
+    // Without the profile the user cannot be told apart from an offer's owner: no list, so no
+    // answer buttons on her own offers either.
+    after: async ({page}) => {
+      await expect(
+        phone(page).getByRole('button', {name: ACCEPT_LABEL}),
+      ).toHaveCount(0);
     },
   },
   initialLoad('initial load: organisation', '/v2/organisations/208'),
@@ -401,21 +398,30 @@ const REQUEST_TYPES: readonly RequestType[] = [
       await expect(historyLinks(context.page)).toHaveCount(2);
     },
     trigger: ({page}) => historyLinks(page).last().click(),
-    // A failed load of a list that holds exchanges keeps them and, by design, says nothing:
-    // what shows was loaded moments before. The check is that the list stays and works.
+    // A failed load of a list that holds exchanges keeps them, as they were, and says so.
     message: async ({page}) => {
       await expect(barTitle(page, 'Door mij op gereageerd')).toBeVisible();
       await expect(row(page, '07:00 - 15:00')).toBeVisible();
-      await expect(
-        phoneText(page, 'De geschiedenis kon niet worden geladen.'),
-      ).toHaveCount(0);
+      await expectNotice(page, 'De geschiedenis kon niet worden vernieuwd.');
       await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(
+        phone(page).getByRole('button', {name: ACCEPT_LABEL}),
+      ).toHaveCount(0);
     },
     after: async ({page}) => {
       await row(page, '07:00 - 15:00')
         .getByText('07:00 - 15:00', {exact: true})
         .click();
       await expect(barTitle(page, 'Shift')).toBeVisible();
+    },
+    recover: async context => {
+      await openSanne(context);
+      await tab(context.page, 'Mijn swapdesk').click();
+      await historyLinks(context.page).last().click();
+      await expect(row(context.page, '07:00 - 15:00')).toBeVisible();
+      await expect(
+        phoneText(context.page, 'De geschiedenis kon niet worden vernieuwd.'),
+      ).toHaveCount(0);
     },
   },
   detailRead('detail: the exchange', '/v2/networks/781/exchanges/5001'),

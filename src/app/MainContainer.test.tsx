@@ -184,6 +184,7 @@ describe('start', () => {
   it.each([
     ['users', '/v1/networks/781/users?include=teams'],
     ['teams', '/v1/networks/781/teams'],
+    ['profile', '/v2/users/me'],
     ['organisation', '/v2/organisations/208'],
   ])(
     'sends no INITIALIZED when loading the %s fails, and offers another try that does',
@@ -464,5 +465,45 @@ describe('TOKEN_CHANGED', () => {
       'old-refresh-token',
     );
     expect(JSON.stringify(errors.mock.calls)).not.toContain('new-access-token');
+  });
+});
+
+describe('the shift picker', () => {
+  it('shows a shift the host picks while the form of another one is open', async () => {
+    answerInitialRequests({
+      '/v2/organisations/208': {
+        body: {data: {id: 208, integration: {swapdesk_type: 'integrated'}}},
+      },
+    });
+    const colleague = {id: 113, full_name: 'Sophie Hendriks'};
+    for (const [id, start, end] of [
+      [88, '07:00', '15:00'],
+      [89, '12:00', '20:00'],
+    ] as const) {
+      const path = `/v2/networks/781/shifts/${id}`;
+      fetchMock()
+        .on('GET', path, {
+          body: {
+            data: {
+              id,
+              date: '2026-06-20',
+              start_time: `2026-06-20T${start}:00.000Z`,
+              end_time: `2026-06-20T${end}:00.000Z`,
+              team_id: 3,
+            },
+          },
+        })
+        .on('GET', `${path}/available`, {body: {data: [colleague]}});
+    }
+    await renderMain();
+    host.emit(HostBridge.eventTypes.ADD_EXCHANGE, {shiftId: 88});
+    expect(await screen.findByText('09:00 - 17:00')).toBeOnTheScreen();
+
+    host.emit(HostBridge.eventTypes.ADD_EXCHANGE, {shiftId: 89});
+
+    expect(await screen.findByText('14:00 - 22:00')).toBeOnTheScreen();
+    expect(screen.queryByText('09:00 - 17:00')).toBeNull();
+    expect(pathsNow()).toEqual(['swapdesk', 'swapdesk/form']);
+    expect(routesNow()[1]).toEqual({path: 'swapdesk/form', shiftId: 89});
   });
 });

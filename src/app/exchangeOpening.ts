@@ -2,6 +2,7 @@ import {
   ADD_EXCHANGE_FORM,
   createAddExchangeValues,
   isRecord,
+  sameId,
   selectExchange,
   type RecordId,
 } from '../modules/swapdesk/domain';
@@ -37,11 +38,19 @@ export function openAddExchange(
       initializeForm(ADD_EXCHANGE_FORM, createAddExchangeValues(payload)),
     );
   }
-  // Looked up when the step runs: an open form already shows the new values.
+  // Looked up when the step runs: an open form already shows the new values, and a shift
+  // picked while the form of another one shows takes that form's place.
   const handleOpenForm = () => {
     const current = topRoute(navigator.getCurrentRoutes());
     if (!current || !isActiveRoute(current, routes.form)) {
       navigator.push(formRoute);
+    } else if (
+      shiftId !== undefined &&
+      shiftId !== null &&
+      current.exchange === undefined &&
+      !sameId(current.shiftId, shiftId)
+    ) {
+      navigator.replace(formRoute);
     }
   };
   runAfterOnboarding(navigator, handleOpenForm);

@@ -37,4 +37,10 @@ export {
   isOnlineState,
   watchConnection,
 } from './platform';
-export type {DateValue, Dayjs, DialogButton, TimeOfDay} from './platform';
+export type {
+  DateValue,
+  Dayjs,
+  DialogButton,
+  DialogHandle,
+  TimeOfDay,
+} from './platform';

@@ -28,6 +28,7 @@ export {
   fetchTeams,
   fetchProfile,
   fetchOrganisation,
+  ProfileError,
 } from './initialData';
 export {
   initializeForm,

@@ -1,6 +1,6 @@
 import {ApiClient, log} from '../bridge';
 import {fetchMock, recordActions} from '../test-utils';
-import {fetchInitialData, fetchProfile} from './initialData';
+import {ProfileError, fetchInitialData, fetchProfile} from './initialData';
 import {createAppStore} from './store';
 
 const USERS = '/v1/networks/781/users?include=teams';
@@ -110,19 +110,24 @@ it('matches scopes by exact text: a numeric scope id does not match', async () =
   expect(store.getState().network).toEqual({});
 });
 
-it('logs an authentication error for a failing profile and still completes', async () => {
+it('logs an authentication error for a failing profile and fails the start, keeping the rest', async () => {
   const error = jest.spyOn(log, 'error').mockImplementation(() => undefined);
   answerAll({[ME]: {status: 500}});
   const store = seeded();
+  const actions = recordActions();
   const done = store.dispatch(fetchInitialData());
   await flush();
   [USERS, TEAMS, ME, ORGANISATION].forEach(path => fetchMock().release(path));
-  await expect(done).resolves.toEqual({type: 'app/RECEIVE_INITIAL_DATA'});
+  await expect(done).rejects.toBeInstanceOf(ProfileError);
   expect(error).toHaveBeenCalledWith(
     'Authentication error',
     expect.any(String),
   );
-  expect(store.getState().loggedUser).toEqual({});
+  const state = store.getState();
+  expect(state.loggedUser).toEqual({});
+  expect(state.app.initialized).toBe(false);
+  expect(state.users.items).toHaveLength(2);
+  expect(actions).not.toContain('app/RECEIVE_INITIAL_DATA');
 });
 
 it('fails at once when the teams fail, and keeps what the others store', async () => {

@@ -25,6 +25,14 @@ import {
 import type {AppThunk} from './store';
 import type {ApiScope, ApiUser, Scope, User} from './types';
 
+/** The profile did not load; its own failure has been logged ("Authentication error"). */
+export class ProfileError extends Error {
+  constructor() {
+    super('The profile could not be loaded');
+    this.name = 'ProfileError';
+  }
+}
+
 export const initializeView = (viewName: string): InitializeViewAction => ({
   type: APP_INITIALIZE_VIEW,
   viewName,
@@ -118,14 +126,21 @@ export const fetchOrganisation =
     } satisfies ReceiveOrganisationAction);
   };
 
-/** Loads the four initial records at once; fails as soon as one of the required three fails. */
+/** Loads the four initial records at once; fails as soon as one of them fails. */
 export const fetchInitialData =
   (): AppThunk<Promise<ReceiveInitialDataAction>> => async dispatch => {
     dispatch({type: APP_REQUEST_INITIAL_DATA});
     await Promise.all([
       dispatch(fetchUsers()),
       dispatch(fetchTeams()),
-      dispatch(fetchProfile()),
+      // Without the profile the signed-in user cannot be told apart from an offer's owner,
+      // so a failed profile fails the start like the other three.
+      dispatch(fetchProfile()).then(profile => {
+        if (!profile) {
+          throw new ProfileError();
+        }
+        return profile;
+      }),
       dispatch(fetchOrganisation()),
     ]);
     return dispatch({

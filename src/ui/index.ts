@@ -12,6 +12,7 @@ export type {TouchableProps} from './Touchable';
 export {BackButtonContext} from './BackButtonContext';
 export type {BackListener, BackButtonContextValue} from './BackButtonContext';
 export {isActiveRoute} from './navigation/isActiveRoute';
+export {SceneActiveContext, useSceneActive} from './navigation/SceneActive';
 export type {
   Route,
   Navigator,

@@ -14,10 +14,27 @@ describe('showDialog', () => {
       {text: 'Annuleren', style: 'cancel'},
       {text: 'Opnieuw', onPress},
     ]);
-    expect(alert).toHaveBeenCalledWith('Fout!', 'Er ging iets mis', [
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect([title, message]).toEqual(['Fout!', 'Er ging iets mis']);
+    expect(buttons).toEqual([
       {text: 'Annuleren', style: 'cancel'},
-      {text: 'Opnieuw', onPress},
+      {text: 'Opnieuw', onPress: expect.any(Function)},
     ]);
+    buttons?.[1].onPress?.();
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes the buttons of a dismissed dialog do nothing', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const onPress = jest.fn();
+    const dialog = showDialog('Weet je het zeker?', undefined, [
+      {text: 'Verwijderen', onPress},
+    ]);
+
+    dialog.dismiss();
+    alert.mock.calls[0][2]?.[0].onPress?.();
+
+    expect(onPress).not.toHaveBeenCalled();
   });
 
   it('shows a title alone', () => {

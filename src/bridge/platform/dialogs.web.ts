@@ -1,10 +1,10 @@
 // react-native-web's Alert does nothing, so the browser gets a small DOM dialog of its own.
 // Every call adds one dialog above the earlier ones; a button closes its own dialog and
 // then runs its handler, which may open the next one.
-import type {DialogButton} from './dialogTypes';
+import type {DialogButton, DialogHandle} from './dialogTypes';
 import {theme} from '../../ui';
 
-export type {DialogButton};
+export type {DialogButton, DialogHandle};
 
 const DEFAULT_BUTTONS: DialogButton[] = [{text: 'OK'}];
 let dialogCount = 0;
@@ -62,9 +62,9 @@ export function showDialog(
   title: string,
   message?: string,
   buttons?: DialogButton[],
-): void {
+): DialogHandle {
   if (typeof document === 'undefined') {
-    return;
+    return {dismiss: () => undefined};
   }
   const id = `korvel-dialog-${++dialogCount}`;
   const overlay = createElement('div', {
@@ -138,4 +138,5 @@ export function showDialog(
   overlay.appendChild(dialog);
   document.body.appendChild(overlay);
   elements[elements.length - 1]?.focus();
+  return {dismiss: close};
 }

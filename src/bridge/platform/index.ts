@@ -1,5 +1,5 @@
 export {showDialog} from './dialogs';
-export type {DialogButton} from './dialogTypes';
+export type {DialogButton, DialogHandle} from './dialogTypes';
 export {openLink} from './links';
 export {dayjs, formatApiDay, API_DAY_FORMAT} from './dates';
 export type {Dayjs, DateValue} from './dates';

@@ -13,6 +13,7 @@ import {
 import {ErrorBoundary} from '../ErrorBoundary';
 import {theme} from '../theme';
 import {NavigationBar} from './NavigationBar';
+import {SceneActiveContext, useSceneActive} from './SceneActive';
 import {createTransitionStyle, defaultTransitionDuration} from './transitions';
 import type {Navigator, Route, RouteMapper, SceneTransition} from './types';
 import {useRouteStack, type StackEntry} from './useRouteStack';
@@ -92,6 +93,8 @@ export function NavigatorShell<R extends Route = Route>({
   const size = useWindowDimensions();
   useImperativeHandle(ref, () => ({navigator}), [navigator]);
   const top = topLiveEntry(entries);
+  // A stack inside a covered scene is covered as a whole.
+  const shellActive = useSceneActive();
 
   return (
     <View style={[styles.container, style]}>
@@ -114,10 +117,13 @@ export function NavigatorShell<R extends Route = Route>({
                 createTransitionStyle(entry.transition, entry.progress, size),
                 hideCovered && isCovered(entries, index) && styles.covered,
               ]}>
-              {/* A scene that fails to draw fails alone: the bar and the stack go on. */}
-              <ErrorBoundary style={routeMapper ? styles.belowBar : undefined}>
-                {renderScene(entry.route, navigator)}
-              </ErrorBoundary>
+              <SceneActiveContext.Provider value={shellActive && active}>
+                {/* A scene that fails to draw fails alone: the bar and the stack go on. */}
+                <ErrorBoundary
+                  style={routeMapper ? styles.belowBar : undefined}>
+                  {renderScene(entry.route, navigator)}
+                </ErrorBoundary>
+              </SceneActiveContext.Provider>
             </Animated.View>
           );
         })}

@@ -1,12 +1,11 @@
 import React, {useCallback, useMemo, useState} from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
 
-import {log, showDialog} from '../../../bridge';
 import {theme} from '../../../ui';
 import {
   ExchangeStatus,
   getExchangeStatusText,
-  isOwnExchange,
+  mayBeOwnExchange,
   type Exchange,
   type ExchangeResponse,
   type RecordId,
@@ -21,6 +20,7 @@ import {
   type BlockViewer,
 } from './StatusBlocks';
 
+/** Reports its own failure to the user and never throws (the screen's answers hook). */
 type DecisionHandler = (userId: RecordId) => Promise<unknown> | unknown;
 
 export type AdminActionsProps = {
@@ -89,13 +89,10 @@ export function AdminActions({
   const pending = useMemo(() => getPendingResponses(exchange), [exchange]);
 
   const handleAction = useCallback(
-    async (handler: DecisionHandler, userId: RecordId, failure: string) => {
+    async (handler: DecisionHandler, userId: RecordId) => {
       setPosting(true);
       try {
         await handler(userId);
-      } catch (error) {
-        log.failure('Deciding on a takeover failed', error, 'warn');
-        showDialog('Oeps!', failure);
       } finally {
         setPosting(false);
       }
@@ -103,17 +100,11 @@ export function AdminActions({
     [],
   );
   const handleApprove = useCallback(
-    (userId: RecordId) =>
-      handleAction(
-        onApprove,
-        userId,
-        'De overname kan niet worden goedgekeurd.',
-      ),
+    (userId: RecordId) => handleAction(onApprove, userId),
     [handleAction, onApprove],
   );
   const handleReject = useCallback(
-    (userId: RecordId) =>
-      handleAction(onReject, userId, 'De overname kan niet worden afgekeurd.'),
+    (userId: RecordId) => handleAction(onReject, userId),
     [handleAction, onReject],
   );
 
@@ -136,7 +127,7 @@ export function AdminActions({
   );
   switch (exchange.status) {
     case ExchangeStatus.OPEN:
-      return isOwnExchange(exchange, loggedUser) ? (
+      return mayBeOwnExchange(exchange, loggedUser) ? (
         responses
       ) : (
         <View>

@@ -1,20 +1,66 @@
-import React from 'react';
+import React, {useCallback} from 'react';
+import {ActivityIndicator, StyleSheet} from 'react-native';
 
-import {loggedUser, useAppSelector} from '../../../state';
+import {log} from '../../../bridge';
 import {
+  loggedUser,
+  selectNetworkId,
+  useAppDispatch,
+  useAppSelector,
+} from '../../../state';
+import {FailureNotice, ScreenContainer, theme} from '../../../ui';
+import {
+  fetchExchange,
   selectCurrentExchange,
+  selectExchangeLoadFailed,
   selectIsFetchingExchange,
   type Exchange,
 } from '../domain';
 import {CallListView} from './CallListView';
 
+export const CALL_LIST_FAILURE_TEXT =
+  'De reacties op deze shift konden niet worden geladen.';
+
+const styles = StyleSheet.create({
+  spinner: {padding: theme.dimensions.large},
+});
+
 /** Who can, cannot or did not answer the exchange on the detail screen, with call buttons. */
 export function CallListScreen() {
+  const dispatch = useAppDispatch();
   const exchange = useAppSelector(selectCurrentExchange);
+  const networkId = useAppSelector(selectNetworkId);
   const user = useAppSelector(loggedUser);
   const isFetching = useAppSelector(selectIsFetchingExchange);
+  const loadFailed = useAppSelector(selectExchangeLoadFailed);
+  const exchangeId = exchange?.id;
+
+  const handleRetry = useCallback(() => {
+    if (exchangeId !== undefined && networkId !== undefined) {
+      dispatch(fetchExchange(networkId, exchangeId)).catch((error: unknown) =>
+        log.failure('Loading the responses failed', error, 'warn'),
+      );
+    }
+  }, [dispatch, exchangeId, networkId]);
+
   if (!exchange) {
     return null;
+  }
+  // The people come with the detail's load: without them every group would look empty.
+  if (!exchange.users) {
+    return (
+      <ScreenContainer padded>
+        {loadFailed && !isFetching ? (
+          <FailureNotice text={CALL_LIST_FAILURE_TEXT} onRetry={handleRetry} />
+        ) : (
+          <ActivityIndicator
+            style={styles.spinner}
+            color={theme.colors.primary}
+            accessibilityLabel="Reacties worden geladen"
+          />
+        )}
+      </ScreenContainer>
+    );
   }
   return (
     <CallListView

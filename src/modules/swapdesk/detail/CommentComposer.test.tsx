@@ -1,5 +1,5 @@
 import React from 'react';
-import {Keyboard} from 'react-native';
+import {Keyboard, TextInput} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 
 import {CommentComposer} from './CommentComposer';
@@ -52,12 +52,20 @@ describe('CommentComposer', () => {
     expect(height()).toHaveStyle({height: 38});
   });
 
-  it('ends the editing with the return key and sends nothing', () => {
+  it('ends the editing with the return key: the field gives up its focus, keeps its text and sends nothing', () => {
+    const blur = jest.spyOn(TextInput.prototype, 'blur');
     const {field, onSubmit} = renderComposer();
+    // Native fields do it themselves from this prop; the handler covers every platform.
     expect(field.props.submitBehavior).toBe('blurAndSubmit');
-    expect(field.props.multiline).toBe(true);
-    fireEvent(field, 'submitEditing');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'Wie kan er');
+
+    fireEvent(field, 'submitEditing', {nativeEvent: {text: 'Wie kan er'}});
+
+    expect(blur).toHaveBeenCalledTimes(1);
+    expect(field.props.value).toBe('Wie kan er');
     expect(onSubmit).not.toHaveBeenCalled();
+    expect(screen.getByLabelText(SEND)).toBeOnTheScreen();
   });
 
   it('sends the text as typed, shows a spinner meanwhile, then clears, closes the keyboard and shrinks', async () => {

@@ -88,6 +88,11 @@ export function CommentComposer({
     }
   }, []);
 
+  // The return key ends the editing: the field gives up its focus and the keyboard closes.
+  const handleReturnKey = useCallback(() => {
+    input.current?.blur();
+  }, []);
+
   const handleSubmit = useCallback(async () => {
     const text = current.current;
     setSubmitting(true);
@@ -122,6 +127,7 @@ export function CommentComposer({
         // The return key ends the editing; it neither adds a line nor sends.
         submitBehavior="blurAndSubmit"
         returnKeyType="done"
+        onSubmitEditing={handleReturnKey}
         onChangeText={handleChangeText}
         onFocus={handleInputFocus}
         onBlur={handleInputBlur}

@@ -5,7 +5,7 @@ import {theme} from '../../../ui';
 import {
   ExchangeStatus,
   getExchangeStatusText,
-  isOwnExchange,
+  mayBeOwnExchange,
   type Exchange,
 } from '../domain';
 import {ResponseButtons} from '../lists';
@@ -37,7 +37,7 @@ export function EmployeeActions({
 }: EmployeeActionsProps) {
   switch (exchange.status) {
     case ExchangeStatus.OPEN:
-      return isOwnExchange(exchange, loggedUser) ? null : (
+      return mayBeOwnExchange(exchange, loggedUser) ? null : (
         <ResponseButtons
           divider={40}
           style={styles.buttons}

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Alert, StyleSheet, type TextStyle} from 'react-native';
+import {StyleSheet, type TextStyle} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 
 import {HostBridge} from '../../../bridge';
@@ -257,6 +257,22 @@ describe('EmployeeActions', () => {
     expectActions(expected);
   });
 
+  it.each([
+    ['without an id', {role_type: 'EMPLOYEE'}],
+    ['with an empty id', {id: '', role_type: 'EMPLOYEE'}],
+    ['without an id, as an administrator', {role_type: 'ADMIN'}],
+  ])(
+    'a viewer %s, who cannot be told apart from the owner, gets no answer buttons',
+    (_case, viewer) => {
+      renderCard(anExchangeWith('OPEN', {responses: []}), viewer);
+      expect(screen.queryByLabelText(ACCEPT)).toBeNull();
+      expect(screen.queryByLabelText(DECLINE)).toBeNull();
+      expect(
+        screen.getByLabelText('0 kunnen werken, 0 kunnen niet werken'),
+      ).toBeOnTheScreen();
+    },
+  );
+
   it('shows the expired picture, which opens nothing', () => {
     renderCard(anExchangeWith('EXPIRED'), colleague);
     const picture = screen.getByLabelText('Verlopen shift');
@@ -419,28 +435,28 @@ describe('AdminActions', () => {
     },
   );
 
-  it('a failed decision brings the block back and says so', async () => {
-    const dialog = jest
-      .spyOn(Alert, 'alert')
-      .mockImplementation(() => undefined);
-    const onReject = jest.fn(async () => {
-      throw new Error('Request failed with 500');
-    });
+  it('a refused decision brings the block back, responses and buttons', async () => {
+    // The screen's handler tells the user itself and completes with false; it never throws.
+    let refuse = () => {};
+    const onReject = jest.fn(
+      () => new Promise<boolean>(resolve => (refuse = () => resolve(false))),
+    );
     renderCard(anExchangeWith('OPEN', {responses}), ownerAdmin, {onReject});
-    await act(async () => {
-      fireEvent.press(
-        screen.getByLabelText('Overname door Joris Bakker afkeuren'),
-      );
-    });
+    fireEvent.press(
+      screen.getByLabelText('Overname door Joris Bakker afkeuren'),
+    );
+    expect(
+      screen.getByLabelText('Beslissing wordt verstuurd'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Joris Bakker')).toBeNull();
+
+    await act(async () => refuse());
+
     expect(screen.queryByLabelText('Beslissing wordt verstuurd')).toBeNull();
+    expect(screen.getAllByText('Vraagt om goedkeuring')).toHaveLength(2);
     expect(
       screen.getByLabelText('Overname door Joris Bakker afkeuren'),
-    ).toBeOnTheScreen();
-    expect(dialog).toHaveBeenCalledWith(
-      'Oeps!',
-      'De overname kan niet worden afgekeurd.',
-      undefined,
-    );
+    ).toBeEnabled();
   });
 });
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Alert} from 'react-native';
+import {Alert, ScrollView, Text} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {MenuProvider} from 'react-native-popup-menu';
 
@@ -23,11 +23,13 @@ import {
 } from '../../../test-utils/time';
 import {
   addExchangeStatus,
+  selectExchange,
   type Exchange,
   type SelectedExchange,
 } from '../domain';
 import {ExchangeDetailScreen} from './ExchangeDetailScreen';
 import {insetsCard} from './ExchangeDetailView';
+import {NavigatorShell, type NavigatorShellHandle} from '../../../ui';
 
 const NOW = new Date('2026-06-12T10:00:00.000Z');
 const base = '/v2/networks/781/exchanges/12';
@@ -141,31 +143,43 @@ describe('ExchangeDetailScreen', () => {
     expect(screen.getByText(created)).toBeOnTheScreen();
   });
 
-  it('a failed fetch says "Fout!" and its button goes back', async () => {
-    const alert = jest
-      .spyOn(Alert, 'alert')
-      .mockImplementation(() => undefined);
-    fetchMock()
-      .on('POST', seenPath, {body: {data: {}}})
-      .on('GET', base, {status: 500, body: {}})
-      .on('GET', `${base}/activity_feed`, {body: {data: feed}})
-      .on('GET', `${base}/users`, {body: {data: []}});
-    const {navigator} = renderScreen({id: 12});
-    await advanceTimeAsync(500);
-    await advanceTimeAsync(0);
-    expect(alert).toHaveBeenCalledTimes(1);
-    const [title, message, buttons] = alert.mock.calls[0];
-    expect([title, message]).toEqual([
-      'Fout!',
-      'Deze shift kan niet worden geopend',
-    ]);
-    expect(buttons?.map(button => button.text)).toEqual([
-      'Terug naar overzicht',
-    ]);
-    expect(screen.getByLabelText(CARD_SPINNER)).toBeOnTheScreen();
-    act(() => buttons?.[0].onPress?.());
-    expect(navigator.pop).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['the detail', ['swapdesk/exchange']],
+    [
+      'the call list over the detail',
+      ['swapdesk/exchange', 'swapdesk/callList'],
+    ],
+  ])(
+    'a failed fetch says "Fout!" and its button, pressed on %s, goes back to the list',
+    async (_case, above) => {
+      const alert = jest
+        .spyOn(Alert, 'alert')
+        .mockImplementation(() => undefined);
+      fetchMock()
+        .on('POST', seenPath, {body: {data: {}}})
+        .on('GET', base, {status: 500, body: {}})
+        .on('GET', `${base}/activity_feed`, {body: {data: feed}})
+        .on('GET', `${base}/users`, {body: {data: []}});
+      const {navigator} = renderScreen({id: 12});
+      above.forEach(path => navigator.push({path}));
+      await advanceTimeAsync(500);
+      await advanceTimeAsync(0);
+      expect(alert).toHaveBeenCalledTimes(1);
+      const [title, message, buttons] = alert.mock.calls[0];
+      expect([title, message]).toEqual([
+        'Fout!',
+        'Deze shift kan niet worden geopend',
+      ]);
+      expect(buttons?.map(button => button.text)).toEqual([
+        'Terug naar overzicht',
+      ]);
+      expect(screen.getByLabelText(CARD_SPINNER)).toBeOnTheScreen();
+      act(() => buttons?.[0].onPress?.());
+      expect(navigator.getCurrentRoutes()).toEqual([
+        {path: 'swapdesk/overview'},
+      ]);
+    },
+  );
 
   it('loads nothing when left before the first wait is over', async () => {
     const {unmount} = renderScreen(listRecord);
@@ -256,13 +270,260 @@ describe('ExchangeDetailScreen', () => {
     expect(screen.getAllByText('Kan Joris Bakker dit?')).toHaveLength(1);
   });
 
+  it('a refused decision says so once, in the words of the answers, and brings the block back', async () => {
+    const alert = jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const pending = addExchangeStatus(
+      anExchange({
+        id: 12,
+        user: aUser({id: 7, full_name: 'Sanne de Vries'}),
+        accept_count: 1,
+        responses: [{user: joris, response: true, is_approved: null}],
+      }),
+    );
+    answerFetch(pending);
+    renderScreen(pending, {admin: true, user: {id: '9'}});
+    await advanceTimeAsync(500);
+    await advanceTimeAsync(0);
+    fetchMock().on('PATCH', base, {status: 500, body: {}});
+
+    fireEvent.press(
+      screen.getByLabelText('Overname door Joris Bakker afkeuren'),
+    );
+    await advanceTimeAsync(0);
+
+    expect(alert.mock.calls).toEqual([
+      [
+        'Oeps!',
+        'De overname is niet afgekeurd. Probeer het opnieuw.',
+        undefined,
+      ],
+    ]);
+    expect(screen.queryByLabelText('Beslissing wordt verstuurd')).toBeNull();
+    expect(
+      screen.getByLabelText('Overname door Joris Bakker afkeuren'),
+    ).toBeEnabled();
+    expect(screen.getByText('Vraagt om goedkeuring')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['null', null],
+    ['left out', undefined],
+  ])(
+    'an offer whose owner is %s (a colleague who left) is drawn with a neutral owner and its actions',
+    async (_case, user) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const {user: _owner, ...withoutOwner} = anExchange({id: 12});
+      answerFetch({...withoutOwner, user} as unknown as Exchange);
+      renderScreen({id: 12});
+      await advanceTimeAsync(500);
+      await advanceTimeAsync(0);
+
+      expect(screen.queryByLabelText(CARD_SPINNER)).toBeNull();
+      expect(screen.getByText('ONBEKENDE COLLEGA')).toBeOnTheScreen();
+      expect(screen.getByText('08:00 - 16:30')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Ik kan deze shift werken')).toBeEnabled();
+    },
+  );
+
+  it('scrolls the composer to 16 points below the top on every focus, from its place in the content', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    answerFetch();
+    renderScreen(listRecord);
+    await advanceTimeAsync(500);
+    await advanceTimeAsync(0);
+    const field = screen.getByPlaceholderText('Plaats een opmerking');
+    let frame = field.parent;
+    while (frame && typeof frame.props.onLayout !== 'function') {
+      frame = frame.parent;
+    }
+    // The composer stands 420 points down the scrolling content.
+    fireEvent(frame!, 'layout', {
+      nativeEvent: {layout: {x: 16, y: 420, width: 358, height: 40}},
+    });
+
+    fireEvent(field, 'focus');
+    fireEvent(field, 'blur');
+    fireEvent(field, 'focus');
+
+    expect(scrollTo.mock.calls).toEqual([[{x: 0, y: 404}], [{x: 0, y: 404}]]);
+  });
+
+  describe('covered by another screen', () => {
+    async function renderInShell() {
+      const alert = jest
+        .spyOn(Alert, 'alert')
+        .mockImplementation(() => undefined);
+      answerFetch();
+      const shell = React.createRef<NavigatorShellHandle>();
+      const onEditExchange = jest.fn();
+      renderWithStore(
+        <MenuProvider>
+          <NavigatorShell<{path: string}>
+            ref={shell}
+            initialRoute={{path: 'swapdesk/exchange'}}
+            transitionDuration={0}
+            renderScene={(route, navigator) =>
+              route.path === 'swapdesk/exchange' ? (
+                <ExchangeDetailScreen
+                  navigator={navigator}
+                  onEditExchange={onEditExchange}
+                />
+              ) : (
+                <Text>Plaats je shift</Text>
+              )
+            }
+          />
+        </MenuProvider>,
+        {
+          preloadedState: {
+            ...aListState({
+              user: {id: '7'},
+              swapdesk: {currentExchange: listRecord, items: [listRecord]},
+            }),
+            organisation: {id: 208},
+          },
+        },
+      );
+      await advanceTimeAsync(500);
+      await advanceTimeAsync(0);
+      for (const frame of screen.root.findAll(
+        node =>
+          typeof node.type === 'string' &&
+          typeof node.props.onLayout === 'function',
+      )) {
+        fireEvent(frame, 'layout', {
+          nativeEvent: {layout: {x: 0, y: 0, width: 390, height: 800}},
+        });
+      }
+      fireEvent.press(screen.getByLabelText('Opties voor deze shift'));
+      await advanceTimeAsync(0);
+      const cover = async () => {
+        act(() => shell.current?.navigator.push({path: 'swapdesk/form'}));
+        // The menu closes with a short animation.
+        await advanceTimeAsync(500);
+      };
+      return {alert, cover, navigator: () => shell.current!.navigator};
+    }
+
+    it('closes its options menu', async () => {
+      const {cover} = await renderInShell();
+      expect(screen.getByText('Shift verwijderen')).toBeOnTheScreen();
+
+      await cover();
+
+      expect(screen.queryByText('Shift verwijderen')).toBeNull();
+      expect(screen.queryByText('Shift wijzigen')).toBeNull();
+      expect(screen.getByText('Plaats je shift')).toBeOnTheScreen();
+    });
+
+    it('leaves its removal dialog without effect: nothing is removed out of sight', async () => {
+      const {alert, cover, navigator} = await renderInShell();
+      fireEvent.press(screen.getByText('Shift verwijderen'));
+      const buttons = alert.mock.calls[0][2] ?? [];
+
+      await cover();
+      act(() => buttons[1].onPress?.());
+      await advanceTimeAsync(1000);
+
+      expect(requestPaths()).not.toContain(`DELETE ${base}`);
+      expect(navigator().getCurrentRoutes()).toEqual([
+        {path: 'swapdesk/exchange'},
+        {path: 'swapdesk/form'},
+      ]);
+    });
+  });
+
+  describe('a slow answer for an offer the user has left', () => {
+    const baseB = '/v2/networks/781/exchanges/14';
+    // Statuses are derived in the test, at the pinned time.
+    const anOfferB = () =>
+      addExchangeStatus(
+        anExchange({
+          id: 14,
+          start_time: '2026-06-15T16:00:00.000Z',
+          end_time: '2026-06-15T20:00:00.000Z',
+          description: 'Avond van B',
+          user: aUser({id: 8, full_name: 'Daan Bakker'}),
+        }),
+      );
+    const screenFor = (navigator: ReturnType<typeof aFakeNavigator>) => (
+      <MenuProvider>
+        <ExchangeDetailScreen
+          navigator={navigator}
+          onEditExchange={jest.fn()}
+        />
+      </MenuProvider>
+    );
+
+    it('lands in the lists alone: B keeps its own card and is fetched by its own id', async () => {
+      const offerA = addExchangeStatus(anExchange({id: 12}));
+      const offerB = anOfferB();
+      const {status: _a, ...recordA} = offerA;
+      const {status: _b, ...recordB} = offerB;
+      fetchMock()
+        .on('POST', seenPath, {body: {data: {}}})
+        .on('GET', base, {deferred: true, body: {data: recordA}})
+        .on('GET', `${base}/activity_feed`, {body: {data: feed}})
+        .on('GET', `${base}/users`, {body: {data: []}})
+        .on('PATCH', base, {
+          deferred: true,
+          body: {data: {...recordA, response_status: 'ACCEPTED'}},
+        });
+      const {store, navigator, rerender} = renderScreen(offerA, {
+        swapdesk: {items: [offerA, offerB]},
+      });
+      await advanceTimeAsync(500);
+      fireEvent.press(screen.getByLabelText('Ik kan deze shift werken'));
+      await advanceTimeAsync(0);
+
+      // Back to the list, and offer B opened while both answers about A are on their way.
+      rerender(<MenuProvider>{null}</MenuProvider>);
+      act(() => {
+        store.dispatch(selectExchange(offerB));
+      });
+      rerender(screenFor(navigator));
+      expect(screen.getByText('Avond van B')).toBeOnTheScreen();
+      fetchMock()
+        .on('POST', seenPath, {body: {data: {}}})
+        .on('GET', baseB, {body: {data: recordB}})
+        .on('GET', `${baseB}/activity_feed`, {body: {data: []}})
+        .on('GET', `${baseB}/users`, {body: {data: []}});
+      await act(async () => fetchMock().release(base));
+      await act(async () => fetchMock().release(base));
+      await advanceTimeAsync(0);
+
+      expect(screen.getByText('Avond van B')).toBeOnTheScreen();
+      expect(screen.queryByText('In afwachting van goedkeuring')).toBeNull();
+      expect(store.getState().swapdesk.items[0]).toMatchObject({
+        id: 12,
+        status: 'ACCEPTED',
+      });
+      await advanceTimeAsync(500);
+      expect(requestPaths()).toContain(`GET ${baseB}`);
+      expect(store.getState().swapdesk.currentExchange).toMatchObject({
+        id: 14,
+        description: 'Avond van B',
+        activity_feed: [],
+      });
+      expect(screen.getByText('Avond van B')).toBeOnTheScreen();
+    });
+  });
+
   describe('removal', () => {
+    const otherOffer = addExchangeStatus(anExchange({id: 13}));
+
     async function openRemoval() {
       const alert = jest
         .spyOn(Alert, 'alert')
         .mockImplementation(() => undefined);
       answerFetch();
-      const view = renderScreen(listRecord, {user: {id: '7'}});
+      const view = renderScreen(listRecord, {
+        user: {id: '7'},
+        swapdesk: {items: [listRecord, otherOffer]},
+      });
       await advanceTimeAsync(500);
       await advanceTimeAsync(0);
       for (const frame of screen.root.findAll(
@@ -297,18 +558,21 @@ describe('ExchangeDetailScreen', () => {
       unmount();
       advanceTime(499);
       expect(requestPaths()).not.toContain(`DELETE ${base}`);
+      expect(store.getState().swapdesk.items).toEqual([listRecord, otherOffer]);
       await advanceTimeAsync(1);
       expect(requestPaths()).toContain(`DELETE ${base}`);
       await advanceTimeAsync(0);
-      expect(store.getState().swapdesk.items).toEqual([]);
+      // Only the removed offer leaves the lists, and only once the server said yes.
+      expect(store.getState().swapdesk.items).toEqual([otherOffer]);
     });
 
     it('"Nee" keeps the exchange', async () => {
-      const {navigator, buttons} = await openRemoval();
+      const {navigator, buttons, store} = await openRemoval();
       act(() => buttons[0].onPress?.());
       await advanceTimeAsync(1000);
       expect(navigator.pop).not.toHaveBeenCalled();
       expect(requestPaths()).not.toContain(`DELETE ${base}`);
+      expect(store.getState().swapdesk.items).toHaveLength(2);
     });
   });
 

@@ -1,6 +1,5 @@
 import React, {useCallback, useEffect, useRef} from 'react';
 
-import {showDialog} from '../../../bridge';
 import {
   loggedUser,
   selectNetwork,
@@ -24,7 +23,8 @@ import {
   type SwapdeskRoute,
 } from '../domain';
 import {useExchangeAnswers, useReturnRefresh} from '../lists';
-import {ExchangeDetailView} from './ExchangeDetailView';
+import {ExchangeDetailView, isShown} from './ExchangeDetailView';
+import {useScreenDialogs} from './useScreenDialogs';
 
 /** The waits before the first load and before a confirmed removal. */
 export const DETAIL_DELAY_MS = 500;
@@ -37,6 +37,16 @@ export type ExchangeDetailScreenProps = {
 };
 
 class NotStoredError extends Error {}
+
+/** Back to the screen under the detail, also when the call list stands on top of it. */
+function popPastDetail(navigator: Navigator<SwapdeskRoute>): void {
+  const paths = navigator.getCurrentRoutes().map(route => route.path);
+  const index = paths.lastIndexOf(routes.exchange.path);
+  const count = index < 0 ? 1 : paths.length - index;
+  for (let step = 0; step < count; step++) {
+    navigator.pop();
+  }
+}
 
 /** One exchange: its card with the viewer's actions, the comment field and the feed. */
 export function ExchangeDetailScreen({
@@ -54,6 +64,7 @@ export function ExchangeDetailScreen({
   const isFetching = useAppSelector(selectIsFetchingExchange);
   const answers = useExchangeAnswers();
   const store = useAppStore();
+  const showDialog = useScreenDialogs();
   const id = exchange?.id ?? exchangeId;
 
   const mounted = useRef(true);
@@ -79,10 +90,10 @@ export function ExchangeDetailScreen({
         return;
       }
       showDialog('Fout!', 'Deze shift kan niet worden geopend', [
-        {text: 'Terug naar overzicht', onPress: () => navigator.pop()},
+        {text: 'Terug naar overzicht', onPress: () => popPastDetail(navigator)},
       ]);
     });
-  }, [dispatch, id, networkId, navigator, store]);
+  }, [dispatch, id, networkId, navigator, showDialog, store]);
 
   // Back from the background or the link back: the open exchange once more, quietly.
   const refreshingQuietly = useReturnRefresh(
@@ -142,8 +153,8 @@ export function ExchangeDetailScreen({
     [navigator],
   );
   const handleEditExchange = useCallback(() => {
-    if (exchange?.user) {
-      onEditExchange(exchange as Exchange);
+    if (isShown(exchange)) {
+      onEditExchange(exchange);
     }
   }, [exchange, onEditExchange]);
   const handleRemoveExchange = useCallback(() => {
@@ -167,7 +178,7 @@ export function ExchangeDetailScreen({
         },
       ],
     );
-  }, [handleDelete, id, navigator, store]);
+  }, [handleDelete, id, navigator, showDialog, store]);
 
   return (
     <ExchangeDetailView

@@ -4,6 +4,7 @@ import {
   Platform,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type ScrollView,
 } from 'react-native';
 
@@ -47,6 +48,16 @@ const styles = StyleSheet.create({
   spinner: {padding: theme.dimensions.large},
 });
 
+/**
+ * A list or a loaded record can be drawn; the host's request gives only an id. Every record
+ * that reaches the store has its day; an owner may be missing (a colleague who has left).
+ */
+export function isShown(
+  exchange: SelectedExchange | null,
+): exchange is Exchange {
+  return exchange !== null && exchange.date !== undefined;
+}
+
 /** The shift's card, the comment field and the feed, in one scrolling screen. */
 export function ExchangeDetailView({
   exchange,
@@ -66,28 +77,26 @@ export function ExchangeDetailView({
   onCommentSubmit,
 }: ExchangeDetailViewProps) {
   const scroll = useRef<ScrollView>(null);
-  const composer = useRef<View>(null);
   const postCommentPosition = useRef(0);
 
-  const handleComposerLayout = useCallback(() => {
-    composer.current?.measure((_x, _y, _width, _height, _pageX, pageY) => {
-      if (pageY > 0) {
-        postCommentPosition.current = pageY;
-      }
-    });
+  // The layout's y is the composer's place within the scrolling content (its parent is the
+  // content's one padded frame), whatever the content has scrolled to: a position on the page
+  // would shrink once the content has scrolled and send a second focus to the top.
+  const handleComposerLayout = useCallback((event: LayoutChangeEvent) => {
+    const {y} = event.nativeEvent.layout;
+    if (y > 0) {
+      postCommentPosition.current = y;
+    }
   }, []);
 
   const handlePostCommentFocus = useCallback(() => {
     scroll.current?.scrollTo({
       x: 0,
-      y:
-        postCommentPosition.current -
-        theme.dimensions.navbarHeight -
-        theme.dimensions.large,
+      y: Math.max(0, postCommentPosition.current - theme.dimensions.large),
     });
   }, []);
 
-  if (!exchange?.user) {
+  if (!isShown(exchange)) {
     // Only an id so far: the exchange is still on its way.
     return (
       <ScreenContainer padded>
@@ -99,7 +108,7 @@ export function ExchangeDetailView({
       </ScreenContainer>
     );
   }
-  const full = exchange as Exchange;
+  const full = exchange;
   return (
     <ScreenContainer
       ref={scroll}
@@ -122,10 +131,8 @@ export function ExchangeDetailView({
           onReject={onReject}
         />
       </View>
-      <View style={styles.composer}>
+      <View style={styles.composer} onLayout={handleComposerLayout}>
         <CommentComposer
-          ref={composer}
-          onLayout={handleComposerLayout}
           onFocus={handlePostCommentFocus}
           onSubmit={onCommentSubmit}
         />

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useEffect, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {
   Menu,
@@ -9,8 +9,8 @@ import {
   type MenuContext,
 } from 'react-native-popup-menu';
 
-import {showDialog} from '../../../bridge';
-import {Icon, ThemedText, Touchable, theme} from '../../../ui';
+import {log, showDialog} from '../../../bridge';
+import {Icon, ThemedText, Touchable, theme, useSceneActive} from '../../../ui';
 
 export type MenuOptionRecord = {title: string; callback: () => void};
 
@@ -60,6 +60,19 @@ function OptionsMenuView({
   options,
   ctx,
 }: OptionsMenuProps & {ctx: Partial<MenuContext> | undefined}) {
+  const menu = useRef<Menu>(null);
+  // Covered or replaced, whatever by, the screen takes its open menu with it: a menu left
+  // floating would swallow the taps of the screen above and act on an offer out of sight.
+  const sceneActive = useSceneActive();
+  useEffect(() => {
+    if (!sceneActive && menu.current?.isOpen()) {
+      menu.current
+        .close()
+        .catch((error: unknown) =>
+          log.failure('Closing the options menu failed', error, 'warn'),
+        );
+    }
+  }, [sceneActive]);
   const shown = (options ?? []).filter((option): option is MenuOptionRecord =>
     Boolean(option),
   );
@@ -70,7 +83,7 @@ function OptionsMenuView({
     return <DialogMenu options={shown} />;
   }
   return (
-    <Menu>
+    <Menu ref={menu}>
       <MenuTrigger
         accessible
         accessibilityRole="button"

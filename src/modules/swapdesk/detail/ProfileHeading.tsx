@@ -17,6 +17,9 @@ const styles = StyleSheet.create({
   name: {color: theme.colors.dark, letterSpacing: theme.text.letterSpacing},
 });
 
+/** The owner of an offer who is not known (a colleague who has left). */
+export const UNKNOWN_COLLEAGUE = 'Onbekende collega';
+
 /** A person's picture beside a large title, with the name in capitals under it. */
 export function ProfileHeading({
   user,
@@ -24,13 +27,14 @@ export function ProfileHeading({
   size = 50,
   onImagePress,
 }: ProfileHeadingProps) {
+  const name = user?.full_name || UNKNOWN_COLLEAGUE;
   return (
     <View style={styles.row}>
       <ProfileImage
         image={user?.profile_img}
         size={size}
         onPress={onImagePress}
-        accessibilityLabel={createProfileLabel(user?.full_name)}
+        accessibilityLabel={createProfileLabel(name)}
       />
       <View style={styles.texts}>
         <ThemedText
@@ -39,7 +43,7 @@ export function ProfileHeading({
           {title}
         </ThemedText>
         <ThemedText uppercase bold style={styles.name}>
-          {user?.full_name}
+          {name}
         </ThemedText>
       </View>
     </View>

@@ -1,10 +1,10 @@
 import React, {useCallback} from 'react';
 import {StyleSheet} from 'react-native';
 
-import {log} from '../../../bridge';
 import {Icon, ThemedText, Touchable, theme} from '../../../ui';
 import {ExchangeStatus, type Exchange} from '../domain';
 
+/** Reports its own failure to the user and never throws (the screen's answers hook). */
 export type AnswerHandler = () => Promise<unknown> | unknown;
 
 const styles = StyleSheet.create({
@@ -33,11 +33,7 @@ function RevertRow({
 }) {
   // The row does not wait for the answer; the store shows the outcome.
   const handlePress = useCallback(() => {
-    Promise.resolve()
-      .then(onPress)
-      .catch((error: unknown) =>
-        log.failure('Changing the answer failed', error, 'warn'),
-      );
+    onPress();
   }, [onPress]);
   return (
     <Touchable

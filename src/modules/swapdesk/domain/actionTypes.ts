@@ -24,6 +24,8 @@ export const SWAPDESK_DECLINE_EXCHANGE = 'swapdesk/DECLINE_EXCHANGE';
 export const SWAPDESK_APPROVE_EXCHANGE = 'swapdesk/APPROVE_EXCHANGE';
 export const SWAPDESK_REJECT_EXCHANGE = 'swapdesk/REJECT_EXCHANGE';
 export const SWAPDESK_POST_EXCHANGE = 'swapdesk/POST_EXCHANGE';
+/** A placement the API stored whose record could not be read; no slice changes. */
+export const SWAPDESK_POST_EXCHANGE_UNREAD = 'swapdesk/POST_EXCHANGE_UNREAD';
 export const SWAPDESK_EDIT_EXCHANGE = 'swapdesk/EDIT_EXCHANGE';
 export const SWAPDESK_SELECT_EXCHANGE = 'swapdesk/SELECT_EXCHANGE';
 export const SWAPDESK_POST_COMMENT = 'swapdesk/POST_COMMENT';

@@ -314,13 +314,18 @@ describe('placing, changing, commenting and deleting', () => {
       }),
     );
 
-    expect(action?.exchange).toMatchObject({
-      date: tomorrow().format('YYYY-MM-DD'),
-      start_time: tomorrow().hour(9).toISOString(),
-      created_in: createdIn,
-      status: 'OPEN',
+    expect(action).toMatchObject({
+      type: 'swapdesk/POST_EXCHANGE',
+      exchange: {
+        date: tomorrow().format('YYYY-MM-DD'),
+        start_time: tomorrow().hour(9).toISOString(),
+        created_in: createdIn,
+        status: 'OPEN',
+      },
     });
-    expect(store.getState().swapdesk.items).toEqual([action?.exchange]);
+    expect(store.getState().swapdesk.items).toEqual([
+      action && 'exchange' in action ? action.exchange : undefined,
+    ]);
   });
 
   it('shows "Oeps!" when the server refuses an offer in the past', async () => {

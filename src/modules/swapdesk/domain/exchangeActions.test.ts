@@ -407,7 +407,10 @@ describe('fetchExchange', () => {
       'swapdesk/REQUEST_EXCHANGE',
       'swapdesk/FAIL_EXCHANGE',
     ]);
-    expect(store.getState().swapdesk).toEqual(before.swapdesk);
+    expect(store.getState().swapdesk).toEqual({
+      ...before.swapdesk,
+      exchangeLoadFailed: true,
+    });
     expect(store.getState().swapdesk.currentExchange).toBe(
       before.swapdesk.currentExchange,
     );
@@ -659,7 +662,7 @@ describe('postExchange', () => {
     });
     expect(store.getState().swapdesk.items).toEqual([
       ...before.swapdesk.items,
-      result!.exchange,
+      {...placed, status: 'OPEN'},
     ]);
   });
 
@@ -827,6 +830,7 @@ describe('postComment', () => {
     expect(actions).toEqual(['swapdesk/POST_COMMENT']);
     expect(result).toEqual({
       type: 'swapdesk/POST_COMMENT',
+      exchangeId: 12,
       comment,
       newActivityFeed: feed,
     });
@@ -1051,7 +1055,10 @@ describe('answers of the wrong shape', () => {
         'swapdesk/REQUEST_EXCHANGE',
         'swapdesk/FAIL_EXCHANGE',
       ]);
-      expect(store.getState().swapdesk).toEqual(before.swapdesk);
+      expect(store.getState().swapdesk).toEqual({
+        ...before.swapdesk,
+        exchangeLoadFailed: true,
+      });
     },
   );
 
@@ -1102,25 +1109,73 @@ describe('answers of the wrong shape', () => {
     expect(store.getState().swapdesk).toEqual(before.swapdesk);
   });
 
-  it('postExchange shows "Oeps!" for an answer it cannot read and stores nothing', async () => {
-    fetchMock().on('POST', `${NETWORK}/exchanges`, {body: {data: 'ok'}});
-    const {store, actions, before} = setup();
+  describe('postExchange with a 2xx whose record cannot be read', () => {
+    const values = {
+      date: '2026-06-20',
+      startTime: '2026-06-20T06:00:00Z',
+      endTime: '2026-06-20T14:00:00Z',
+      type: 'ALL',
+    } as const;
+    const stored = anExchange({id: 140, date: '2026-06-20'});
 
-    const result = await store.dispatch(
-      postExchange(781, {
-        date: '2026-06-20',
-        startTime: '2026-06-20T06:00:00Z',
-        endTime: '2026-06-20T14:00:00Z',
-        type: 'ALL',
-      }),
-    );
+    it('is placed: loads the offer by the id it can read, reports the problem, shows no "Oeps!"', async () => {
+      const errors = jest
+        .spyOn(log, 'error')
+        .mockImplementation(() => undefined);
+      fetchMock()
+        .on('POST', `${NETWORK}/exchanges`, {
+          status: 201,
+          body: {data: {id: 140, date: 20260620, token: 'secret-token'}},
+        })
+        .on('GET', `${NETWORK}/exchanges/140`, {body: {data: stored}});
+      const {store, actions} = setup();
 
-    expect(result).toBeUndefined();
-    expect(showDialog).toHaveBeenCalledWith(
-      'Oeps!',
-      'Je shift kan niet geplaatst worden',
+      const result = await store.dispatch(postExchange(781, values));
+
+      expect(showDialog).not.toHaveBeenCalled();
+      expect(result).toEqual({
+        type: 'swapdesk/POST_EXCHANGE',
+        exchange: addExchangeStatus(stored),
+      });
+      expect(actions).toEqual(['swapdesk/POST_EXCHANGE']);
+      expect(errors).toHaveBeenCalledWith(
+        'The placed exchange could not be read',
+        expect.stringContaining('POST /v2/networks/781/exchanges'),
+      );
+      expect(JSON.stringify(errors.mock.calls)).not.toContain('secret-token');
+    });
+
+    it.each`
+      case                         | data                      | load
+      ${'without an id'}           | ${'ok'}                   | ${undefined}
+      ${'whose offer cannot load'} | ${{id: 140, date: false}} | ${{status: 500, body: {}}}
+    `(
+      'is placed $case: gives what it knows, loads the list again and shows no "Oeps!"',
+      async ({data, load}) => {
+        jest.spyOn(log, 'error').mockImplementation(() => undefined);
+        jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+        fetchMock()
+          .on('POST', `${NETWORK}/exchanges`, {status: 201, body: {data}})
+          .on('GET', /\/v2\/networks\/781\/exchanges\?start=/, {
+            body: {data: [stored]},
+          });
+        if (load) {
+          fetchMock().on('GET', `${NETWORK}/exchanges/140`, load);
+        }
+        const {store} = setup();
+
+        const result = await store.dispatch(postExchange(781, values));
+        await flush();
+
+        expect(showDialog).not.toHaveBeenCalled();
+        expect(result).toEqual({
+          type: 'swapdesk/POST_EXCHANGE_UNREAD',
+          exchangeId: load ? 140 : undefined,
+        });
+        expect(store.getState().swapdesk.items).toEqual([
+          addExchangeStatus(stored),
+        ]);
+      },
     );
-    expect(actions).toEqual([]);
-    expect(store.getState()).toBe(before);
   });
 });

@@ -2,6 +2,7 @@ import {
   ApiClient,
   apiPaths,
   decodeAnswer,
+  decoders,
   formatApiDay,
   log,
   showDialog,
@@ -155,7 +156,8 @@ export const fetchExchange =
   ): AppThunk<Promise<ReceiveExchangeAction>> =>
   async dispatch => {
     dispatch(requestExchange());
-    const action = await load(dispatch, failExchange, async () => {
+    const fail = () => failExchange(exchangeId);
+    const action = await load(dispatch, fail, async () => {
       const [exchange, feed, users] = await Promise.all([
         get(apiPaths.exchange(networkId, exchangeId), exchangeSchema),
         get(apiPaths.exchangeFeed(networkId, exchangeId), activityFeedSchema),
@@ -312,31 +314,77 @@ export const rejectExchange =
     dispatch(action);
   };
 
+/** The id in a placed record that did not decode, when that much can be read. */
+function readPlacedId(answer: unknown): RecordId | undefined {
+  const data =
+    typeof answer === 'object' && answer !== null
+      ? (answer as {data?: unknown}).data
+      : undefined;
+  const raw =
+    typeof data === 'object' && data !== null
+      ? (data as {id?: unknown}).id
+      : undefined;
+  return decoders.id(raw, []);
+}
+
 /**
- * Gives nothing when the request fails or its answer cannot be read; the user has seen the
- * dialog then.
+ * A placement the API stored whose record could not be read: its id when known, so that the
+ * offer can still be opened.
+ */
+export type UnreadPlacement = {
+  type: typeof types.SWAPDESK_POST_EXCHANGE_UNREAD;
+  exchangeId: RecordId | undefined;
+};
+
+/**
+ * Gives nothing when the request fails; the user has seen the dialog then. A 2xx is a placed
+ * offer even when its record cannot be read: the offer is loaded by its id (or, without one,
+ * the list is loaded again) and the decoding problem is reported, so that "Versturen" is never
+ * pressed twice for one offer.
  */
 export const postExchange =
   (
     networkId: RecordId,
     values: ExchangeFormValues,
-  ): AppThunk<Promise<PostExchangeAction | undefined>> =>
+  ): AppThunk<Promise<PostExchangeAction | UnreadPlacement | undefined>> =>
   async (dispatch, getState) => {
     if (!hasConnection(getState())) {
       return undefined;
     }
     const body = createExchangeBody(values);
     const path = apiPaths.exchanges(networkId);
-    let exchange: Exchange;
+    let answer: unknown;
     try {
-      exchange = decodeAnswer(
-        await ApiClient.post(path, body),
-        `POST ${path}`,
-        exchangeSchema,
-      );
+      answer = await ApiClient.post(path, body);
     } catch {
       showDialog('Oeps!', 'Je shift kan niet geplaatst worden');
       return undefined;
+    }
+    let exchange: Exchange;
+    try {
+      exchange = decodeAnswer(answer, `POST ${path}`, exchangeSchema);
+    } catch (error) {
+      log.failure('The placed exchange could not be read', error);
+      const exchangeId = readPlacedId(answer);
+      try {
+        if (exchangeId === undefined) {
+          throw new Error('The placed exchange has no id');
+        }
+        exchange = await get(
+          apiPaths.exchange(networkId, exchangeId),
+          exchangeSchema,
+        );
+      } catch (loadError) {
+        log.failure('Loading the placed exchange failed', loadError, 'warn');
+        dispatch(fetchExchanges(networkId, new Date())).catch(
+          (listError: unknown) =>
+            log.failure('Loading the exchanges failed', listError, 'warn'),
+        );
+        return dispatch({
+          type: types.SWAPDESK_POST_EXCHANGE_UNREAD,
+          exchangeId,
+        } satisfies UnreadPlacement);
+      }
     }
     const action: PostExchangeAction = {
       type: types.SWAPDESK_POST_EXCHANGE,
@@ -344,6 +392,15 @@ export const postExchange =
     };
     return dispatch(action);
   };
+
+/** The id of the offer a placement made, when it is known. */
+export function placedExchangeId(
+  placed: PostExchangeAction | UnreadPlacement,
+): RecordId | undefined {
+  return placed.type === types.SWAPDESK_POST_EXCHANGE
+    ? placed.exchange.id
+    : placed.exchangeId;
+}
 
 export const editExchange =
   (
@@ -401,6 +458,7 @@ export const postComment =
     }
     const action: PostCommentAction = {
       type: types.SWAPDESK_POST_COMMENT,
+      exchangeId,
       comment,
       newActivityFeed: feed,
     };

@@ -66,9 +66,11 @@ export {
   fetchShift,
   markExchangeSeen,
   postComment,
+  placedExchangeId,
   postExchange,
   rejectExchange,
 } from './exchangeActions';
+export type {UnreadPlacement} from './exchangeActions';
 export {initialSwapdeskState, swapdeskReducer} from './swapdeskReducer';
 export type {SwapdeskState} from './swapdeskReducer';
 export type {
@@ -117,7 +119,12 @@ export {createAddExchangeValues, isRecord} from './hostPayload';
 export {OpenExchangeContext, useOpenExchange} from './openExchange';
 export type {OpenExchange} from './openExchange';
 export {RoleTypes, isAdmin, isEmployee} from './roles';
-export {hasTakeover, isOwnExchange, offersAnswers} from './viewerRules';
+export {
+  hasTakeover,
+  isOwnExchange,
+  mayBeOwnExchange,
+  offersAnswers,
+} from './viewerRules';
 export type {StatusViewer} from './viewerRules';
 export {
   selectCurrentExchange,
@@ -126,6 +133,7 @@ export {
   selectIsFetchingHistory,
   selectRespondedTo,
   selectIsFetchingExchange,
+  selectExchangeLoadFailed,
   selectIsFetchingOverview,
   selectIsFetchingShift,
   selectOverviewItems,

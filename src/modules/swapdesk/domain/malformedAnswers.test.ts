@@ -9,6 +9,7 @@ import {
   fetchProfile,
   fetchTeams,
   fetchUsers,
+  ProfileError,
   type AppStore,
   type RootState,
 } from '../../../state';
@@ -153,6 +154,11 @@ const routes = {
     path: EXCHANGE,
     valid: () => ({data: fullExchange(12)}),
   },
+  placed: {
+    method: 'GET',
+    path: `${NETWORK}/exchanges/100`,
+    valid: () => ({data: fullExchange(100)}),
+  },
   feed: {
     method: 'GET',
     path: `${EXCHANGE}/activity_feed`,
@@ -235,7 +241,11 @@ const requests: Record<string, {uses: RouteName[]; run: () => unknown}> = {
   declineExchange: {uses: ['patch'], run: () => declineExchange(781, 12)},
   approveExchange: {uses: ['patch'], run: () => approveExchange(781, 12, 21)},
   rejectExchange: {uses: ['patch'], run: () => rejectExchange(781, 12, 22)},
-  postExchange: {uses: ['post'], run: () => postExchange(781, values)},
+  // A 2xx it cannot read loads the placed offer by its id, or else the list.
+  postExchange: {
+    uses: ['post', 'placed', 'exchanges'],
+    run: () => postExchange(781, values),
+  },
   editExchange: {uses: ['put'], run: () => editExchange(781, 12, values)},
   postComment: {
     uses: ['comment', 'feed'],
@@ -558,9 +568,10 @@ function createStore(): AppStore {
 const flush = () => new Promise(resolve => setImmediate(resolve));
 
 // The failures a request may end in: the API's refusal, a body that is not JSON, an answer
-// of the wrong shape. Anything else thrown is a crash.
+// of the wrong shape, a profile that did not load. Anything else thrown is a crash.
 const isRequestFailure = (error: unknown) =>
   error instanceof ApiError ||
+  error instanceof ProfileError ||
   error instanceof AnswerError ||
   error instanceof SyntaxError;
 

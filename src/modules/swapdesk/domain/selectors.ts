@@ -38,3 +38,6 @@ export const selectRespondedToLoadFailed = (state: WithSwapdesk): boolean =>
 
 export const selectHistoryLoadFailed = (state: WithSwapdesk): boolean =>
   state.swapdesk.historyLoadFailed;
+
+export const selectExchangeLoadFailed = (state: WithSwapdesk): boolean =>
+  state.swapdesk.exchangeLoadFailed;

@@ -46,7 +46,10 @@ export type ReceiveExchangeAction = {
   type: typeof types.SWAPDESK_RECEIVE_EXCHANGE;
   exchange: StatusExchange;
 };
-export type FailExchangeAction = {type: typeof types.SWAPDESK_FAIL_EXCHANGE};
+export type FailExchangeAction = {
+  type: typeof types.SWAPDESK_FAIL_EXCHANGE;
+  exchangeId: RecordId;
+};
 export type RequestShiftAction = {type: typeof types.SWAPDESK_REQUEST_SHIFT};
 export type ReceiveShiftAction = {
   type: typeof types.SWAPDESK_RECEIVE_SHIFT;
@@ -89,6 +92,7 @@ export type SelectExchangeAction = {
 };
 export type PostCommentAction = {
   type: typeof types.SWAPDESK_POST_COMMENT;
+  exchangeId: RecordId;
   comment: Comment;
   newActivityFeed: ActivityItem[];
 };
@@ -187,8 +191,9 @@ export const receiveExchange = (exchange: Exchange): ReceiveExchangeAction => ({
   exchange: addExchangeStatus(exchange),
 });
 
-export const failExchange = (): FailExchangeAction => ({
+export const failExchange = (exchangeId: RecordId): FailExchangeAction => ({
   type: types.SWAPDESK_FAIL_EXCHANGE,
+  exchangeId,
 });
 
 export const requestShift = (): RequestShiftAction => ({

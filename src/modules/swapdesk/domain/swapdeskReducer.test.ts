@@ -82,6 +82,7 @@ it('starts empty and idle', () => {
     overviewLoadFailed: false,
     respondedToLoadFailed: false,
     historyLoadFailed: false,
+    exchangeLoadFailed: false,
     items: [],
     currentExchange: null,
     currentShift: null,
@@ -106,7 +107,6 @@ describe('loading flags', () => {
     ${types.SWAPDESK_REQUEST_RESPONDED_TO_EXCHANGES} | ${'isFetchingHistory'}  | ${true}
     ${types.SWAPDESK_REQUEST_EXCHANGES_HISTORY}      | ${'isFetchingHistory'}  | ${true}
     ${types.SWAPDESK_REQUEST_EXCHANGE}               | ${'isFetchingExchange'} | ${true}
-    ${types.SWAPDESK_FAIL_EXCHANGE}                  | ${'isFetchingExchange'} | ${false}
     ${types.SWAPDESK_REQUEST_SHIFT}                  | ${'isFetchingShift'}    | ${true}
     ${types.SWAPDESK_FAIL_SHIFT}                     | ${'isFetchingShift'}    | ${false}
   `('$type sets $flag to $value and nothing else', ({type, flag, value}) => {
@@ -128,12 +128,14 @@ describe('loading flags', () => {
     ${types.SWAPDESK_FAIL_EXCHANGES}              | ${'isFetchingOverview'} | ${'overviewLoadFailed'}
     ${types.SWAPDESK_FAIL_RESPONDED_TO_EXCHANGES} | ${'isFetchingHistory'}  | ${'respondedToLoadFailed'}
     ${types.SWAPDESK_FAIL_EXCHANGES_HISTORY}      | ${'isFetchingHistory'}  | ${'historyLoadFailed'}
+    ${types.SWAPDESK_FAIL_EXCHANGE}               | ${'isFetchingExchange'} | ${'exchangeLoadFailed'}
   `(
     '$type clears $flag and marks $failed, and nothing else',
     ({type, flag, failed}) => {
       const state = aState({[flag]: true});
 
-      const next = reduce(state, {type} as SwapdeskAction);
+      // The open exchange is 12; the other failures carry no id.
+      const next = reduce(state, {type, exchangeId: 12} as SwapdeskAction);
 
       expect(next[flag as keyof SwapdeskState]).toBe(false);
       expect(next[failed as keyof SwapdeskState]).toBe(true);
@@ -386,6 +388,136 @@ describe('responses and decisions', () => {
   );
 });
 
+describe('results for an exchange other than the open one', () => {
+  // Offer 12 was left for offer 77 before the answers about 12 came back.
+  const other = exchange({id: 77, description: 'ander', users: []});
+  const answerFor12 = exchange({
+    id: 12,
+    response_status: 'ACCEPTED',
+    accept_count: 2,
+  });
+
+  it.each<{name: string; action: SwapdeskAction; listChanged: boolean}>([
+    {
+      name: 'accept',
+      action: {
+        type: types.SWAPDESK_ACCEPT_EXCHANGE,
+        exchangeId: 12,
+        exchange: answerFor12,
+        activity: localEntry,
+      },
+      listChanged: true,
+    },
+    {
+      name: 'approve',
+      action: {
+        type: types.SWAPDESK_APPROVE_EXCHANGE,
+        exchangeId: 12,
+        exchange: answerFor12,
+        activity: localEntry,
+      },
+      listChanged: true,
+    },
+    {
+      name: 'decline',
+      action: {type: types.SWAPDESK_DECLINE_EXCHANGE, exchange: answerFor12},
+      listChanged: true,
+    },
+    {
+      name: 'reject',
+      action: {
+        type: types.SWAPDESK_REJECT_EXCHANGE,
+        exchange: answerFor12,
+        rejectedUserId: 21,
+      },
+      listChanged: true,
+    },
+    {
+      name: 'edit',
+      action: {type: types.SWAPDESK_EDIT_EXCHANGE, exchange: answerFor12},
+      listChanged: true,
+    },
+    {
+      name: 'comment',
+      action: {
+        type: types.SWAPDESK_POST_COMMENT,
+        exchangeId: 12,
+        comment: aComment({id: 9}),
+        newActivityFeed: [],
+      },
+      listChanged: false,
+    },
+    {
+      name: 'load',
+      action: receiveExchange(anExchange({id: 12, date: '2099-06-15'})),
+      listChanged: false,
+    },
+    {
+      name: 'failed load',
+      action: {type: types.SWAPDESK_FAIL_EXCHANGE, exchangeId: 12},
+      listChanged: false,
+    },
+  ])(
+    '$name of 12 leaves the open 77 and its loading flag alone',
+    ({action, listChanged}) => {
+      const state = aState({currentExchange: other, isFetchingExchange: true});
+
+      const next = reduce(state, action);
+
+      expect(next.currentExchange).toBe(other);
+      expect(next.isFetchingExchange).toBe(true);
+      expect(next.items[1].accept_count).toBe(listChanged ? 2 : 1);
+      expect(next === state).toBe(!listChanged);
+      (Object.keys(state) as (keyof SwapdeskState)[])
+        .filter(key => key !== 'items')
+        .forEach(key => expect(next[key]).toBe(state[key]));
+    },
+  );
+
+  it.each([
+    ['a number', 12, '12'],
+    ['a text', '12', 12],
+  ])(
+    'an answer whose id is %s lands in the open exchange held under the other type',
+    (_name, answerId, openId) => {
+      const state = aState({
+        currentExchange: {...exchange({id: openId}), activity_feed: []},
+      });
+
+      const next = reduce(state, {
+        type: types.SWAPDESK_ACCEPT_EXCHANGE,
+        exchangeId: answerId,
+        exchange: exchange({id: answerId, response_status: 'ACCEPTED'}),
+        activity: localEntry,
+      });
+
+      expect(next.currentExchange).toMatchObject({
+        status: 'ACCEPTED',
+        activity_feed: [localEntry],
+      });
+    },
+  );
+
+  it('a failed load of the open exchange clears the flag and is remembered until the next request', () => {
+    const state = aState({isFetchingExchange: true});
+
+    const failed = reduce(state, {
+      type: types.SWAPDESK_FAIL_EXCHANGE,
+      exchangeId: '12',
+    });
+    const again = reduce(failed, {type: types.SWAPDESK_REQUEST_EXCHANGE});
+
+    expect(failed).toMatchObject({
+      isFetchingExchange: false,
+      exchangeLoadFailed: true,
+    });
+    expect(again).toMatchObject({
+      isFetchingExchange: true,
+      exchangeLoadFailed: false,
+    });
+  });
+});
+
 describe('placing, commenting and removing', () => {
   it('appends a placed exchange at the end of the list', () => {
     const state = aState();
@@ -420,6 +552,7 @@ describe('placing, commenting and removing', () => {
 
     const next = reduce(withLocal, {
       type: types.SWAPDESK_POST_COMMENT,
+      exchangeId: '12',
       comment,
       newActivityFeed: feed,
     });
@@ -437,6 +570,7 @@ describe('placing, commenting and removing', () => {
     const comment = aComment();
     const action: SwapdeskAction = {
       type: types.SWAPDESK_POST_COMMENT,
+      exchangeId: 12,
       comment,
       newActivityFeed: [],
     };

@@ -1,6 +1,6 @@
 import type {UnknownAction} from '@reduxjs/toolkit';
 import * as types from './actionTypes';
-import {updateById} from './records';
+import {sameId, updateById} from './records';
 import type {StatusExchange, SwapdeskAction} from './swapdeskActions';
 import type {ActivityItem, Exchange, SelectedExchange, Shift} from './types';
 
@@ -14,6 +14,8 @@ export type SwapdeskState = {
   overviewLoadFailed: boolean;
   respondedToLoadFailed: boolean;
   historyLoadFailed: boolean;
+  /** The last load of the open exchange failed. */
+  exchangeLoadFailed: boolean;
   items: StatusExchange[];
   currentExchange: SelectedExchange | null;
   currentShift: Shift | null;
@@ -29,6 +31,7 @@ export const initialSwapdeskState: SwapdeskState = {
   overviewLoadFailed: false,
   respondedToLoadFailed: false,
   historyLoadFailed: false,
+  exchangeLoadFailed: false,
   items: [],
   currentExchange: null,
   currentShift: null,
@@ -36,27 +39,35 @@ export const initialSwapdeskState: SwapdeskState = {
   history: [],
 };
 
-// Answers to responses and decisions land in whatever exchange the detail holds; with none
-// open there is nothing to merge into, and the next selection or load replaces it anyway.
+// A result lands in the open exchange only when it is about that exchange: a late answer for
+// one the user has left must not overwrite the one now shown. The lists take it either way.
+function isCurrent(current: SelectedExchange | null, id: unknown): boolean {
+  return current !== null && sameId(current.id, id);
+}
+
 function mergeCurrent(
   current: SelectedExchange | null,
+  id: unknown,
   exchange: Exchange,
 ): SelectedExchange | null {
-  return current ? {...current, ...exchange} : null;
+  return current && isCurrent(current, id)
+    ? {...current, ...exchange}
+    : current;
 }
 
 function mergeCurrentWithActivity(
   current: SelectedExchange | null,
+  id: unknown,
   exchange: Exchange,
   activity: ActivityItem,
 ): SelectedExchange | null {
-  return current
+  return current && isCurrent(current, id)
     ? {
         ...current,
         ...exchange,
         activity_feed: [...(current.activity_feed ?? []), activity],
       }
-    : null;
+    : current;
 }
 
 export function swapdeskReducer(
@@ -93,15 +104,25 @@ export function swapdeskReducer(
       return {...state, isFetchingHistory: false, historyLoadFailed: true};
 
     case types.SWAPDESK_REQUEST_EXCHANGE:
-      return {...state, isFetchingExchange: true};
+      return {...state, isFetchingExchange: true, exchangeLoadFailed: false};
     case types.SWAPDESK_RECEIVE_EXCHANGE:
-      return {
-        ...state,
-        currentExchange: action.exchange,
-        isFetchingExchange: false,
-      };
+      // With nothing open the detail loads by the id it was given, so the record is taken.
+      // A late one for an exchange the user has left changes nothing: the open one's own
+      // load is still on its way and clears the flag.
+      return state.currentExchange === null ||
+        isCurrent(state.currentExchange, action.exchange.id)
+        ? {
+            ...state,
+            currentExchange: action.exchange,
+            isFetchingExchange: false,
+            exchangeLoadFailed: false,
+          }
+        : state;
     case types.SWAPDESK_FAIL_EXCHANGE:
-      return {...state, isFetchingExchange: false};
+      return state.currentExchange === null ||
+        isCurrent(state.currentExchange, action.exchangeId)
+        ? {...state, isFetchingExchange: false, exchangeLoadFailed: true}
+        : state;
 
     case types.SWAPDESK_REQUEST_SHIFT:
       return {...state, isFetchingShift: true};
@@ -122,6 +143,7 @@ export function swapdeskReducer(
         ),
         currentExchange: mergeCurrentWithActivity(
           state.currentExchange,
+          action.exchangeId,
           action.exchange,
           action.activity,
         ),
@@ -136,6 +158,7 @@ export function swapdeskReducer(
         ),
         currentExchange: mergeCurrentWithActivity(
           state.currentExchange,
+          action.exchangeId,
           action.exchange,
           action.activity,
         ),
@@ -149,7 +172,11 @@ export function swapdeskReducer(
           action.exchange.id,
           () => action.exchange,
         ),
-        currentExchange: mergeCurrent(state.currentExchange, action.exchange),
+        currentExchange: mergeCurrent(
+          state.currentExchange,
+          action.exchange.id,
+          action.exchange,
+        ),
       };
     case types.SWAPDESK_EDIT_EXCHANGE:
       return {
@@ -158,24 +185,27 @@ export function swapdeskReducer(
           ...item,
           ...action.exchange,
         })),
-        currentExchange: mergeCurrent(state.currentExchange, action.exchange),
+        currentExchange: mergeCurrent(
+          state.currentExchange,
+          action.exchange.id,
+          action.exchange,
+        ),
       };
     case types.SWAPDESK_POST_EXCHANGE:
       return {...state, items: [...state.items, action.exchange]};
-    case types.SWAPDESK_POST_COMMENT:
-      return state.currentExchange
+    case types.SWAPDESK_POST_COMMENT: {
+      const current = state.currentExchange;
+      return current && isCurrent(current, action.exchangeId)
         ? {
             ...state,
             currentExchange: {
-              ...state.currentExchange,
-              comments: [
-                ...(state.currentExchange.comments ?? []),
-                action.comment,
-              ],
+              ...current,
+              comments: [...(current.comments ?? []), action.comment],
               activity_feed: action.newActivityFeed,
             },
           }
         : state;
+    }
     case types.SWAPDESK_REMOVE_EXCHANGE:
       return {
         ...state,

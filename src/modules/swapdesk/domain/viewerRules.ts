@@ -18,6 +18,23 @@ export function isOwnExchange(
   );
 }
 
+/**
+ * The viewer might be the owner: the same id, or a viewer whose id is not known (the profile
+ * did not load), who cannot be told apart from the owner. Such a viewer is never offered
+ * answers to the exchange.
+ */
+export function mayBeOwnExchange(
+  exchange: Pick<Exchange, 'user'>,
+  user: {id?: unknown},
+): boolean {
+  return (
+    user.id === undefined ||
+    user.id === null ||
+    user.id === '' ||
+    isOwnExchange(exchange, user)
+  );
+}
+
 /** A colleague has taken the shift over (approved, or already exchanged). */
 export function hasTakeover(exchange: Pick<Exchange, 'status'>): boolean {
   return (
@@ -35,6 +52,6 @@ export function offersAnswers(
     !hasTakeover(exchange) &&
     !isAdmin(loggedUser) &&
     exchange.status === ExchangeStatus.OPEN &&
-    !isOwnExchange(exchange, loggedUser)
+    !mayBeOwnExchange(exchange, loggedUser)
   );
 }

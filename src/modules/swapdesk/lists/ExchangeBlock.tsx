@@ -13,7 +13,10 @@ export type ExchangeBlockProps = {
   exchanges: readonly Exchange[];
   loggedUser: StatusViewer;
   emptyText: string;
-  /** Given when the block's list failed to load: shown with a retry in place of the empty text. */
+  /**
+   * Given when the block's list failed to load: shown with a retry in place of the empty text,
+   * or above the rows loaded before, which stay as they were.
+   */
   failureText?: string;
   onRetry?: () => void;
   onExchangePress: (exchange: Exchange) => void;
@@ -60,16 +63,18 @@ export function ExchangeBlock({
     ),
     [loggedUser, onExchangePress, onOpenProfile],
   );
+  const failure = failureText ? (
+    <FailureNotice
+      text={failureText}
+      onRetry={onRetry}
+      icon={null}
+      style={styles.failure}
+    />
+  ) : null;
   return (
     <View>
-      {exchanges.length === 0 && failureText ? (
-        <FailureNotice
-          text={failureText}
-          onRetry={onRetry}
-          icon={null}
-          style={styles.failure}
-        />
-      ) : exchanges.length === 0 ? (
+      {failure}
+      {exchanges.length === 0 && failure ? null : exchanges.length === 0 ? (
         <View style={styles.empty}>
           <ThemedText center style={styles.emptyText}>
             {emptyText}

@@ -75,6 +75,8 @@ describe('ExchangeStatusView', () => {
     ['employee', ExchangeStatus.APPROVED, 'approved', employee],
     ['employee', ExchangeStatus.EXCHANGED, 'approved', employee],
     ['employee', ExchangeStatus.EXPIRED, 'VERLOPEN', employee],
+    // No profile: the viewer cannot be told apart from the owner.
+    ['unknown viewer', ExchangeStatus.OPEN, 'counts', {id: '', role_type: ''}],
   ])(
     'an %s sees a %s exchange of a colleague with %s',
     (_viewer, status, shown, viewer) => {

@@ -6,7 +6,7 @@ import {
   ExchangeStatus,
   hasTakeover,
   isAdmin,
-  isOwnExchange,
+  mayBeOwnExchange,
   type Exchange,
   type ExchangeUser,
   type StatusViewer,
@@ -112,7 +112,7 @@ export function ExchangeStatusView({
     return <ExchangeItemCounts exchange={exchange} />;
   }
   if (exchange.status === ExchangeStatus.OPEN) {
-    if (isOwnExchange(exchange, loggedUser) || !onAccept || !onDecline) {
+    if (mayBeOwnExchange(exchange, loggedUser) || !onAccept || !onDecline) {
       return <ExchangeItemCounts exchange={exchange} />;
     }
     return (

@@ -51,6 +51,9 @@ export type HistoryListProps = {
 };
 
 export const HISTORY_FAILURE_TEXT = 'De geschiedenis kon niet worden geladen.';
+/** The load failed, and what shows was loaded before. */
+export const HISTORY_REFRESH_FAILURE_TEXT =
+  'De geschiedenis kon niet worden vernieuwd.';
 
 const emptyState = (
   <ListEmptyState text="Er staan geen shifts in je geschiedenis." />
@@ -88,6 +91,14 @@ export function HistoryList({
         items={exchanges}
         renderRow={renderRow}
         ItemSeparatorComponent={ListSeparator}
+        ListHeaderComponent={
+          loadFailed && exchanges.length > 0 ? (
+            <ListFailureState
+              text={HISTORY_REFRESH_FAILURE_TEXT}
+              onRetry={onRefresh}
+            />
+          ) : undefined
+        }
         refreshing={isFetching}
         onRefresh={onRefresh}
         EmptyStateComponent={

@@ -67,7 +67,7 @@ export function MySwapdeskView({
       emptyText="Je hebt geen open shift op de Swapdesk staan"
       failureText={
         myExchangesFailed
-          ? 'Je geplaatste shifts konden niet worden geladen.'
+          ? `Je geplaatste shifts konden niet worden ${myExchanges.length > 0 ? 'vernieuwd' : 'geladen'}.`
           : undefined
       }
       onRetry={onRefresh}
@@ -83,7 +83,7 @@ export function MySwapdeskView({
       emptyText="Je hebt niet op openstaande Swapdesk shifts gereageerd"
       failureText={
         respondedToFailed
-          ? 'Je reacties konden niet worden geladen.'
+          ? `Je reacties konden niet worden ${respondedToExchanges.length > 0 ? 'vernieuwd' : 'geladen'}.`
           : undefined
       }
       onRetry={onRefresh}

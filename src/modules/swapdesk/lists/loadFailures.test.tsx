@@ -1,5 +1,5 @@
 import React from 'react';
-import {fireEvent, screen} from '@testing-library/react-native';
+import {fireEvent, screen, waitFor} from '@testing-library/react-native';
 
 import {log} from '../../../bridge';
 import {fetchMock, renderWithStore} from '../../../test-utils';
@@ -148,6 +148,56 @@ describe('a list whose load failed', () => {
       screen.queryByText('De shifts konden niet worden geladen.'),
     ).toBeNull();
   });
+
+  it.each([
+    {
+      name: 'My swapdesk',
+      day: '2026-06-16',
+      status: 'IN AFWACHTING',
+      notice: 'Je reacties konden niet worden vernieuwd.',
+      render: () => <MySwapdesk navigator={aFakeNavigator()} />,
+      load: () => pullToRefresh(getRefreshable()),
+    },
+    {
+      name: 'the history of answered shifts',
+      day: '2026-06-10',
+      // Past, so shown as expired, whatever the answer was.
+      status: 'VERLOPEN',
+      notice: 'De geschiedenis kon niet worden vernieuwd.',
+      render: () => <History type="respondedTo" navigator={aFakeNavigator()} />,
+      load: async () => undefined,
+    },
+  ])(
+    'on $name a failed load of the answered shifts says so with a retry and keeps the rows answered',
+    async ({day, status, notice, render, load}) => {
+      const colleague = aUser({id: 21, full_name: 'Joris Bakker'});
+      const answered = anExchangeOn(day, '09:00', '17:00', {
+        id: '77',
+        user: colleague,
+        response_status: 'ACCEPTED',
+      });
+      fetchMock()
+        .on('GET', exchangesPath, none)
+        .on('GET', respondedToPath, failed);
+      renderWithStore(render(), {
+        preloadedState: aListState({swapdesk: {respondedTo: [answered]}}),
+      });
+      await load();
+
+      expect(await screen.findByText(notice)).toBeOnTheScreen();
+      expect(screen.getByText(status)).toBeOnTheScreen();
+      expect(screen.getByText('09:00 - 17:00')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Ik kan deze shift werken')).toBeNull();
+
+      fetchMock()
+        .on('GET', exchangesPath, none)
+        .on('GET', respondedToPath, {body: {data: [answered]}});
+      fireEvent.press(screen.getByRole('button', RETRY));
+
+      await waitFor(() => expect(screen.queryByText(notice)).toBeNull());
+      expect(screen.getByText(status)).toBeOnTheScreen();
+    },
+  );
 
   describe('on My swapdesk', () => {
     const myFailure = 'Je geplaatste shifts konden niet worden geladen.';

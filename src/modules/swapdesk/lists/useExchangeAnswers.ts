@@ -68,7 +68,9 @@ const answers = {
 export function useExchangeAnswers(): ExchangeAnswers {
   const dispatch = useAppDispatch();
   const networkId = useNetworkId();
-  const running = useRef(new Set<string>());
+  // What is on its way, by key: an answer and a removal share the exchange's id as key; a
+  // removal also holds `delete:<id>` from the press on, while it waits its turn.
+  const running = useRef(new Map<string, Promise<void>>());
   const mounted = useRef(true);
   const [busyCount, setBusyCount] = useState(0);
   useEffect(() => {
@@ -93,12 +95,28 @@ export function useExchangeAnswers(): ExchangeAnswers {
         answer === answers.comment
           ? `comment:${String(exchangeId)}`
           : String(exchangeId);
-      if (running.current.has(key)) {
+      const removalKey = `delete:${String(exchangeId)}`;
+      const isRemoval = answer === answers.delete;
+      if (
+        running.current.has(isRemoval ? removalKey : key) ||
+        (!isRemoval && running.current.has(removalKey))
+      ) {
         return false;
       }
-      running.current.add(key);
+      let finish = () => {};
+      const done = new Promise<void>(resolve => (finish = resolve));
+      const owned = isRemoval ? [removalKey, key] : [key];
+      running.current.set(owned[0], done);
       setBusyCount(count => count + 1);
       try {
+        // A removal pressed while an answer to the same exchange is on its way goes out after
+        // it, whatever its outcome, instead of being dropped.
+        let ahead = isRemoval ? running.current.get(key) : undefined;
+        while (ahead) {
+          await ahead;
+          ahead = running.current.get(key);
+        }
+        running.current.set(key, done);
         await operation(networkId);
         return true;
       } catch (error) {
@@ -109,7 +127,10 @@ export function useExchangeAnswers(): ExchangeAnswers {
         }
         return false;
       } finally {
-        running.current.delete(key);
+        owned
+          .filter(name => running.current.get(name) === done)
+          .forEach(name => running.current.delete(name));
+        finish();
         if (mounted.current) {
           setBusyCount(count => count - 1);
         }

@@ -80,8 +80,13 @@ function SwitchFieldRow<V>({description, ...props}: SwitchFieldProps<V>) {
   );
 }
 
-// The row is made again only when `disabled` changes; its switch follows the field regardless.
+// The row is made again only when what it shows changes (its texts, `disabled`): the rules are
+// new functions on every draw of the list, and its switch follows the field regardless.
 export const SwitchField = memo(
   SwitchFieldRow,
-  (previous, next) => previous.disabled === next.disabled,
+  (previous, next) =>
+    previous.disabled === next.disabled &&
+    previous.name === next.name &&
+    previous.label === next.label &&
+    previous.description === next.description,
 ) as typeof SwitchFieldRow;

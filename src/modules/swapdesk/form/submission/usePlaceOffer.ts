@@ -1,6 +1,7 @@
 import {log, showDialog} from '../../../../bridge';
 import {useAppDispatch, type NetworkState} from '../../../../state';
 import {
+  placedExchangeId,
   postExchange,
   useOpenExchange,
   type ExchangeFormValues,
@@ -30,10 +31,13 @@ export function usePlaceOffer(network: NetworkState, failureMessage: string) {
         log.failure(failureMessage, 'no exchange was placed');
         return false;
       }
-      const exchangeId = placed.exchange.id;
+      const exchangeId = placedExchangeId(placed);
       showPlacedDialog(() => {
-        handleOpenExchange(exchangeId);
-        release();
+        // Placed, but its id unread: the form stays busy, so it cannot place it twice.
+        if (exchangeId !== undefined) {
+          handleOpenExchange(exchangeId);
+          release();
+        }
       });
       return true;
     }, failureMessage);
