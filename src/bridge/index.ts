@@ -30,6 +30,7 @@ export {
   dayjs,
   formatApiDay,
   openLink,
+  recordActionBreadcrumb,
   openTimeDialog,
   showDialog,
   syncUpdates,
