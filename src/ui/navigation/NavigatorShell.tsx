@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import {Freeze} from 'react-freeze';
 
 import {ErrorBoundary} from '../ErrorBoundary';
 import {theme} from '../theme';
@@ -36,6 +37,11 @@ export type NavigatorShellProps<R extends Route = Route> = {
   transitionDuration?: number;
   style?: StyleProp<ViewStyle>;
   sceneStyle?: StyleProp<ViewStyle>;
+  /**
+   * A scene key for routes that keep one scene when replaced by each other (the tabs): the
+   * scene stays mounted and draws the new route itself. Other routes get a scene of their own.
+   */
+  getSceneKey?: (route: R) => string | undefined;
   ref?: Ref<NavigatorShellHandle<R>>;
 };
 
@@ -83,6 +89,7 @@ export function NavigatorShell<R extends Route = Route>({
   transitionDuration = defaultTransitionDuration,
   style,
   sceneStyle,
+  getSceneKey,
   ref,
 }: NavigatorShellProps<R>) {
   const {entries, navigator} = useRouteStack(initialRoute, {
@@ -102,9 +109,10 @@ export function NavigatorShell<R extends Route = Route>({
       <View style={styles.scenes}>
         {entries.map((entry, index) => {
           const active = entry === top;
+          const covered = isCovered(entries, index);
           return (
             <Animated.View
-              key={entry.key}
+              key={getSceneKey?.(entry.route) ?? entry.key}
               testID={`scene-frame-${entry.route.path}`}
               aria-hidden={!active}
               style={[
@@ -112,11 +120,14 @@ export function NavigatorShell<R extends Route = Route>({
                 !active && styles.inactive,
                 sceneStyle,
                 createTransitionStyle(entry.transition, entry.progress, size),
-                hideCovered && isCovered(entries, index) && styles.covered,
+                hideCovered && covered && styles.covered,
               ]}>
               {/* A scene that fails to draw fails alone: the bar and the stack go on. */}
               <ErrorBoundary style={routeMapper ? styles.belowBar : undefined}>
-                {renderScene(entry.route, navigator)}
+                {/* A covered scene keeps its state but draws nothing until it is uncovered. */}
+                <Freeze freeze={covered}>
+                  {renderScene(entry.route, navigator)}
+                </Freeze>
               </ErrorBoundary>
             </Animated.View>
           );
