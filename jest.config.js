@@ -1,7 +1,7 @@
 process.env.TZ = 'Europe/Amsterdam';
 
 // Projects: the module as iOS (the preset's default) and as Android, the module's contract
-// tests against the development API, and Node for the development API itself.
+// tests against the development API, and Node for the development API itself and the scripts.
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-vector-icons|@sentry|@code-push-next|react-redux|@reduxjs/toolkit|immer|react-native-popup-menu|react-native-keychain)/)',
 ];
@@ -24,7 +24,10 @@ module.exports = {
     {
       ...moduleProject,
       displayName: 'android',
-      haste: {defaultPlatform: 'android', platforms: ['android', 'ios', 'native']},
+      haste: {
+        defaultPlatform: 'android',
+        platforms: ['android', 'ios', 'native'],
+      },
     },
     {
       // The module's own code against the development API, with the real fetch.
@@ -37,7 +40,10 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/devserver/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/devserver/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       transform: {'^.+\\.[jt]sx?$': 'babel-jest'},
       transformIgnorePatterns,
       setupFilesAfterEnv: ['<rootDir>/src/test-utils/setupNode.ts'],

@@ -24,9 +24,9 @@ function mockCount() {
   };
 }
 
-jest.mock('../src/modules/swapdesk/form/WeekCalendar', () => {
+jest.mock('../src/modules/swapdesk/form/calendar/WeekCalendar', () => {
   const actual = jest.requireActual(
-    '../src/modules/swapdesk/form/WeekCalendar',
+    '../src/modules/swapdesk/form/calendar/WeekCalendar',
   );
   const {withRenderCount} = jest.requireActual(
     '../src/test-utils/renderCounts',
@@ -40,8 +40,10 @@ jest.mock('../src/modules/swapdesk/form/WeekCalendar', () => {
     ),
   };
 });
-jest.mock('../src/modules/swapdesk/form/SendList', () => {
-  const actual = jest.requireActual('../src/modules/swapdesk/form/SendList');
+jest.mock('../src/modules/swapdesk/form/sendList/SendList', () => {
+  const actual = jest.requireActual(
+    '../src/modules/swapdesk/form/sendList/SendList',
+  );
   const {withRenderCount} = jest.requireActual(
     '../src/test-utils/renderCounts',
   );

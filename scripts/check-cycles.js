@@ -2,8 +2,8 @@
 // Import structure of src/ (tests and test helpers left out):
 // - fails on an import cycle, between files or between folders; type-only imports do not count;
 // - prints, without failing, imports that reach into another folder past its index.ts and
-//   imports that go up the layering (ui → bridge → domain → state → lists → detail → form →
-//   router → app).
+//   imports that go up the layering (ui → bridge → state/roles → domain → state → lists →
+//   detail → form → router → app).
 const path = require('path');
 
 const root = path.resolve(__dirname, '..');
@@ -13,6 +13,8 @@ const src = path.join(root, 'src');
 const layers = [
   'ui',
   'bridge',
+  // The signed-in user's roles: core, yet read by the exchange rules below the store.
+  'state/roles',
   'modules/swapdesk/assets',
   'modules/swapdesk/domain',
   'state',

@@ -3,6 +3,7 @@
 // to Playwright, e.g. `node scripts/e2e.js e2e/standalone.spec.ts`).
 const {spawnSync} = require('child_process');
 const path = require('path');
+const {chromiumOrExit} = require('./chromium');
 
 const root = path.resolve(__dirname, '..');
 const env = {...process.env, TZ: 'Europe/Amsterdam'};
@@ -23,6 +24,9 @@ function run(label, command, args) {
   }
   console.log(`${label}: ${seconds} s`);
 }
+
+// Before the build, so that a missing browser is said at once.
+env.CHROMIUM_PATH = chromiumOrExit();
 
 run('web build', 'npx', [
   'vite',

@@ -5,6 +5,7 @@
 const {spawnSync} = require('child_process');
 const fs = require('fs');
 const path = require('path');
+const {chromiumOrExit} = require('./chromium');
 
 const root = path.resolve(__dirname, '..');
 const env = {...process.env, TZ: 'Europe/Amsterdam', CI: process.env.CI ?? ''};
@@ -21,6 +22,10 @@ const steps = [
 ];
 
 const only = process.argv.slice(2);
+// The browser first: a missing one should stop the check in a second, not after Jest.
+if (only.length === 0 || only.includes('e2e')) {
+  env.CHROMIUM_PATH = chromiumOrExit();
+}
 fs.rmSync(path.join(root, 'build', 'results'), {recursive: true, force: true});
 fs.mkdirSync(path.join(root, 'build', 'results'), {recursive: true});
 const started = Date.now();

@@ -8,7 +8,7 @@ import {
   USERS_RECEIVE_USERS,
   type CoreAction,
 } from './actionTypes';
-import {RoleTypes} from '../modules/swapdesk/domain';
+import {RoleTypes} from './roles';
 import type {
   AppState,
   Integration,

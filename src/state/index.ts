@@ -6,8 +6,7 @@ export {
 } from './store';
 export type {AppDispatch, AppStore, AppThunk, RootState} from './store';
 export * from './actionTypes';
-// Roles are part of the exchange rules; the state names them for its own readers.
-export {RoleTypes, isAdmin, isEmployee} from '../modules/swapdesk/domain';
+export {RoleTypes, isAdmin, isEmployee} from './roles';
 export {
   loggedUser,
   selectIntegration,

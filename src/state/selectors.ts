@@ -1,5 +1,5 @@
 import {createSelector} from '@reduxjs/toolkit';
-import {RoleTypes} from '../modules/swapdesk/domain';
+import {RoleTypes} from './roles';
 import type {
   AppState,
   Integration,

@@ -13,7 +13,7 @@ import {
   selectFormValues,
 } from './form';
 import {initializeView} from './initialData';
-import {RoleTypes, isAdmin, isEmployee} from '../modules/swapdesk/domain';
+import {RoleTypes, isAdmin, isEmployee} from './roles';
 import {loggedUser} from './selectors';
 import {log} from '../bridge';
 import {createAppStore} from './store';

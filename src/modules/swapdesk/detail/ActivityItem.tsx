@@ -6,6 +6,7 @@ import {ThemedText, theme} from '../../../ui';
 import {formats, type ActivityType} from '../domain';
 import {ProfileImage, createProfileLabel} from '../lists';
 import type {ActivityValues, FeedItem} from './activityItems';
+import {createBoldValue} from './boldValue';
 import {formatRelativeTime} from './dates';
 import {substituteValues} from './substituteValues';
 
@@ -29,11 +30,7 @@ const styles = StyleSheet.create({
   },
 });
 
-const renderValue = (value: unknown, index: number) => (
-  <ThemedText bold key={`text-${index}`} style={styles.sentence}>
-    {String(value)}
-  </ThemedText>
-);
+const renderValue = createBoldValue(styles.sentence);
 
 /**
  * The entry's sentence with the names in bold; none for a type without a template or for an

@@ -4,6 +4,7 @@ import {StyleSheet, type StyleProp, type TextStyle} from 'react-native';
 import type {User} from '../../../state';
 import {ThemedText, theme} from '../../../ui';
 import {REMOVED_NAME} from './activityItems';
+import {createBoldValue} from './boldValue';
 import {substituteValues} from './substituteValues';
 
 export type MentionTextProps = {
@@ -20,11 +21,7 @@ const styles = StyleSheet.create({
   text: {color: theme.colors.dark, fontSize: theme.text.size.normal},
 });
 
-const renderName = (value: unknown, index: number) => (
-  <ThemedText bold key={`text-${index}`}>
-    {String(value)}
-  </ThemedText>
-);
+const renderName = createBoldValue();
 
 function findName(users: MentionTextProps['users'], id: string) {
   return users.find(user => String(user.id) === id)?.full_name;

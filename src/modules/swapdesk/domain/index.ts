@@ -79,6 +79,19 @@ export {
   ADD_EXCHANGE_FORM,
   createAddExchangeInitialValues,
 } from './addExchangeForm';
+export {EDIT_EXCHANGE_FORM, createEditValues} from './editExchangeForm';
+export {INTEGRATION_FORM, createIntegrationValues} from './integrationForm';
+export type {IntegrationFormValues} from './integrationForm';
+export {
+  canContinue,
+  canContinueEdit,
+  canSend,
+  createAddBody,
+  endsBeforeStart,
+  isSet,
+} from './formRules';
+export type {ExchangeFormState, TimeFieldName} from './formRules';
+export {createStartingValue, todayAtNoon} from './timeDefaults';
 export {createAddExchangeValues, isRecord} from './hostPayload';
 export {OpenExchangeContext, useOpenExchange} from './openExchange';
 export type {OpenExchange} from './openExchange';

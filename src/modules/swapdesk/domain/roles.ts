@@ -1,11 +1,2 @@
-export const RoleTypes = {
-  ADMIN: 'ADMIN',
-  EMPLOYEE: 'EMPLOYEE',
-} as const;
-
-type WithRole = {role_type?: string} | null | undefined;
-
-export const isAdmin = (user: WithRole): boolean =>
-  user?.role_type === RoleTypes.ADMIN;
-export const isEmployee = (user: WithRole): boolean =>
-  user?.role_type === RoleTypes.EMPLOYEE;
+// The roles are core; the exchange rules read them through the domain.
+export {RoleTypes, isAdmin, isEmployee} from '../../../state/roles';

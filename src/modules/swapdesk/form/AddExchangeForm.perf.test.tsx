@@ -30,15 +30,15 @@ function mockProfiled(
   return ReactModule.memo(Counted, view.compare as never);
 }
 
-jest.mock('./WeekCalendar', () => {
-  const actual = jest.requireActual('./WeekCalendar');
+jest.mock('./calendar/WeekCalendar', () => {
+  const actual = jest.requireActual('./calendar/WeekCalendar');
   return {
     ...actual,
     WeekCalendar: mockProfiled('WeekCalendar', actual.WeekCalendar),
   };
 });
-jest.mock('./SendList', () => {
-  const actual = jest.requireActual('./SendList');
+jest.mock('./sendList/SendList', () => {
+  const actual = jest.requireActual('./sendList/SendList');
   return {...actual, SendList: mockProfiled('SendList', actual.SendList)};
 });
 

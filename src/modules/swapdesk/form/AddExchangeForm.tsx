@@ -7,30 +7,27 @@ import {
   type Team,
   type User,
 } from '../../../state';
-import {ADD_EXCHANGE_FORM} from '../domain';
-import {ExchangeStepCards} from './ExchangeStepCards';
-import {createStepFooter} from './FormFooter';
 import {
+  ADD_EXCHANGE_FORM,
   canContinue,
   canSend,
   createAddBody,
   endsBeforeStart,
   isSet,
+  todayAtNoon,
   type ExchangeFormState,
   type TimeFieldName,
-} from './formRules';
-import {todayAtNoon} from './timeDefaults';
-import {usePlaceOffer} from './usePlaceOffer';
-import {useKeepInView} from './useKeepInView';
+} from '../domain';
+import {ExchangeStepCards, createStepFooter, useKeepInView} from './cards';
+import {usePlaceOffer} from './submission';
 
-export {updateValues} from './updateValues';
+export {updateValues} from './sendList';
 
 export type AddExchangeFormProps = {
   network: NetworkState;
   loggedUser: Partial<User>;
   teams: readonly Team[];
   users: readonly User[];
-  onBack: () => void;
   formValues: ExchangeFormState;
 };
 

@@ -11,13 +11,14 @@ import {
 import {ScreenContainer, type Navigator} from '../../../ui';
 import {
   ADD_EXCHANGE_FORM,
+  INTEGRATION_FORM,
   createAddExchangeInitialValues,
+  type ExchangeFormState,
+  type IntegrationFormValues,
   type RecordId,
 } from '../domain';
 import {AddExchangeForm} from './AddExchangeForm';
 import {IntegratedExchangeForm} from './IntegratedExchangeForm';
-import {INTEGRATION_FORM, type IntegrationFormValues} from './integrationForm';
-import type {ExchangeFormState} from './formRules';
 import {useExchangeFormInputs} from './useExchangeFormInputs';
 import {routes, type FormRoute} from './formRoutes';
 
@@ -84,7 +85,6 @@ export function AddExchangeScreen({
         loggedUser={loggedUser}
         teams={teams}
         users={users}
-        onBack={onBack}
         formValues={addValues}
       />
     ) : null;

@@ -8,7 +8,7 @@ import {installFakeTime, restoreRealTime} from '../../../test-utils/time';
 import type {Exchange} from '../domain';
 import {EditExchangeScreen} from './EditExchangeScreen';
 import {NETWORK_ID, renderForm} from '../../../test-utils/addFormFixtures';
-import {EDIT_EXCHANGE_FORM} from './editForm';
+import {EDIT_EXCHANGE_FORM} from '../domain';
 import {FORM_NOW} from '../../../test-utils/formFixtures';
 
 const PUT_PATH = `/v2/networks/${NETWORK_ID}/exchanges/12`;

@@ -9,15 +9,18 @@ import {
   type Team,
   type User,
 } from '../../../state';
-import {editExchange, type Exchange, type ExchangeFormValues} from '../domain';
-import {ExchangeStepCards} from './ExchangeStepCards';
-import {EDIT_EXCHANGE_FORM} from './editForm';
-import {createStepFooter} from './FormFooter';
-import {canContinueEdit, type ExchangeFormState} from './formRules';
-import {useKeepInView} from './useKeepInView';
-import {useSubmission} from './useSubmission';
+import {
+  EDIT_EXCHANGE_FORM,
+  canContinueEdit,
+  editExchange,
+  type Exchange,
+  type ExchangeFormState,
+  type ExchangeFormValues,
+} from '../domain';
+import {ExchangeStepCards, createStepFooter, useKeepInView} from './cards';
+import {useSubmission} from './submission';
 
-export {updateValues} from './updateValues';
+export {updateValues} from './sendList';
 
 const FAILURE_MESSAGE = 'Error updating exchange';
 

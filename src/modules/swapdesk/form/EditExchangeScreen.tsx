@@ -6,18 +6,19 @@ import {
   useAppDispatch,
   useFormValues,
 } from '../../../state';
-import {ScreenContainer, type Navigator} from '../../../ui';
-import type {Exchange} from '../domain';
+import {ScreenContainer} from '../../../ui';
+import {
+  EDIT_EXCHANGE_FORM,
+  createEditValues,
+  type Exchange,
+  type ExchangeFormState,
+} from '../domain';
 import {EditExchangeForm} from './EditExchangeForm';
-import {EDIT_EXCHANGE_FORM, createEditValues} from './editForm';
-import type {ExchangeFormState} from './formRules';
 import {useExchangeFormInputs} from './useExchangeFormInputs';
-import type {FormRoute} from './formRoutes';
 
 export type EditExchangeScreenProps = {
   exchange: Exchange;
   onBack: () => void;
-  navigator?: Navigator<FormRoute>;
 };
 
 /** The edit route: the form filled from the exchange each time it is shown. */

@@ -11,7 +11,7 @@ import type {Exchange, RecordId} from '../domain';
 import {handleToggleDrawer} from '../lists';
 import {AddExchangeScreen} from './AddExchangeScreen';
 import {EditExchangeScreen} from './EditExchangeScreen';
-import {SendListScreen} from './SendListScreen';
+import {SendListScreen} from './sendList';
 import {routes, type FormRoute} from './formRoutes';
 
 export type ExchangeFormFlowProps = {
@@ -61,13 +61,7 @@ export function ExchangeFormFlow({
       );
     }
     if (isActiveRoute(route, routes.edit) && exchange) {
-      return (
-        <EditExchangeScreen
-          exchange={exchange}
-          onBack={onBack}
-          navigator={navigator}
-        />
-      );
+      return <EditExchangeScreen exchange={exchange} onBack={onBack} />;
     }
     if (isActiveRoute(route, routes.sendList)) {
       return <SendListScreen />;

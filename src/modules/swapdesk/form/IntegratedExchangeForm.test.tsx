@@ -8,7 +8,7 @@ import {installFakeTime, restoreRealTime} from '../../../test-utils/time';
 import {AddExchangeScreen} from './AddExchangeScreen';
 import {NETWORK_ID, renderForm} from '../../../test-utils/addFormFixtures';
 import {FORM_NOW} from '../../../test-utils/formFixtures';
-import {INTEGRATION_FORM} from './integrationForm';
+import {INTEGRATION_FORM} from '../domain';
 
 const SHIFT_PATH = `/v2/networks/${NETWORK_ID}/shifts/88`;
 const POST_PATH = `/v2/networks/${NETWORK_ID}/exchanges`;

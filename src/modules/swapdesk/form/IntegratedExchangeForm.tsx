@@ -1,38 +1,26 @@
 import React, {useEffect, useRef} from 'react';
-import {ActivityIndicator, ScrollView, StyleSheet, View} from 'react-native';
 
 import {HostBridge, showDialog, log} from '../../../bridge';
 import {
   initializeForm,
   useAppDispatch,
+  useFormFieldSetter,
   type NetworkState,
   type Team,
   type User,
 } from '../../../state';
-import {ThemedText, theme} from '../../../ui';
 import {
+  INTEGRATION_FORM,
   clearShift,
+  createIntegrationValues,
   fetchShift,
   type ExchangeFormValues,
-  type ExchangeUser,
+  type IntegrationFormValues,
   type RecordId,
   type Shift,
 } from '../domain';
-import {ProfileImage, createProfileLabel} from '../lists';
-import {Button, textStyles} from './Button';
-import {Card, Carousel} from './Carousel';
-import {FormFooter, createButton} from './FormFooter';
-import {FormNameContext} from './formBinding';
-import {MultilineInput} from './MultilineInput';
-import {ShiftSummary} from './ShiftSummary';
-import {formatMemberCount} from './SendList';
-import {formStyles} from './ExchangeStepCards';
-import {usePlaceOffer} from './usePlaceOffer';
-import {
-  INTEGRATION_FORM,
-  createIntegrationValues,
-  type IntegrationFormValues,
-} from './integrationForm';
+import {IntegratedExchangeView} from './IntegratedExchangeView';
+import {usePlaceOffer} from './submission';
 
 export type IntegratedExchangeFormProps = {
   network: NetworkState;
@@ -45,79 +33,21 @@ export type IntegratedExchangeFormProps = {
   handleCallListPress: () => void;
 };
 
-const PICTURE_SIZE = 42;
-
-const styles = StyleSheet.create({
-  spinner: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: theme.dimensions.large,
-  },
-  headerText: {flex: 2, color: theme.colors.base},
-  headerButton: {flex: 1},
-  band: {
-    backgroundColor: theme.colors.white,
-    paddingVertical: theme.dimensions.normal,
-    paddingHorizontal: theme.dimensions.large,
-  },
-  picture: {marginRight: theme.dimensions.xsmall},
-  note: {
-    fontSize: theme.text.size.small,
-    color: theme.colors.base,
-    margin: theme.dimensions.normal,
-  },
-});
-
 const BACK_TO_OVERVIEW = 'Terug naar overzicht';
 
-const headerButtonText = [textStyles.base, textStyles['type-transparent']];
-
-/** The pictures of the colleagues who receive the offer, on a white band, and what it means. */
-function createSendList(users: readonly ExchangeUser[]) {
-  return (
-    <View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.band}>
-        {users.map(user => (
-          <View key={String(user.id)} style={styles.picture}>
-            <ProfileImage
-              image={user.profile_img}
-              size={PICTURE_SIZE}
-              accessibilityLabel={createProfileLabel(user.full_name)}
-            />
-          </View>
-        ))}
-      </ScrollView>
-      <ThemedText center style={styles.note}>
-        Je shift wordt alleen verstuurd naar beschikbare collega’s!
-      </ThemedText>
-    </View>
-  );
-}
-
-/** Offers a rostered shift to exactly the colleagues who could take it over. */
-export function IntegratedExchangeForm({
-  network,
-  loggedUser,
-  teams,
-  shiftId,
-  shift,
-  onBack,
-  formValues,
-  handleCallListPress,
-}: IntegratedExchangeFormProps) {
+/**
+ * Each time the form is shown: forgets an earlier shift, loads this one with who could take
+ * it, and fills the form; says so and offers the way back when it cannot be offered.
+ */
+function useShiftLoad(
+  network: NetworkState,
+  shiftId: RecordId | undefined,
+  onBack: () => void,
+) {
   const dispatch = useAppDispatch();
-  const {isPosting, placeOffer} = usePlaceOffer(
-    network,
-    'Error submitting integration exchange',
-  );
   const shown = useRef(true);
   const inputs = useRef({network, shiftId, onBack});
 
-  // Each time the form is shown: forget an earlier shift, load this one with who could take it.
   useEffect(() => {
     shown.current = true;
     const {network: loadNetwork, shiftId: loadShiftId} = inputs.current;
@@ -158,6 +88,25 @@ export function IntegratedExchangeForm({
       shown.current = false;
     };
   }, [dispatch]);
+}
+
+/** Offers a rostered shift to exactly the colleagues who could take it over. */
+export function IntegratedExchangeForm({
+  network,
+  loggedUser,
+  teams,
+  shiftId,
+  shift,
+  onBack,
+  formValues,
+  handleCallListPress,
+}: IntegratedExchangeFormProps) {
+  useShiftLoad(network, shiftId, onBack);
+  const {isPosting, placeOffer} = usePlaceOffer(
+    network,
+    'Error submitting integration exchange',
+  );
+  const setField = useFormFieldSetter<IntegrationFormValues>(INTEGRATION_FORM);
 
   const handlePlace = async () => {
     if (!shift) {
@@ -173,57 +122,17 @@ export function IntegratedExchangeForm({
   const handleShowShiftPicker = () =>
     HostBridge.sendEvent(HostBridge.eventTypes.OPEN_SHIFT_PICKER);
 
-  const createFooter = () => (
-    <FormFooter
-      left={createButton('transparent', handleShowShiftPicker, 'Terug')}
-      right={createButton('primary', handlePlace, 'Plaatsen', false, isPosting)}
-    />
-  );
-
-  if (!shift?.date || !formValues) {
-    return (
-      <View style={styles.spinner}>
-        <ActivityIndicator
-          color={theme.colors.primary}
-          accessibilityLabel="Shift wordt geladen"
-        />
-      </View>
-    );
-  }
-
-  const available = shift.available_users ?? [];
   return (
-    <FormNameContext.Provider value={INTEGRATION_FORM}>
-      <View style={formStyles.form}>
-        <Carousel disableScrolling footer={createFooter}>
-          <Card>
-            <ShiftSummary shift={shift} loggedUser={loggedUser} teams={teams} />
-            <MultilineInput
-              name="description"
-              placeholder="Beschrijving (optioneel)"
-              style={formStyles.description}
-            />
-            <View style={styles.header}>
-              <ThemedText
-                uppercase
-                accessibilityRole="header"
-                style={styles.headerText}>
-                {`Verzendlijst (${formatMemberCount(available.length)})`}
-              </ThemedText>
-              <Button
-                type="transparent"
-                onPress={handleCallListPress}
-                style={styles.headerButton}
-                accessibilityLabel="Bekijk alle leden">
-                <ThemedText bold uppercase style={headerButtonText}>
-                  Bekijk alle leden
-                </ThemedText>
-              </Button>
-            </View>
-            {createSendList(available)}
-          </Card>
-        </Carousel>
-      </View>
-    </FormNameContext.Provider>
+    <IntegratedExchangeView
+      shift={shift}
+      formValues={formValues}
+      loggedUser={loggedUser}
+      teams={teams}
+      isPosting={isPosting}
+      onDescriptionChange={text => setField('description', text)}
+      onPlace={handlePlace}
+      onShowShiftPicker={handleShowShiftPicker}
+      onCallListPress={handleCallListPress}
+    />
   );
 }

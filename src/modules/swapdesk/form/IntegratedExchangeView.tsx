@@ -1,0 +1,149 @@
+import React from 'react';
+import {ActivityIndicator, ScrollView, StyleSheet, View} from 'react-native';
+
+import type {Team, User} from '../../../state';
+import {ThemedText, theme} from '../../../ui';
+import type {ExchangeUser, IntegrationFormValues, Shift} from '../domain';
+import {ProfileImage, createProfileLabel} from '../lists';
+import {
+  Button,
+  Card,
+  Carousel,
+  FormFooter,
+  ShiftSummary,
+  createButton,
+  formStyles,
+  textStyles,
+} from './cards';
+import {MultilineText} from './fields';
+import {formatMemberCount} from './sendList';
+
+export type IntegratedExchangeViewProps = {
+  /** The loaded shift; the view waits while it or the form's values are missing. */
+  shift: Shift | null;
+  formValues?: IntegrationFormValues;
+  loggedUser: Partial<User>;
+  teams: readonly Team[];
+  isPosting: boolean;
+  onDescriptionChange: (text: string) => void;
+  onPlace: () => void;
+  onShowShiftPicker: () => void;
+  onCallListPress: () => void;
+};
+
+const PICTURE_SIZE = 42;
+
+const styles = StyleSheet.create({
+  spinner: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: theme.dimensions.large,
+  },
+  headerText: {flex: 2, color: theme.colors.base},
+  headerButton: {flex: 1},
+  band: {
+    backgroundColor: theme.colors.white,
+    paddingVertical: theme.dimensions.normal,
+    paddingHorizontal: theme.dimensions.large,
+  },
+  picture: {marginRight: theme.dimensions.xsmall},
+  note: {
+    fontSize: theme.text.size.small,
+    color: theme.colors.base,
+    margin: theme.dimensions.normal,
+  },
+});
+
+const headerButtonText = [textStyles.base, textStyles['type-transparent']];
+
+/** The pictures of the colleagues who receive the offer, on a white band, and what it means. */
+function createSendList(users: readonly ExchangeUser[]) {
+  return (
+    <View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.band}>
+        {users.map(user => (
+          <View key={String(user.id)} style={styles.picture}>
+            <ProfileImage
+              image={user.profile_img}
+              size={PICTURE_SIZE}
+              accessibilityLabel={createProfileLabel(user.full_name)}
+            />
+          </View>
+        ))}
+      </ScrollView>
+      <ThemedText center style={styles.note}>
+        Je shift wordt alleen verstuurd naar beschikbare collega’s!
+      </ThemedText>
+    </View>
+  );
+}
+
+/** The rostered shift, its description and who receives it, with "Terug" and "Plaatsen". */
+export function IntegratedExchangeView({
+  shift,
+  formValues,
+  loggedUser,
+  teams,
+  isPosting,
+  onDescriptionChange,
+  onPlace,
+  onShowShiftPicker,
+  onCallListPress,
+}: IntegratedExchangeViewProps) {
+  const createFooter = () => (
+    <FormFooter
+      left={createButton('transparent', onShowShiftPicker, 'Terug')}
+      right={createButton('primary', onPlace, 'Plaatsen', false, isPosting)}
+    />
+  );
+
+  if (!shift?.date || !formValues) {
+    return (
+      <View style={styles.spinner}>
+        <ActivityIndicator
+          color={theme.colors.primary}
+          accessibilityLabel="Shift wordt geladen"
+        />
+      </View>
+    );
+  }
+
+  const available = shift.available_users ?? [];
+  return (
+    <View style={formStyles.form}>
+      <Carousel disableScrolling footer={createFooter}>
+        <Card>
+          <ShiftSummary shift={shift} loggedUser={loggedUser} teams={teams} />
+          <MultilineText
+            value={formValues.description}
+            onChangeText={onDescriptionChange}
+            placeholder="Beschrijving (optioneel)"
+            style={formStyles.description}
+          />
+          <View style={styles.header}>
+            <ThemedText
+              uppercase
+              accessibilityRole="header"
+              style={styles.headerText}>
+              {`Verzendlijst (${formatMemberCount(available.length)})`}
+            </ThemedText>
+            <Button
+              type="transparent"
+              onPress={onCallListPress}
+              style={styles.headerButton}
+              accessibilityLabel="Bekijk alle leden">
+              <ThemedText bold uppercase style={headerButtonText}>
+                Bekijk alle leden
+              </ThemedText>
+            </Button>
+          </View>
+          {createSendList(available)}
+        </Card>
+      </Carousel>
+    </View>
+  );
+}

@@ -1,0 +1,51 @@
+import React from 'react';
+import type {Dayjs} from '../../../../bridge';
+import {Pressable} from 'react-native';
+
+import {ThemedText} from '../../../../ui';
+import type {DateInput} from '../../domain';
+import {daysFromToday, isSameDay} from './calendarDates';
+import {calendarStyles as styles} from './calendarStyles';
+
+export type CalendarDayProps = {
+  date: Dayjs;
+  selectedDate?: DateInput | null;
+  onChange: (date: Dayjs) => void;
+  disabled?: boolean;
+};
+
+/** One day of the window: pressable from today on, marked when it is today or the chosen day. */
+export function CalendarDay({
+  date,
+  selectedDate,
+  onChange,
+  disabled = false,
+}: CalendarDayProps) {
+  const selected = isSameDay(date, selectedDate);
+  const inactive = daysFromToday(date) < 0 || (disabled && !selected);
+  const today = !disabled && daysFromToday(date) === 0;
+  return (
+    <Pressable
+      onPress={() => onChange(date)}
+      disabled={inactive}
+      // One choice among the days: a radio, so its state is valid ARIA in the browser too.
+      accessibilityRole="radio"
+      accessibilityLabel={date.locale('nl').format('dddd D MMMM')}
+      accessibilityState={{disabled: inactive, checked: selected}}
+      style={({pressed}) => [
+        styles.cell,
+        today && styles.today,
+        selected && styles.selected,
+        pressed && !selected && styles.cellPressed,
+      ]}>
+      <ThemedText
+        style={[
+          styles.dayLabel,
+          selected && styles.selectedLabel,
+          inactive && styles.faded,
+        ]}>
+        {date.format('D')}
+      </ThemedText>
+    </Pressable>
+  );
+}

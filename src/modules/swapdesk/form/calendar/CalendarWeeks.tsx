@@ -1,0 +1,59 @@
+import React from 'react';
+import type {Dayjs} from '../../../../bridge';
+import {View} from 'react-native';
+
+import {ThemedText} from '../../../../ui';
+import type {DateInput} from '../../domain';
+import {CalendarDay} from './CalendarDay';
+import {WEEKDAYS} from './calendarDates';
+import {calendarStyles as styles} from './calendarStyles';
+
+export type CalendarWeeksProps = {
+  start: Dayjs;
+  selectedDate?: DateInput | null;
+  onChange: (date: Dayjs) => void;
+  visibleWeeks: number;
+  disabled?: boolean;
+};
+
+/** The weekday headings, Monday first, and one row of seven days per visible week. */
+export function CalendarWeeks({
+  start,
+  selectedDate,
+  onChange,
+  visibleWeeks,
+  disabled = false,
+}: CalendarWeeksProps) {
+  const weeks = Array.from({length: visibleWeeks}, (_, week) => week);
+  return (
+    <View>
+      <View style={styles.row} importantForAccessibility="no-hide-descendants">
+        {WEEKDAYS.map(weekday => (
+          <View key={weekday} style={styles.cell}>
+            <ThemedText
+              aria-hidden
+              style={[styles.weekday, disabled && styles.faded]}>
+              {weekday}
+            </ThemedText>
+          </View>
+        ))}
+      </View>
+      {weeks.map(week => (
+        <View key={week} style={styles.row}>
+          {WEEKDAYS.map((weekday, day) => {
+            const date = start.add(week, 'week').add(day, 'day');
+            return (
+              <CalendarDay
+                key={weekday}
+                date={date}
+                selectedDate={selectedDate}
+                onChange={onChange}
+                disabled={disabled}
+              />
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,2 @@
+export {WeekCalendar} from './WeekCalendar';
+export type {WeekCalendarProps} from './WeekCalendar';

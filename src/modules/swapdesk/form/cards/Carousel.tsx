@@ -1,0 +1,150 @@
+import React, {
+  isValidElement,
+  useCallback,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
+
+import {theme} from '../../../../ui';
+
+export type CardProps = {
+  children?: ReactNode;
+  /** Removes the card from the stepper altogether. */
+  hidden?: boolean;
+  /** Gives the card's vertical scroll view to the caller, to scroll it. */
+  scrollViewRef?: (view: ScrollView | null) => void;
+  onContentSizeChange?: (width: number, height: number) => void;
+  /** Set by the stepper: true for the visible card. */
+  currentCard?: boolean;
+  /** The card's width; set by the stepper. */
+  width?: number;
+};
+
+export type CarouselFooter = (
+  index: number,
+  count: number,
+  handlePrevious: () => void,
+  handleNext: () => void,
+) => ReactNode;
+
+export type CarouselProps = {
+  children?: ReactNode;
+  footer?: CarouselFooter;
+  disableScrolling?: boolean;
+};
+
+const styles = StyleSheet.create({
+  container: {flex: 1},
+  pages: {flex: 1},
+  card: {flex: 1, backgroundColor: theme.colors.lightgrey},
+  cardContent: {flexGrow: 1},
+  // The other cards stay mounted (their state survives), but neither eyes nor screen readers
+  // reach them.
+  away: {display: 'none'},
+});
+
+/** One step of the carousel: a vertically scrolling page as wide as the window. */
+export function Card({
+  children,
+  scrollViewRef,
+  onContentSizeChange,
+  currentCard = false,
+  width,
+}: CardProps) {
+  return (
+    <View style={[styles.card, {width}]}>
+      <ScrollView
+        ref={scrollViewRef}
+        style={!currentCard && styles.away}
+        contentContainerStyle={styles.cardContent}
+        onContentSizeChange={onContentSizeChange}
+        keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+type CardElement = ReactElement<CardProps>;
+
+/** The visible cards: empty entries and hidden cards dropped; a single child is one card. */
+export function getCards(children: ReactNode): CardElement[] {
+  if (!Array.isArray(children)) {
+    return isValidElement<CardProps>(children) ? [children] : [];
+  }
+  return children
+    .flat()
+    .filter((child): child is CardElement => isValidElement<CardProps>(child))
+    .filter(card => card.props.hidden !== true);
+}
+
+/** A row of step cards, one window wide each, moved by the footer that the form builds. */
+export function Carousel({
+  children,
+  footer,
+  disableScrolling = false,
+}: CarouselProps) {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const scrollRef = useRef<ScrollView>(null);
+  const {width} = useWindowDimensions();
+  const cards = getCards(children);
+  const count = cards.length;
+
+  const scrollToIndex = useCallback(
+    (index: number) => {
+      scrollRef.current?.scrollTo({x: width * index, y: 0, animated: true});
+    },
+    [width],
+  );
+
+  const handlePrevious = () => {
+    if (selectedIndex <= 0) {
+      return;
+    }
+    const index = selectedIndex - 1;
+    setSelectedIndex(index);
+    scrollToIndex(index);
+  };
+
+  const handleNext = () => {
+    if (selectedIndex >= count - 1) {
+      return;
+    }
+    const index = selectedIndex + 1;
+    setSelectedIndex(index);
+    scrollToIndex(index);
+  };
+
+  const createChildren = () =>
+    cards.map((card, index) =>
+      React.cloneElement(card, {
+        key: card.key ?? index,
+        currentCard: index === selectedIndex,
+        width,
+      }),
+    );
+
+  const footerFactory = () =>
+    footer ? footer(selectedIndex, count, handlePrevious, handleNext) : null;
+
+  return (
+    <View style={styles.container}>
+      <ScrollView
+        ref={scrollRef}
+        style={styles.pages}
+        horizontal
+        pagingEnabled
+        directionalLockEnabled
+        scrollEnabled={!disableScrolling}
+        showsHorizontalScrollIndicator={false}
+        showsVerticalScrollIndicator={false}
+        automaticallyAdjustContentInsets={false}>
+        {createChildren()}
+      </ScrollView>
+      {footerFactory()}
+    </View>
+  );
+}

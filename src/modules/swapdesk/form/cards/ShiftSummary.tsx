@@ -1,0 +1,53 @@
+import React from 'react';
+import {dayjs} from '../../../../bridge';
+import {StyleSheet, View} from 'react-native';
+
+import type {Team, User} from '../../../../state';
+import {ThemedText, theme} from '../../../../ui';
+import {formatTime, type Shift} from '../../domain';
+import {ProfileSummary} from '../../lists';
+
+export type ShiftSummaryProps = {
+  shift: Shift;
+  loggedUser: Partial<User>;
+  teams: readonly Team[];
+};
+
+const styles = StyleSheet.create({
+  titleBar: {
+    backgroundColor: theme.colors.white,
+    padding: theme.dimensions.normal,
+    borderBottomWidth: theme.dimensions.hairlineWidth,
+    borderColor: theme.colors.bordergrey,
+  },
+  title: {color: theme.colors.dark},
+  summary: {
+    backgroundColor: theme.colors.white,
+    padding: theme.dimensions.normal,
+  },
+});
+
+/** The rostered shift: its day, its times and its team. */
+export function ShiftSummary({shift, loggedUser, teams}: ShiftSummaryProps) {
+  const team = teams.find(item => String(item.id) === String(shift.team_id));
+  return (
+    <View>
+      <View style={styles.titleBar}>
+        <ThemedText
+          bold
+          uppercase
+          accessibilityRole="header"
+          style={styles.title}>
+          {dayjs(shift.date).locale('nl').format('dddd D MMMM')}
+        </ThemedText>
+      </View>
+      <ProfileSummary
+        style={styles.summary}
+        profileImg={loggedUser.profile_img}
+        imageLabel="Jouw profielfoto"
+        title={`${formatTime(shift.start_time)} - ${formatTime(shift.end_time)}`}
+        description={team?.name ?? ''}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,10 @@
+export {Button, textStyles} from './Button';
+export type {ButtonProps, ButtonType} from './Button';
+export {Card, Carousel} from './Carousel';
+export type {CardProps, CarouselFooter, CarouselProps} from './Carousel';
+export {ExchangeStepCards, formStyles} from './ExchangeStepCards';
+export type {ExchangeStepCardsProps} from './ExchangeStepCards';
+export {FormFooter, createButton, createStepFooter} from './FormFooter';
+export {ShiftSummary} from './ShiftSummary';
+export type {ShiftSummaryProps} from './ShiftSummary';
+export {useKeepInView} from './useKeepInView';

@@ -1,0 +1,3 @@
+export {usePlaceOffer} from './usePlaceOffer';
+export {useSubmission} from './useSubmission';
+export type {Submission} from './useSubmission';

@@ -1,0 +1,117 @@
+import React from 'react';
+import {Pressable, View} from 'react-native';
+
+import {ThemedText, createPlatformStyles, theme} from '../../../../ui';
+import {formatTime, type DateInput} from '../../domain';
+
+export type TimeFieldProps = {
+  name: string;
+  label: string;
+  placeholder: string;
+  value?: DateInput | null;
+  /** Exactly true marks the row invalid. */
+  invalid?: boolean;
+  /** The name of the focused field, or nothing. */
+  isFocused?: string | null;
+  disabled?: boolean;
+  onFocus?: () => void;
+};
+
+const styles = createPlatformStyles({
+  frame: {
+    backgroundColor: theme.colors.white,
+    borderWidth: 2,
+    borderColor: theme.colors.primary,
+    borderRadius: theme.dimensions.borderRadius.button,
+    paddingVertical: theme.dimensions.normal,
+    paddingHorizontal: theme.dimensions.large,
+  },
+  // iOS shows a light underlay; Android gives no feedback at all.
+  pressed: {
+    backgroundColor: theme.colors.primarylight,
+    android: {backgroundColor: theme.colors.white},
+  },
+  invalid: {borderColor: theme.colors.red},
+  focused: {
+    backgroundColor: theme.colors.primary,
+    borderColor: theme.colors.primary,
+  },
+  row: {flexDirection: 'row', alignItems: 'center'},
+  label: {flex: 1, color: theme.colors.base},
+  value: {flex: 2, color: theme.colors.primary},
+  placeholder: {textAlign: 'center', color: theme.colors.primary},
+  invalidText: {color: theme.colors.red},
+  focusedText: {color: theme.colors.white},
+});
+
+/**
+ * What a screen reader says for a row: the texts it shows ("Van 09:00", or the label and the
+ * placeholder), and that the time is wrong when it is.
+ */
+export function createTimeFieldLabel(
+  label: string,
+  placeholder: string,
+  value: TimeFieldProps['value'],
+  invalid?: boolean,
+): string {
+  const shown =
+    value !== null && value !== undefined
+      ? `${label} ${formatTime(value)}`
+      : `${label}, ${placeholder}`;
+  return invalid === true ? `${shown}, ongeldige tijd` : shown;
+}
+
+/** A "Van"/"Tot" row: the label and the time, or the placeholder while there is none. */
+export function TimeField({
+  name,
+  label,
+  placeholder,
+  value,
+  invalid,
+  isFocused,
+  disabled = false,
+  onFocus,
+}: TimeFieldProps) {
+  const focused = isFocused === name;
+  const wrong = invalid === true && !focused;
+  const hasValue = value !== null && value !== undefined;
+  const textStyle = [
+    wrong && styles.invalidText,
+    focused && styles.focusedText,
+  ];
+  return (
+    <Pressable
+      onPress={onFocus}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={createTimeFieldLabel(
+        label,
+        placeholder,
+        value,
+        invalid,
+      )}
+      // The picker of the focused row is open below it.
+      accessibilityState={{disabled, expanded: focused}}
+      style={({pressed}) => [
+        styles.frame,
+        pressed && styles.pressed,
+        wrong && styles.invalid,
+        focused && styles.focused,
+      ]}>
+      {hasValue ? (
+        <View style={styles.row}>
+          {/* The space keeps "Van 09:00" one phrase for assistive technology. */}
+          <ThemedText
+            style={[styles.label, ...textStyle]}>{`${label} `}</ThemedText>
+          <ThemedText style={[styles.value, ...textStyle]}>
+            {formatTime(value)}
+          </ThemedText>
+        </View>
+      ) : (
+        <ThemedText style={[styles.placeholder, ...textStyle]}>
+          {placeholder}
+        </ThemedText>
+      )}
+    </Pressable>
+  );
+}

@@ -1,0 +1,87 @@
+import React, {type ChangeEvent, type CSSProperties} from 'react';
+import type {Dayjs} from '../../../../bridge';
+import {StyleSheet, View} from 'react-native';
+
+import {theme} from '../../../../ui';
+import {formatTime} from '../../domain';
+import {usePickerValue, type TimePickerProps} from './pickerValue';
+
+export type {TimePickerProps} from './pickerValue';
+
+const STEP_MINUTES = 5;
+
+const styles = StyleSheet.create({
+  frame: {
+    backgroundColor: theme.colors.white,
+    padding: theme.dimensions.normal,
+    alignItems: 'center',
+  },
+});
+
+const inputStyle: CSSProperties = {
+  fontSize: theme.text.size.xxlarge,
+  padding: theme.dimensions.small,
+  color: theme.colors.dark,
+  border: `1px solid ${theme.colors.bordergrey}`,
+  borderRadius: theme.dimensions.borderRadius.button,
+};
+
+const labels: Record<string, string> = {
+  startTime: 'Starttijd kiezen',
+  endTime: 'Eindtijd kiezen',
+};
+
+const toTime = (value: Dayjs | undefined) =>
+  value === undefined ? undefined : formatTime(value);
+
+/**
+ * The chosen time on the day of the shown value, as the iOS picker does: minutes down to a
+ * 5-minute step, then kept within the bounds.
+ */
+export function applyTime(
+  shown: Dayjs,
+  text: string,
+  minimumDate?: Dayjs,
+  maximumDate?: Dayjs,
+): Dayjs | undefined {
+  const match = /^(\d{2}):(\d{2})/.exec(text);
+  if (!match) {
+    return undefined;
+  }
+  const minute = Number(match[2]) - (Number(match[2]) % STEP_MINUTES);
+  let next = shown.hour(Number(match[1])).minute(minute);
+  if (minimumDate && next.isBefore(minimumDate)) {
+    next = minimumDate;
+  }
+  if (maximumDate && next.isAfter(maximumDate)) {
+    next = maximumDate;
+  }
+  return next;
+}
+
+/** The browser's stand-in for the iOS picker: a time input below the rows. */
+export function TimePicker(props: TimePickerProps) {
+  const {shown, setValue, minimumDate, maximumDate} = usePickerValue(props);
+
+  const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const next = applyTime(shown, event.target.value, minimumDate, maximumDate);
+    if (next) {
+      setValue(next);
+    }
+  };
+
+  return (
+    <View style={styles.frame}>
+      <input
+        type="time"
+        step={STEP_MINUTES * 60}
+        aria-label={labels[props.name] ?? 'Tijd kiezen'}
+        value={formatTime(shown)}
+        min={toTime(minimumDate)}
+        max={toTime(maximumDate)}
+        onChange={handleChange}
+        style={inputStyle}
+      />
+    </View>
+  );
+}

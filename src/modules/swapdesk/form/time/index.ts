@@ -1,0 +1,2 @@
+export {DaySection} from './DaySection';
+export type {DaySectionProps} from './DaySection';

@@ -1,0 +1,1 @@
+export {RoleTypes, isAdmin, isEmployee} from './roles';
