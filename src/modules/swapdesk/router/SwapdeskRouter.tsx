@@ -63,10 +63,7 @@ function renderScene(
 ) {
   if (isTabRoute(route)) {
     return (
-      <TabScenes
-        active={route}
-        renderTab={tab => renderTab(tab, navigator)}
-      />
+      <TabScenes active={route} renderTab={tab => renderTab(tab, navigator)} />
     );
   }
   switch (route.path) {
