@@ -435,7 +435,10 @@ const summary = (values: number[]) => ({
   worst: Math.max(...values),
 });
 
+const loadAverage = () => Number(os.loadavg()[0].toFixed(1));
+
 async function main(): Promise<void> {
+  const loadAtStart = loadAverage();
   const built = buildPage();
   const bare = await buildBarePage();
   const site = await startStaticServer(built.dir);
@@ -485,6 +488,8 @@ async function main(): Promise<void> {
     const slow = journeys[SLOW];
     const figures = {
       runs: RUNS,
+      // The machine's one-minute load average, before and after the runs.
+      load: [loadAtStart, loadAverage()],
       rate: SLOW,
       start: {
         slow: of(slow, j => j.firstRowMs),

@@ -62,7 +62,7 @@ function createLines({phoneClass}) {
   );
   return [
     `phone-class, at ${rate}× CPU, median of ${phoneClass.runs} (worst run); ratio to the bare page` +
-      ' (interactions to its tab switch)',
+      ` (interactions to its tab switch); machine load ${phoneClass.load.join(' → ')}`,
     ...rows.map(
       ([label, value, toBare]) =>
         `  ${label.padEnd(widths[0])}  ${value.padEnd(widths[1])}  ${toBare}`,
