@@ -21,6 +21,7 @@ export type {
   SceneTransition,
 } from './navigation/types';
 export {NavigatorShell} from './navigation/NavigatorShell';
+export {DrawAfterFirstFrame} from './navigation/DrawAfterFirstFrame';
 export type {
   NavigatorShellHandle,
   NavigatorShellProps,

@@ -1,10 +1,4 @@
-import React, {
-  useEffect,
-  useImperativeHandle,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import React, {useImperativeHandle, type ReactNode, type Ref} from 'react';
 import {
   Animated,
   Platform,
@@ -18,6 +12,7 @@ import {
 import {Freeze} from 'react-freeze';
 
 import {ErrorBoundary} from '../ErrorBoundary';
+import {DrawAfterFirstFrame} from './DrawAfterFirstFrame';
 import {theme} from '../theme';
 import {NavigationBar} from './NavigationBar';
 import {createTransitionStyle, defaultTransitionDuration} from './transitions';
@@ -69,9 +64,6 @@ const styles = StyleSheet.create({
 });
 
 const hideCovered = Platform.OS === 'web';
-// The browser paints the pushed scene's first frame before its content draws; a phone starts
-// the slide on its own animation thread.
-const deferPushedContent = Platform.OS === 'web';
 
 function isCovered<R extends Route>(
   entries: StackEntry<R>[],
@@ -86,37 +78,6 @@ function topLiveEntry<R extends Route>(
   entries: StackEntry<R>[],
 ): StackEntry<R> {
   return [...entries].reverse().find(entry => !entry.leaving) ?? entries[0];
-}
-
-/**
- * In the browser a pushed scene draws its content just after its first frame is painted, so
- * the tap is answered and the slide-in starts at once; the content follows. A scene in place
- * from the start draws it straight away. (Not a deferred update of React's: one that reaches a
- * frozen part would wait for ever.)
- */
-function SceneContent({
-  entering,
-  children,
-}: {
-  entering: boolean;
-  children: ReactNode;
-}) {
-  const [drawn, setDrawn] = useState(!(deferPushedContent && entering));
-  useEffect(() => {
-    if (drawn) {
-      return undefined;
-    }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The task after the next animation frame comes after that frame's paint.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [drawn]);
-  return drawn ? children : null;
 }
 
 /** The stack navigator with the status bar and, given a route mapper, the navigation bar. */
@@ -165,11 +126,11 @@ export function NavigatorShell<R extends Route = Route>({
               {/* A scene that fails to draw fails alone: the bar and the stack go on. */}
               <ErrorBoundary style={routeMapper ? styles.belowBar : undefined}>
                 {/* A covered scene keeps its state but draws nothing until it is uncovered. */}
-                <SceneContent entering={!entry.settled}>
+                <DrawAfterFirstFrame defer={!entry.settled}>
                   <Freeze freeze={covered}>
                     {renderScene(entry.route, navigator)}
                   </Freeze>
-                </SceneContent>
+                </DrawAfterFirstFrame>
               </ErrorBoundary>
             </Animated.View>
           );

@@ -2,6 +2,7 @@ import React, {useState, type ReactNode} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {Freeze} from 'react-freeze';
 
+import {DrawAfterFirstFrame} from '../../../ui';
 import type {SwapdeskRoute} from '../domain';
 
 export type TabScenesProps = {
@@ -20,6 +21,7 @@ const styles = StyleSheet.create({
  */
 export function TabScenes({active, renderTab}: TabScenesProps) {
   const [visited, setVisited] = useState<SwapdeskRoute[]>([active]);
+  const [first] = useState(active.path);
   if (!visited.some(route => route.path === active.path)) {
     setVisited([...visited, active]);
   }
@@ -32,7 +34,10 @@ export function TabScenes({active, renderTab}: TabScenesProps) {
             key={route.path}
             style={[styles.tab, !shown && styles.hidden]}
             aria-hidden={!shown}>
-            <Freeze freeze={!shown}>{renderTab(route)}</Freeze>
+            {/* A tab chosen later shows as chosen before its screen draws. */}
+            <DrawAfterFirstFrame defer={route.path !== first}>
+              <Freeze freeze={!shown}>{renderTab(route)}</Freeze>
+            </DrawAfterFirstFrame>
           </View>
         );
       })}
