@@ -20,7 +20,12 @@ const CARD_SPINNER = 'Shift wordt geladen';
 
 /** Opens an exchange from the list by its times. */
 async function openFromList(page: Page, times: string): Promise<void> {
-  await phone(page).getByText(times, {exact: true}).first().click();
+  await phone(page)
+    .getByText(times, {exact: true})
+    // The tab left behind stays mounted, hidden.
+    .filter({visible: true})
+    .first()
+    .click();
   await expect(barTitle(page, 'Shift')).toBeVisible();
 }
 
@@ -246,7 +251,9 @@ test('the owner removes an offer through the menu; "Nee" keeps it', async ({
   await confirm.getByRole('button', {name: /verwijderen/i}).click();
   await expect(barTitle(page, 'Shift')).toHaveCount(0);
   expect((await deleted).status()).toBe(200);
-  await expect(phone(page).getByText('Hele dag')).toHaveCount(0);
+  await expect(
+    phone(page).getByText('Hele dag').filter({visible: true}),
+  ).toHaveCount(0);
 });
 
 test('the call list: three groups, the right people, and a phone button until an approval', async ({

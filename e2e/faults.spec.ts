@@ -138,7 +138,12 @@ async function openSanne(context: Context): Promise<void> {
 }
 
 async function openFromList(page: Page, text: string): Promise<void> {
-  await phone(page).getByText(text, {exact: true}).first().click();
+  await phone(page)
+    .getByText(text, {exact: true})
+    // The tab left behind stays mounted, hidden.
+    .filter({visible: true})
+    .first()
+    .click();
   await expect(barTitle(page, 'Shift')).toBeVisible();
 }
 
@@ -534,7 +539,10 @@ const REQUEST_TYPES: readonly RequestType[] = [
     // The offer was not removed, so it stays in the list and can be opened again.
     after: ({page}) =>
       expect(
-        phone(page).getByText('Hele dag', {exact: true}).first(),
+        phone(page)
+          .getByText('Hele dag', {exact: true})
+          .filter({visible: true})
+          .first(),
       ).toBeVisible(),
   },
   {

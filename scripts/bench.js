@@ -27,6 +27,13 @@ const steps = [
 // The detail's and the forms' figures.
 const detailFormFigures = require('../bench/detailFormFigures');
 steps.push(...detailFormFigures.steps);
+// The phone-class figures; `node scripts/bench.js phone` runs them alone.
+const phoneClassFigures = require('../bench/phoneClassFigures');
+const phoneOnly = process.argv[2] === 'phone';
+if (phoneOnly) {
+  steps.splice(0, steps.length);
+}
+steps.push(phoneClassFigures.step);
 
 let failed = false;
 for (const [label, command, args] of steps) {
@@ -132,7 +139,13 @@ if (load) {
 }
 
 lines.push(...detailFormFigures.createLines(figures));
+const phoneLines = phoneClassFigures.createLines(figures);
 
-console.log(lines.join('\n'));
+console.log(
+  (phoneOnly
+    ? ['', '=== Figures ===', ...phoneLines]
+    : [...lines, ...phoneLines]
+  ).join('\n'),
+);
 fs.rmSync(resultsDir, {recursive: true, force: true});
 process.exit(failed ? 1 : 0);

@@ -25,38 +25,44 @@ function frame(): Element | null {
     : document.getElementById(FRAME_ID);
 }
 
-function measure(): ScaledSize {
-  const element = frame();
-  if (!element) {
-    return BrowserDimensions.get('window');
-  }
-  const width = element.clientWidth;
-  const height = element.clientHeight;
-  if (!current || current.width !== width || current.height !== height) {
-    current = {
-      width,
-      height,
-      scale: window.devicePixelRatio || 1,
-      fontScale: 1,
-    };
-  }
-  return current;
+function readFrame(element: Element): ScaledSize {
+  return {
+    width: element.clientWidth,
+    height: element.clientHeight,
+    scale: window.devicePixelRatio || 1,
+    fontScale: 1,
+  };
 }
 
+// The frame is read once, when first seen (before the module draws), and from then on only in
+// the observer's callback, where the layout is fresh anyway: a read during a render would force
+// a layout each time.
 function observe(): void {
   const element = frame();
-  if (
-    !element ||
-    observed === element ||
-    typeof ResizeObserver === 'undefined'
-  ) {
+  if (!element || observed === element) {
     return;
   }
   observed = element;
+  current = readFrame(element);
+  if (typeof ResizeObserver === 'undefined') {
+    return;
+  }
   new ResizeObserver(() => {
-    measure();
+    const next = readFrame(element);
+    if (
+      current &&
+      current.width === next.width &&
+      current.height === next.height
+    ) {
+      return;
+    }
+    current = next;
     listeners.forEach(listener => listener());
   }).observe(element);
+}
+
+function measure(): ScaledSize {
+  return current ?? BrowserDimensions.get('window');
 }
 
 function subscribe(listener: Listener): () => void {
@@ -64,6 +70,8 @@ function subscribe(listener: Listener): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
+
+observe();
 
 export const Dimensions = {
   get(dimension: 'window' | 'screen'): ScaledSize {

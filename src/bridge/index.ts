@@ -31,6 +31,7 @@ export {
   dayjs,
   formatApiDay,
   openLink,
+  recordActionBreadcrumb,
   openTimeDialog,
   showDialog,
   syncUpdates,

@@ -15,6 +15,7 @@ import {
 import {initializeView} from './initialData';
 import {RoleTypes, isAdmin, isEmployee} from './roles';
 import {loggedUser} from './selectors';
+import {log} from '../bridge';
 import {createAppStore} from './store';
 
 const seeded = () =>
@@ -248,5 +249,42 @@ describe('immutability check (development and tests)', () => {
     expect(
       dayjs.isDayjs(selectFormValues(store.getState(), 'add-exchange')?.date),
     ).toBe(true);
+  });
+});
+
+describe('logging stage', () => {
+  const Sentry = jest.requireMock<{addBreadcrumb: jest.Mock}>(
+    '@sentry/react-native',
+  );
+
+  beforeEach(() => {
+    Sentry.addBreadcrumb.mockClear();
+  });
+
+  it('writes each action type to the console in development', () => {
+    const info = jest.spyOn(log, 'info').mockImplementation(() => undefined);
+    const store = createAppStore({}, {development: true});
+    store.dispatch(initializeView('a'));
+    expect(info).toHaveBeenCalledWith('Action', initializeView('a').type);
+    expect(Sentry.addBreadcrumb).not.toHaveBeenCalled();
+    info.mockRestore();
+  });
+
+  it('keeps only the action types on the error reporter’s trail in a release build', () => {
+    const info = jest.spyOn(log, 'info').mockImplementation(() => undefined);
+    const store = createAppStore({}, {development: false});
+    store.dispatch({
+      type: USERS_RECEIVE_USERS,
+      items: [{id: '1', name: 'Anna'}],
+    });
+    store.dispatch(initializeView('a'));
+    expect(info).not.toHaveBeenCalled();
+    expect(Sentry.addBreadcrumb.mock.calls).toEqual([
+      [{category: 'action', message: USERS_RECEIVE_USERS, level: 'info'}],
+      [{category: 'action', message: initializeView('a').type, level: 'info'}],
+    ]);
+    // The state still changes as in development.
+    expect(store.getState().users).toEqual({items: [{id: '1', name: 'Anna'}]});
+    info.mockRestore();
   });
 });

@@ -8,7 +8,7 @@ import {
 // The typed hooks are made here; everywhere else uses them.
 // eslint-disable-next-line no-restricted-imports
 import {useDispatch, useSelector, useStore} from 'react-redux';
-import {log} from '../bridge';
+import {log, recordActionBreadcrumb} from '../bridge';
 import {swapdeskReducer} from '../modules/swapdesk/domain';
 import {
   app,
@@ -40,12 +40,27 @@ export const rootReducer = combineReducers({
 export type RootState = ReturnType<typeof rootReducer>;
 
 // The logging stage: every action that reaches it, by type (payloads may hold personal data).
-const logger: Middleware = () => next => action => {
-  log.info('Action', (action as UnknownAction).type);
-  return next(action);
-};
+// Development writes a console line; a release build keeps the type on the error reporter's
+// trail instead, as a phone sends every console line across to its native log.
+const createLogger =
+  (development: boolean): Middleware =>
+  () =>
+  next =>
+  action => {
+    const {type} = action as UnknownAction;
+    if (development) {
+      log.info('Action', type);
+    } else {
+      recordActionBreadcrumb(type);
+    }
+    return next(action);
+  };
 
-export function createAppStore(preloadedState: Partial<RootState> = {}) {
+export function createAppStore(
+  preloadedState: Partial<RootState> = {},
+  {development = __DEV__}: {development?: boolean} = {},
+) {
+  const logger = createLogger(development);
   return configureStore({
     reducer: rootReducer,
     preloadedState: preloadedState as RootState,

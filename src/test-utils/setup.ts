@@ -60,6 +60,7 @@ jest.mock('@sentry/react-native', () => ({
   setExtras: jest.fn(),
   setContext: jest.fn(),
   captureException: jest.fn(),
+  addBreadcrumb: jest.fn(),
   ReactNativeTracing: jest.fn(),
   reactNativeTracingIntegration: jest.fn(),
 }));

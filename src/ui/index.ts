@@ -22,6 +22,7 @@ export type {
   SceneTransition,
 } from './navigation/types';
 export {NavigatorShell} from './navigation/NavigatorShell';
+export {DrawAfterFirstFrame} from './navigation/DrawAfterFirstFrame';
 export type {
   NavigatorShellHandle,
   NavigatorShellProps,

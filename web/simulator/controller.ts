@@ -103,7 +103,12 @@ export function createSimulator(options: SimulatorOptions) {
   }
 
   function addLog(entry: Omit<LogEntry, 'id' | 'time'>): void {
-    const time = new Date().toLocaleTimeString('nl-NL', {hour12: false});
+    // Put together by hand: the first Intl formatter of a page is slow to make, and the first
+    // entry comes while the module draws its first rows.
+    const now = new Date();
+    const time = [now.getHours(), now.getMinutes(), now.getSeconds()]
+      .map(part => String(part).padStart(2, '0'))
+      .join(':');
     update({log: [{...entry, id: nextLogId++, time}, ...state.log]});
   }
 

@@ -1,3 +1,4 @@
+export {recordActionBreadcrumb} from './breadcrumbs';
 export {showDialog} from './dialogs';
 export type {DialogButton, DialogHandle} from './dialogTypes';
 export {openLink} from './links';

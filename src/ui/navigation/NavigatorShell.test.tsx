@@ -182,6 +182,36 @@ describe('NavigatorShell stack', () => {
   });
 });
 
+describe('NavigatorShell covered scenes', () => {
+  it('draws nothing in a covered scene until it is uncovered, and keeps its state', () => {
+    const draws: string[] = [];
+    const ref = createRef<NavigatorShellHandle<TestRoute>>();
+    function Counted({path, version}: {path: string; version: number}) {
+      draws.push(`${path} ${version}`);
+      return <ThemedText>{`Scherm ${path} ${version}`}</ThemedText>;
+    }
+    const shell = (version: number) => (
+      <NavigatorShell<TestRoute>
+        ref={ref}
+        initialRoute={{path: 'home'}}
+        transitionDuration={0}
+        renderScene={route => <Counted path={route.path} version={version} />}
+      />
+    );
+    const view = render(shell(1));
+    act(() => ref.current?.navigator.push({path: 'detail'}));
+    draws.length = 0;
+
+    view.rerender(shell(2));
+    expect(draws).toEqual(['detail 2']);
+    expect(screen.getByText('Scherm detail 2')).toBeOnTheScreen();
+
+    act(() => ref.current?.navigator.pop());
+    expect(draws).toContain('home 2');
+    expect(screen.getByText('Scherm home 2')).toBeOnTheScreen();
+  });
+});
+
 describe('NavigatorShell transitions', () => {
   function renderAnimated(
     configureScene?: (route: TestRoute) => 'floatFromBottom' | undefined,

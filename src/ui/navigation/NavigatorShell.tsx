@@ -9,8 +9,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import {Freeze} from 'react-freeze';
 
 import {ErrorBoundary} from '../ErrorBoundary';
+import {DrawAfterFirstFrame} from './DrawAfterFirstFrame';
 import {theme} from '../theme';
 import {NavigationBar} from './NavigationBar';
 import {SceneActiveContext, useSceneActive} from './SceneActive';
@@ -37,6 +39,11 @@ export type NavigatorShellProps<R extends Route = Route> = {
   transitionDuration?: number;
   style?: StyleProp<ViewStyle>;
   sceneStyle?: StyleProp<ViewStyle>;
+  /**
+   * A scene key for routes that keep one scene when replaced by each other (the tabs): the
+   * scene stays mounted and draws the new route itself. Other routes get a scene of their own.
+   */
+  getSceneKey?: (route: R) => string | undefined;
   ref?: Ref<NavigatorShellHandle<R>>;
 };
 
@@ -84,6 +91,7 @@ export function NavigatorShell<R extends Route = Route>({
   transitionDuration = defaultTransitionDuration,
   style,
   sceneStyle,
+  getSceneKey,
   ref,
 }: NavigatorShellProps<R>) {
   const {entries, navigator} = useRouteStack(initialRoute, {
@@ -105,9 +113,10 @@ export function NavigatorShell<R extends Route = Route>({
       <View style={styles.scenes}>
         {entries.map((entry, index) => {
           const active = entry === top;
+          const covered = isCovered(entries, index);
           return (
             <Animated.View
-              key={entry.key}
+              key={getSceneKey?.(entry.route) ?? entry.key}
               testID={`scene-frame-${entry.route.path}`}
               aria-hidden={!active}
               style={[
@@ -115,13 +124,18 @@ export function NavigatorShell<R extends Route = Route>({
                 !active && styles.inactive,
                 sceneStyle,
                 createTransitionStyle(entry.transition, entry.progress, size),
-                hideCovered && isCovered(entries, index) && styles.covered,
+                hideCovered && covered && styles.covered,
               ]}>
               <SceneActiveContext.Provider value={shellActive && active}>
                 {/* A scene that fails to draw fails alone: the bar and the stack go on. */}
                 <ErrorBoundary
                   style={routeMapper ? styles.belowBar : undefined}>
-                  {renderScene(entry.route, navigator)}
+                  {/* A covered scene keeps its state but draws nothing until it is uncovered. */}
+                  <DrawAfterFirstFrame defer={!entry.settled}>
+                    <Freeze freeze={covered}>
+                      {renderScene(entry.route, navigator)}
+                    </Freeze>
+                  </DrawAfterFirstFrame>
                 </ErrorBoundary>
               </SceneActiveContext.Provider>
             </Animated.View>

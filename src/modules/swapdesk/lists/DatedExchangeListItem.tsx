@@ -95,13 +95,12 @@ function DatedExchangeListItemView({
     </>
   );
   const status = showStatus ? (
-    <View style={styles.status}>
-      <ExchangeStatusView
-        exchange={exchange}
-        loggedUser={loggedUser}
-        onOpenProfile={onOpenProfile}
-      />
-    </View>
+    <ExchangeStatusView
+      exchange={exchange}
+      loggedUser={loggedUser}
+      onOpenProfile={onOpenProfile}
+      style={styles.status}
+    />
   ) : null;
 
   if (!onPress) {

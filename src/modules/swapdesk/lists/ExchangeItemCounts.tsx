@@ -1,11 +1,12 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 
 import {Icon, ThemedText, theme} from '../../../ui';
 import type {Exchange} from '../domain';
 
 export type ExchangeItemCountsProps = {
   exchange: Pick<Exchange, 'accept_count' | 'decline_count'>;
+  style?: StyleProp<ViewStyle>;
 };
 
 const styles = StyleSheet.create({
@@ -16,12 +17,12 @@ const styles = StyleSheet.create({
 });
 
 /** How many colleagues can and cannot work the shift. */
-export function ExchangeItemCounts({exchange}: ExchangeItemCountsProps) {
+export function ExchangeItemCounts({exchange, style}: ExchangeItemCountsProps) {
   const accepted = String(exchange.accept_count ?? 0);
   const declined = String(exchange.decline_count ?? 0);
   return (
     <View
-      style={styles.row}
+      style={[styles.row, style]}
       accessible
       accessibilityLabel={`${accepted} kunnen werken, ${declined} kunnen niet werken`}>
       <Icon name="done" size="xsmall" style={styles.accept} />

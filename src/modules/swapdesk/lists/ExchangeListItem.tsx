@@ -1,5 +1,5 @@
 import React, {memo, useCallback} from 'react';
-import {StyleSheet, View, type AccessibilityActionEvent} from 'react-native';
+import {StyleSheet, type AccessibilityActionEvent} from 'react-native';
 
 import type {NetworkState, Team} from '../../../state';
 import {theme} from '../../../ui';
@@ -47,12 +47,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.dimensions.large,
     paddingVertical: theme.dimensions.normal,
   },
-  summary: {flex: 1},
   // The texts fill the row's height, so in the browser (where they are the button) most of
   // the row opens the exchange.
   body: {alignSelf: 'stretch', justifyContent: 'center'},
   status: {marginLeft: theme.dimensions.small},
 });
+
+// Made once: every row hands the same style to its texts.
+const bodyStyle = [profileSummaryLayout.texts, styles.body];
 
 function ExchangeListItemView({
   network,
@@ -100,30 +102,25 @@ function ExchangeListItemView({
         answerable ? handleAccessibilityAction : undefined
       }>
       {/* A profile summary, drawn in parts so its texts can be the row's press target. */}
-      <View style={[profileSummaryLayout.container, styles.summary]}>
-        <ProfileImage
-          image={exchange.user?.profile_img}
-          onPress={exchange.user ? handleImagePress : undefined}
-          accessibilityLabel={createProfileLabel(exchange.user?.full_name)}
+      <ProfileImage
+        image={exchange.user?.profile_img}
+        onPress={exchange.user ? handleImagePress : undefined}
+        accessibilityLabel={createProfileLabel(exchange.user?.full_name)}
+      />
+      <RowBody style={bodyStyle} onPress={handlePress}>
+        <ProfileSummaryTexts
+          title={title}
+          description={createPlacedInText(exchange, network, teams)}
         />
-        <RowBody
-          style={[profileSummaryLayout.texts, styles.body]}
-          onPress={handlePress}>
-          <ProfileSummaryTexts
-            title={title}
-            description={createPlacedInText(exchange, network, teams)}
-          />
-        </RowBody>
-      </View>
-      <View style={styles.status}>
-        <ExchangeStatusView
-          exchange={exchange}
-          loggedUser={loggedUser}
-          onAccept={onAccept ? handleAccept : undefined}
-          onDecline={onDecline ? handleDecline : undefined}
-          onOpenProfile={onOpenProfile}
-        />
-      </View>
+      </RowBody>
+      <ExchangeStatusView
+        exchange={exchange}
+        loggedUser={loggedUser}
+        onAccept={onAccept ? handleAccept : undefined}
+        onDecline={onDecline ? handleDecline : undefined}
+        onOpenProfile={onOpenProfile}
+        style={styles.status}
+      />
     </RowFrame>
   );
 }

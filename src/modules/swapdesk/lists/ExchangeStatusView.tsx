@@ -1,5 +1,5 @@
 import React, {useCallback} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 
 import {Icon, ThemedText, theme, type IconName} from '../../../ui';
 import {
@@ -24,6 +24,8 @@ export type ExchangeStatusViewProps = {
   onDecline?: () => Promise<unknown> | unknown;
   /** Opens a colleague's profile: the owner of the view decides how. */
   onOpenProfile?: (userId: string) => void;
+  /** The style of the view's own outer element (a row sets its margin here). */
+  style?: StyleProp<ViewStyle>;
 };
 
 type StatusLabel = {icon: IconName; color: 'green' | 'red'; text: string};
@@ -58,9 +60,11 @@ const styles = StyleSheet.create({
 function ApprovedUserView({
   approvedUser,
   onOpenProfile,
+  style,
 }: {
   approvedUser?: ExchangeUser | null;
   onOpenProfile?: (userId: string) => void;
+  style?: StyleProp<ViewStyle>;
 }) {
   const userId = approvedUser?.id;
   const handleOpenProfile = useCallback(() => {
@@ -69,7 +73,7 @@ function ApprovedUserView({
     }
   }, [userId, onOpenProfile]);
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]}>
       <Icon name="arrow-forward" style={styles.arrow} />
       <ProfileImage
         image={approvedUser?.profile_img}
@@ -81,9 +85,15 @@ function ApprovedUserView({
   );
 }
 
-function StatusText({label}: {label: StatusLabel}) {
+function StatusText({
+  label,
+  style,
+}: {
+  label: StatusLabel;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]}>
       <Icon name={label.icon} size="small" style={styles[label.color]} />
       <ThemedText uppercase bold>
         {label.text}
@@ -99,21 +109,23 @@ export function ExchangeStatusView({
   onAccept,
   onDecline,
   onOpenProfile,
+  style,
 }: ExchangeStatusViewProps) {
   if (hasTakeover(exchange)) {
     return (
       <ApprovedUserView
         approvedUser={exchange.approved_user}
         onOpenProfile={onOpenProfile}
+        style={style}
       />
     );
   }
   if (isAdmin(loggedUser)) {
-    return <ExchangeItemCounts exchange={exchange} />;
+    return <ExchangeItemCounts exchange={exchange} style={style} />;
   }
   if (exchange.status === ExchangeStatus.OPEN) {
     if (mayBeOwnExchange(exchange, loggedUser) || !onAccept || !onDecline) {
-      return <ExchangeItemCounts exchange={exchange} />;
+      return <ExchangeItemCounts exchange={exchange} style={style} />;
     }
     return (
       <ResponseButtons
@@ -121,9 +133,10 @@ export function ExchangeStatusView({
         divider={10}
         onAccept={onAccept}
         onDecline={onDecline}
+        style={style}
       />
     );
   }
   const label = exchange.status ? statusLabels[exchange.status] : undefined;
-  return label ? <StatusText label={label} /> : null;
+  return label ? <StatusText label={label} style={style} /> : null;
 }

@@ -1,4 +1,4 @@
-import React, {useMemo} from 'react';
+import React from 'react';
 import {Image, StyleSheet, View, type ImageSourcePropType} from 'react-native';
 
 import {Touchable, theme} from '../../../ui';
@@ -18,6 +18,26 @@ const styles = StyleSheet.create({
   picture: {backgroundColor: theme.colors.grey},
 });
 
+type Shape = [
+  typeof styles.picture,
+  {width: number; height: number; borderRadius: number},
+];
+
+const shapes = new Map<number, Shape>();
+
+/** The picture's style at `size`, made once per size. */
+function shapeOf(size: number): Shape {
+  let shape = shapes.get(size);
+  if (!shape) {
+    const sized = StyleSheet.create({
+      shape: {width: size, height: size, borderRadius: size / 2},
+    });
+    shape = [styles.picture, sized.shape];
+    shapes.set(size, shape);
+  }
+  return shape;
+}
+
 function toSource(image: ProfileImageSource): ImageSourcePropType | undefined {
   const uri = typeof image === 'string' ? image : image?.uri;
   return uri ? {uri} : undefined;
@@ -36,19 +56,16 @@ export function ProfileImage({
   accessibilityLabel,
 }: ProfileImageProps) {
   const source = toSource(image);
-  const shape = useMemo(
-    () => ({width: size, height: size, borderRadius: size / 2}),
-    [size],
-  );
+  const shape = shapeOf(size);
   return (
     <Touchable
       onPress={onPress}
       accessibilityRole={onPress ? 'button' : 'image'}
       accessibilityLabel={accessibilityLabel ?? 'Profielfoto'}>
       {source ? (
-        <Image source={source} style={[styles.picture, shape]} />
+        <Image source={source} style={shape} />
       ) : (
-        <View style={[styles.picture, shape]} />
+        <View style={shape} />
       )}
     </Touchable>
   );

@@ -24,6 +24,11 @@ const styles = StyleSheet.create({
 /** The layout of a summary, for rows that draw its parts themselves. */
 export const profileSummaryLayout = styles;
 
+const descriptionStyle = [
+  profileSummaryStyles.description,
+  profileSummaryStyles.descriptionNormal,
+];
+
 /** The title with the description below it, in the summary's styles. */
 export function ProfileSummaryTexts({
   title,
@@ -32,13 +37,7 @@ export function ProfileSummaryTexts({
   return (
     <>
       <ThemedText style={profileSummaryStyles.name}>{title}</ThemedText>
-      <ThemedText
-        style={[
-          profileSummaryStyles.description,
-          profileSummaryStyles.descriptionNormal,
-        ]}>
-        {description}
-      </ThemedText>
+      <ThemedText style={descriptionStyle}>{description}</ThemedText>
     </>
   );
 }

@@ -34,8 +34,13 @@ const styles = StyleSheet.create({
   decline: {color: theme.colors.red},
 });
 
+const discs = {
+  large: [styles.disc, styles.large],
+  normal: [styles.disc, styles.normal],
+};
+
 function discStyle(size: IconSize) {
-  return size === 'large' ? styles.large : styles.normal;
+  return size === 'large' ? discs.large : discs.normal;
 }
 
 /** "Can work" and "cannot work"; while an answer runs a spinner stands in for both. */
@@ -80,7 +85,12 @@ export function ResponseButtons({
     () => respond(onDecline),
     [respond, onDecline],
   );
-  const gap = useMemo(() => ({width: divider}), [divider]);
+  const disc = discStyle(size);
+  // The gap is the second button's margin: one view fewer in every row.
+  const secondDisc = useMemo(
+    () => (divider > 0 ? [disc, {marginLeft: divider}] : disc),
+    [disc, divider],
+  );
 
   if (posting) {
     return (
@@ -92,8 +102,6 @@ export function ResponseButtons({
       </View>
     );
   }
-  const disc = [styles.disc, discStyle(size)];
-
   return (
     <View style={[styles.row, style]}>
       <Touchable
@@ -104,9 +112,8 @@ export function ResponseButtons({
         accessibilityLabel="Ik kan deze shift werken">
         <Icon name="done" size={size} style={styles.accept} />
       </Touchable>
-      <View style={gap} />
       <Touchable
-        style={disc}
+        style={secondDisc}
         activeOpacity={0.5}
         onPress={handleDecline}
         accessibilityRole="button"

@@ -31,6 +31,7 @@ import {
 import {CallListScreen, ExchangeDetailScreen} from '../detail';
 import {createRouteMapper} from './createRouteMapper';
 import {getActiveRoute} from './tabs';
+import {TabScenes} from './TabScenes';
 
 export type SwapdeskRouterProps = {
   /** An exchange to open above the first tab. */
@@ -42,11 +43,7 @@ export type SwapdeskRouterProps = {
 
 type SwapdeskNavigator = Navigator<SwapdeskRoute>;
 
-function renderScene(
-  route: SwapdeskRoute,
-  navigator: SwapdeskNavigator,
-  onEditExchange: (exchange: Exchange) => void,
-) {
+function renderTab(route: SwapdeskRoute, navigator: SwapdeskNavigator) {
   switch (route.path) {
     case routes.overview.path:
       return <OpenShiftsOverview navigator={navigator} />;
@@ -54,6 +51,22 @@ function renderScene(
       return <ApprovalsOverview navigator={navigator} />;
     case routes.mySwapdesk.path:
       return <MySwapdesk navigator={navigator} />;
+    default:
+      return null;
+  }
+}
+
+function renderScene(
+  route: SwapdeskRoute,
+  navigator: SwapdeskNavigator,
+  onEditExchange: (exchange: Exchange) => void,
+) {
+  if (isTabRoute(route)) {
+    return (
+      <TabScenes active={route} renderTab={tab => renderTab(tab, navigator)} />
+    );
+  }
+  switch (route.path) {
     case routes.respondedToHistory.path:
       return <History type="respondedTo" navigator={navigator} />;
     case routes.myExchangesHistory.path:
@@ -154,9 +167,17 @@ export function SwapdeskRouter({
     [onEditExchange],
   );
 
+  // The tabs share one scene, new with each role.
+  const getSceneKey = useCallback(
+    (route: SwapdeskRoute) =>
+      isTabRoute(route) ? `tabs:${tabsVersion}` : undefined,
+    [tabsVersion],
+  );
+
   return (
     <NavigatorShell<SwapdeskRoute>
       ref={shell}
+      getSceneKey={getSceneKey}
       initialRoute={initialRoute}
       routeMapper={routeMapper}
       renderScene={handleRenderScene}

@@ -59,6 +59,32 @@ describe('Carousel', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({x: 0, y: 0, animated: true});
   });
 
+  it('draws a card first when it is first shown, and keeps it after', () => {
+    const mounted = jest.fn();
+    function Details() {
+      React.useEffect(mounted, []);
+      return <Text>Tweede kaart</Text>;
+    }
+    renderCarousel([
+      <Card key="a">
+        <Text>Eerste kaart</Text>
+      </Card>,
+      <Card key="b">
+        <Details />
+      </Card>,
+    ]);
+    expect(mounted).not.toHaveBeenCalled();
+    expect(
+      screen.queryByText('Tweede kaart', {includeHiddenElements: true}),
+    ).toBeNull();
+
+    fireEvent.press(screen.getByText('Verder'));
+    expect(screen.getByText('Tweede kaart')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Terug'));
+    fireEvent.press(screen.getByText('Verder'));
+    expect(mounted).toHaveBeenCalledTimes(1);
+  });
+
   // What the platform is handed; e2e/form.spec.ts swipes the pager in the browser.
   it('hands the platform a sideways pager that the user cannot scroll', () => {
     renderCarousel(<Card />);

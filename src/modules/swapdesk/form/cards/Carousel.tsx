@@ -46,7 +46,10 @@ const styles = StyleSheet.create({
   away: {display: 'none'},
 });
 
-/** One step of the carousel: a vertically scrolling page as wide as the window. */
+/**
+ * One step of the carousel: a vertically scrolling page as wide as the window. Its content is
+ * drawn once the card is first shown, and then kept.
+ */
 export function Card({
   children,
   scrollViewRef,
@@ -54,6 +57,10 @@ export function Card({
   currentCard = false,
   width,
 }: CardProps) {
+  const [reached, setReached] = useState(currentCard);
+  if (currentCard && !reached) {
+    setReached(true);
+  }
   return (
     <View style={[styles.card, {width}]}>
       <ScrollView
@@ -62,7 +69,7 @@ export function Card({
         contentContainerStyle={styles.cardContent}
         onContentSizeChange={onContentSizeChange}
         keyboardShouldPersistTaps="handled">
-        {children}
+        {reached ? children : null}
       </ScrollView>
     </View>
   );

@@ -1,0 +1,7 @@
+// The error reporter's trail: what happened before a failure, sent along with its report.
+import * as Sentry from '@sentry/react-native';
+
+/** Adds an action type to the trail; only the type, as payloads may hold personal data. */
+export function recordActionBreadcrumb(type: string): void {
+  Sentry.addBreadcrumb({category: 'action', message: type, level: 'info'});
+}
