@@ -2,8 +2,9 @@
 // rostered shift of an integrated organisation, changing an offer, and failing requests.
 import dayjs from 'dayjs';
 import 'dayjs/locale/nl';
-import type {Locator, Page, Request} from '@playwright/test';
+import type {Locator, Page} from '@playwright/test';
 import {expect, test, type DevApi} from './support/fixtures';
+import {dayRadio, formScene, isExchangePost, openAddForm} from './support/form';
 import {
   barTitle,
   button,
@@ -37,25 +38,11 @@ type ServerExchange = {
   team_id?: number | null;
 };
 
-const dayLabel = (day: dayjs.Dayjs) => day.locale('nl').format('dddd D MMMM');
 const localTime = (value: string | null) => dayjs(value).format('HH:mm');
-
-/** A day of the calendar: one choice among the days. */
-const dayRadio = (page: Page, day: dayjs.Dayjs): Locator =>
-  phone(page).getByRole('radio', {name: dayLabel(day), exact: true});
-
-/** The form flow's scene; the Swapdesk below it stays mounted. */
-const form = (page: Page): Locator =>
-  phone(page).getByTestId('scene-frame-swapdesk/form');
 
 /** The dialog of the page with this title; its buttons close it. */
 const dialog = (page: Page, title: string): Locator =>
   page.getByRole('dialog', {name: title});
-
-async function openAddForm(page: Page): Promise<void> {
-  await button(page, 'Shift toevoegen').click();
-  await expect(barTitle(page, 'Plaats je shift')).toBeVisible();
-}
 
 /** The exchanges of the network as the server holds them for `userId`. */
 async function exchangesAs(
@@ -76,11 +63,6 @@ async function exchangesAs(
   return ((await response.json()) as {data: ServerExchange[]}).data;
 }
 
-const isExchangePost =
-  (apiUrl: string, networkId: number) => (request: Request) =>
-    request.method() === 'POST' &&
-    request.url() === `${apiUrl}/v2/networks/${networkId}/exchanges`;
-
 test('a free-form offer for one team: placed, opened, and seen by a colleague of that team', async ({
   page,
   api,
@@ -95,7 +77,7 @@ test('a free-form offer for one team: placed, opened, and seen by a colleague of
     'true',
   );
   await expect(
-    form(page).getByText(tomorrow.locale('nl').format('dddd DD MMMM'), {
+    formScene(page).getByText(tomorrow.locale('nl').format('dddd DD MMMM'), {
       exact: false,
     }),
   ).toBeVisible();
@@ -165,7 +147,9 @@ test('the rules on the way: equal times, no team, and "Alle teams" without a tea
   // "Tot" first: today 12:00; "Van" then copies it, so the two are equal.
   await phone(page).getByRole('button', {name: /^Tot/}).click();
   await phone(page).getByRole('button', {name: /^Van/}).click();
-  await expect(form(page).getByText('12:00', {exact: true})).toHaveCount(2);
+  await expect(formScene(page).getByText('12:00', {exact: true})).toHaveCount(
+    2,
+  );
   await expect(button(page, 'Ga door')).toBeDisabled();
   await expect(
     phone(page).getByRole('button', {name: /^Tot .*, ongeldige tijd$/}),
@@ -228,10 +212,10 @@ test('ADD_EXCHANGE with a payload opens the form filled, the calendar on the pay
 
   await expect(barTitle(page, 'Plaats je shift')).toBeVisible();
   await expect(dayRadio(page, day)).toHaveAttribute('aria-checked', 'true');
-  await expect(form(page).getByText('17:00', {exact: true})).toBeVisible();
+  await expect(formScene(page).getByText('17:00', {exact: true})).toBeVisible();
   // An end before the start is the next morning: not wrong, and the way on is open.
   await expect(
-    form(page).getByText('09:00 (volgende dag)', {exact: true}),
+    formScene(page).getByText('09:00 (volgende dag)', {exact: true}),
   ).toBeVisible();
   await expect(
     phone(page).getByRole('button', {name: /^Tot .*, ongeldige tijd$/}),

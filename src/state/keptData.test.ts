@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {ApiClient} from '../bridge';
+import {ApiClient, log} from '../bridge';
 import {
   aComment,
   aResponse,
@@ -132,6 +132,23 @@ describe('writing the kept lists', () => {
     store.dispatch({type: 'swapdesk/RECEIVE_EXCHANGES', items: [anExchange()]});
     jest.advanceTimersByTime(KEEP_DELAY_MS);
     expect(await storedText()).toBeNull();
+  });
+
+  it('removes the kept copy instead of writing lists too large to keep', async () => {
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    await storeKept();
+    const store = createAppStore(aSignedInState());
+    keepData(store);
+    store.dispatch({
+      type: 'swapdesk/RECEIVE_EXCHANGES',
+      items: [anExchange({description: 'x'.repeat(1_000_000)})],
+    });
+    jest.advanceTimersByTime(KEEP_DELAY_MS);
+    await Promise.resolve();
+    expect(await storedText()).toBeNull();
+    expect(warn).toHaveBeenCalledWith(
+      'The lists are too large to keep; the kept copy is removed',
+    );
   });
 
   it('keeps the history to its latest page', () => {

@@ -90,12 +90,12 @@ function leaveOut(value: unknown): unknown {
   return copy;
 }
 
-/** What is written for `owner`, or null when it would not fit. */
+/** What is kept for `owner`: the bounded lists without the fields never kept. */
 export function createKeptData(
   state: RootState,
   owner: string,
   now: number,
-): KeptData | null {
+): KeptData {
   const {swapdesk} = state;
   const lists: KeptLists = {
     loggedUser: state.loggedUser,
@@ -109,7 +109,7 @@ export function createKeptData(
     respondedTo: swapdesk.respondedTo.slice(0, MAX_RESPONDED_TO),
     history: sortChronological(swapdesk.history, 'desc').slice(0, MAX_HISTORY),
   };
-  const kept: KeptData = {
+  return {
     version: KEPT_DATA_VERSION,
     owner,
     networkId: String(state.network.id),
@@ -117,7 +117,12 @@ export function createKeptData(
     savedAt: now,
     lists: leaveOut(lists) as KeptLists,
   };
-  return JSON.stringify(kept).length > MAX_TEXT_LENGTH ? null : kept;
+}
+
+/** The kept copy as it is stored, or null when it would not fit. */
+export function createKeptText(kept: KeptData): string | null {
+  const text = JSON.stringify(kept);
+  return text.length > MAX_TEXT_LENGTH ? null : text;
 }
 
 const {code, list, record} = decoders;
@@ -282,6 +287,6 @@ export async function readKeptData(
   return restored;
 }
 
-export function writeKeptData(kept: KeptData): Promise<void> {
-  return KeyValueStorage.set(KEPT_DATA_KEY, JSON.stringify(kept));
+export function writeKeptText(text: string): Promise<void> {
+  return KeyValueStorage.set(KEPT_DATA_KEY, text);
 }

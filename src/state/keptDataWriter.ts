@@ -1,6 +1,11 @@
 import {ApiClient, log, readTokenOwner} from '../bridge';
 import {dataUpdated} from './connection';
-import {clearKeptData, createKeptData, writeKeptData} from './keptData';
+import {
+  clearKeptData,
+  createKeptData,
+  createKeptText,
+  writeKeptText,
+} from './keptData';
 import type {AppStore, RootState} from './store';
 
 /** Changes within this time go out in one write: a list load touches many rows at once. */
@@ -44,13 +49,13 @@ export function keepData(store: AppStore, delayMs = KEEP_DELAY_MS): () => void {
     ) {
       return;
     }
-    const kept = createKeptData(state, owner, Date.now());
-    if (!kept) {
+    const text = createKeptText(createKeptData(state, owner, Date.now()));
+    if (text === null) {
       log.warn('The lists are too large to keep; the kept copy is removed');
       clearKeptData().catch(() => undefined);
       return;
     }
-    writeKeptData(kept).catch(error =>
+    writeKeptText(text).catch(error =>
       log.failure('Error keeping the lists', error, 'warn'),
     );
   };

@@ -42,9 +42,8 @@ export function anExchangeWith(
   });
 }
 
-/** Renders under a popup-menu provider that has been laid out, so its menus can open. */
-export function renderWithMenu(ui: ReactElement) {
-  const view = render(<MenuProvider>{ui}</MenuProvider>);
+/** Lays out every frame on the screen as a phone's, so a popup menu drawn there can open. */
+export function layOutFrames(): void {
   const frames = screen.root.findAll(
     node =>
       typeof node.type === 'string' &&
@@ -55,6 +54,12 @@ export function renderWithMenu(ui: ReactElement) {
       nativeEvent: {layout: {x: 0, y: 0, width: 390, height: 800}},
     });
   }
+}
+
+/** Renders under a popup-menu provider that has been laid out, so its menus can open. */
+export function renderWithMenu(ui: ReactElement) {
+  const view = render(<MenuProvider>{ui}</MenuProvider>);
+  layOutFrames();
   return {
     ...view,
     rerender: (next: ReactElement) =>

@@ -21,6 +21,7 @@ import {
   advanceTimeAsync,
   fakeTimeInEachTest,
 } from '../../../test-utils/time';
+import {layOutFrames} from '../../../test-utils/detailFixtures';
 import {
   addExchangeStatus,
   selectExchange,
@@ -48,6 +49,13 @@ const feed = [
     user: aUser({id: 7, full_name: 'Sanne de Vries'}),
   }),
 ];
+
+/** Opens the card's options menu once the screen has its size. */
+async function openOptionsMenu() {
+  layOutFrames();
+  fireEvent.press(screen.getByLabelText('Opties voor deze shift'));
+  await advanceTimeAsync(0);
+}
 
 function answerFetch(exchange: Exchange = listRecord, activity = feed) {
   const {status: _status, ...record} = exchange;
@@ -389,17 +397,7 @@ describe('ExchangeDetailScreen', () => {
       );
       await advanceTimeAsync(500);
       await advanceTimeAsync(0);
-      for (const frame of screen.root.findAll(
-        node =>
-          typeof node.type === 'string' &&
-          typeof node.props.onLayout === 'function',
-      )) {
-        fireEvent(frame, 'layout', {
-          nativeEvent: {layout: {x: 0, y: 0, width: 390, height: 800}},
-        });
-      }
-      fireEvent.press(screen.getByLabelText('Opties voor deze shift'));
-      await advanceTimeAsync(0);
+      await openOptionsMenu();
       const cover = async () => {
         act(() => shell.current?.navigator.push({path: 'swapdesk/form'}));
         // The menu closes with a short animation.
@@ -526,17 +524,7 @@ describe('ExchangeDetailScreen', () => {
       });
       await advanceTimeAsync(500);
       await advanceTimeAsync(0);
-      for (const frame of screen.root.findAll(
-        node =>
-          typeof node.type === 'string' &&
-          typeof node.props.onLayout === 'function',
-      )) {
-        fireEvent(frame, 'layout', {
-          nativeEvent: {layout: {x: 0, y: 0, width: 390, height: 800}},
-        });
-      }
-      fireEvent.press(screen.getByLabelText('Opties voor deze shift'));
-      await advanceTimeAsync(0);
+      await openOptionsMenu();
       fireEvent.press(screen.getByText('Shift verwijderen'));
       const [title, message, buttons] = alert.mock.calls[0];
       expect([title, message]).toEqual([

@@ -13,7 +13,7 @@ import {
 import type {Navigator} from '../../../ui';
 import {
   fetchExchange,
-  hasConnection,
+  ensureConnection,
   markExchangeSeen,
   routes,
   selectCurrentExchange,
@@ -159,7 +159,7 @@ export function ExchangeDetailScreen({
   }, [exchange, onEditExchange]);
   const handleRemoveExchange = useCallback(() => {
     // Said before the question, not after the screen has gone.
-    if (id === undefined || !hasConnection(store.getState())) {
+    if (id === undefined || !ensureConnection(store.getState())) {
       return;
     }
     showDialog(

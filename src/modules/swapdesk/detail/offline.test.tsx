@@ -29,10 +29,11 @@ const FEED_SPINNER = 'Activiteiten worden geladen';
 const owner = aUser({id: 7, full_name: 'Sanne de Vries'});
 const listRecord = addExchangeStatus(anExchange({user: owner}));
 
-function answerExchange() {
+/** Answers the detail's loads; `exchange` may hold the record back (`deferred`). */
+function answerExchange(exchange: {deferred?: boolean} = {}) {
   const {status: _status, ...record} = listRecord;
   fetchMock()
-    .on('GET', base, {body: {data: record}})
+    .on('GET', base, {...exchange, body: {data: record}})
     .on('GET', `${base}/activity_feed`, {body: {data: [anActivity()]}})
     .on('GET', `${base}/users`, {body: {data: []}});
 }
@@ -50,6 +51,18 @@ function renderDetail() {
     {store},
   );
   return {navigator, store};
+}
+
+/** The detail with its loads answered and settled, and its visit marked seen. */
+async function renderLoadedDetail() {
+  fetchMock().always('POST', '/v2/organisations/208/activities/seen', {
+    body: {data: {}},
+  });
+  answerExchange();
+  const view = renderDetail();
+  await advanceTimeAsync(500);
+  await advanceTimeAsync(0);
+  return view;
 }
 
 describe('the exchange detail without a connection', () => {
@@ -76,13 +89,7 @@ describe('the exchange detail without a connection', () => {
 
   it('refuses a comment, sends nothing and keeps the text', async () => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    fetchMock().always('POST', '/v2/organisations/208/activities/seen', {
-      body: {data: {}},
-    });
-    answerExchange();
-    const {store} = renderDetail();
-    await advanceTimeAsync(500);
-    await advanceTimeAsync(0);
+    const {store} = await renderLoadedDetail();
     act(() => {
       store.dispatch(connectionChanged(false));
     });
@@ -102,18 +109,8 @@ describe('the exchange detail without a connection', () => {
   });
 
   it('loads the open exchange once more on a return, without the feed spinner', async () => {
-    fetchMock().always('POST', '/v2/organisations/208/activities/seen', {
-      body: {data: {}},
-    });
-    answerExchange();
-    const {store} = renderDetail();
-    await advanceTimeAsync(500);
-    await advanceTimeAsync(0);
-    const {status: _status, ...record} = listRecord;
-    fetchMock()
-      .on('GET', base, {deferred: true, body: {data: record}})
-      .on('GET', `${base}/activity_feed`, {body: {data: [anActivity()]}})
-      .on('GET', `${base}/users`, {body: {data: []}});
+    const {store} = await renderLoadedDetail();
+    answerExchange({deferred: true});
     act(() => {
       store.dispatch(connectionReturned());
     });

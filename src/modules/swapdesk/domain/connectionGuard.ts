@@ -20,10 +20,12 @@ export function isNoConnectionError(
 }
 
 /**
- * Writes need a link; without one nothing is sent, nothing is queued for later, and the user
- * hears why. Gives false then.
+ * Writes need a link; without one nothing is sent, nothing is queued for later, and the user is
+ * told why in a dialog. Gives false then.
  */
-export function hasConnection(state: Pick<RootState, 'connection'>): boolean {
+export function ensureConnection(
+  state: Pick<RootState, 'connection'>,
+): boolean {
   if (state.connection.online) {
     return true;
   }
@@ -31,12 +33,12 @@ export function hasConnection(state: Pick<RootState, 'connection'>): boolean {
   return false;
 }
 
-/** As `hasConnection`, for actions whose failure travels to the caller. */
+/** As `ensureConnection`, for actions whose failure travels to the caller. */
 export function requireConnection(
   state: Pick<RootState, 'connection'>,
   what: string,
 ): void {
-  if (!hasConnection(state)) {
+  if (!ensureConnection(state)) {
     throw new NoConnectionError(what);
   }
 }

@@ -10,7 +10,7 @@ import {
 } from '../../../bridge';
 import type {AppThunk, RootState} from '../../../state';
 import {ActivityTypes} from './activityTypes';
-import {hasConnection, requireConnection} from './connectionGuard';
+import {ensureConnection, requireConnection} from './connectionGuard';
 import * as types from './actionTypes';
 import {createEditBody, createExchangeBody} from './exchangeBodies';
 import {exchangeInPast} from './exchangeDates';
@@ -348,7 +348,7 @@ export const postExchange =
     values: ExchangeFormValues,
   ): AppThunk<Promise<PostExchangeAction | UnreadPlacement | undefined>> =>
   async (dispatch, getState) => {
-    if (!hasConnection(getState())) {
+    if (!ensureConnection(getState())) {
       return undefined;
     }
     const body = createExchangeBody(values);

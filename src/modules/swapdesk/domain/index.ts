@@ -146,7 +146,7 @@ export {
   NO_CONNECTION_TEXT,
   NO_CONNECTION_TITLE,
   NoConnectionError,
-  hasConnection,
+  ensureConnection,
   isNoConnectionError,
   requireConnection,
 } from './connectionGuard';

@@ -76,10 +76,15 @@ async function enterNightShift() {
   fireEvent.press(timeField('Tot'));
 }
 
-async function expectNightShiftPosted() {
-  await chooseTimeInPicker('06:00');
-  expect(screen.getByText('06:00 (volgende dag)')).toBeOnTheScreen();
-  expect(button('Ga door')).toBeEnabled();
+/** 22:00–06:00 as sent: on the chosen day, ending the next morning. */
+const NIGHT_SHIFT_SENT = {
+  date: DAY,
+  start_time: '2026-06-17T20:00:00.000Z',
+  end_time: '2026-06-18T04:00:00.000Z',
+};
+
+/** Sends the filled form, answered as placed; gives the body of its one post. */
+async function sendForm(): Promise<unknown> {
   fetchMock().on('POST', POST_PATH, {
     status: 201,
     body: {data: placedExchange()},
@@ -88,11 +93,14 @@ async function expectNightShiftPosted() {
   toCardTwo();
   fireEvent.press(button('Versturen'));
   await waitFor(() => expect(fetchMock().requests).toHaveLength(1));
-  expect(JSON.parse(fetchMock().requests[0].body ?? '{}')).toMatchObject({
-    date: DAY,
-    start_time: '2026-06-17T20:00:00.000Z',
-    end_time: '2026-06-18T04:00:00.000Z',
-  });
+  return JSON.parse(fetchMock().requests[0].body ?? '{}');
+}
+
+async function expectNightShiftPosted() {
+  await chooseTimeInPicker('06:00');
+  expect(screen.getByText('06:00 (volgende dag)')).toBeOnTheScreen();
+  expect(button('Ga door')).toBeEnabled();
+  expect(await sendForm()).toMatchObject(NIGHT_SHIFT_SENT);
 }
 const lastAlert = (spy: jest.SpyInstance) =>
   spy.mock.calls[spy.mock.calls.length - 1] as [
@@ -466,25 +474,13 @@ describe('AddExchangeForm', () => {
     });
 
     it('a night shift picked today with seconds is sent on the chosen day, ending the next morning', async () => {
-      fetchMock().on('POST', POST_PATH, {
-        status: 201,
-        body: {data: placedExchange()},
-      });
-      alert();
       const picked = dayjs(FORM_NOW).second(42).millisecond(155);
       renderAddForm({
         startTime: picked.hour(22).minute(0),
         endTime: picked.hour(6).minute(0),
         type: 'ALL',
       });
-      toCardTwo();
-      fireEvent.press(button('Versturen'));
-      await waitFor(() => expect(fetchMock().requests).toHaveLength(1));
-      expect(JSON.parse(fetchMock().requests[0].body ?? '{}')).toMatchObject({
-        date: DAY,
-        start_time: '2026-06-17T20:00:00.000Z',
-        end_time: '2026-06-18T04:00:00.000Z',
-      });
+      expect(await sendForm()).toMatchObject(NIGHT_SHIFT_SENT);
     });
 
     it('on success: "Shift geplaatst", and "Bekijk shift" opens the new offer', async () => {

@@ -49,6 +49,13 @@ const lastAlert = (spy: jest.SpyInstance) =>
     {text: string; onPress?: () => void}[],
   ];
 
+/** The body of the exchange post the form sent. */
+const postedBody = (): unknown =>
+  JSON.parse(
+    fetchMock().requests.find(request => request.method === 'POST')?.body ??
+      '{}',
+  );
+
 describe('IntegratedExchangeForm', () => {
   beforeEach(() => installFakeTime(FORM_NOW));
   afterEach(() => restoreRealTime());
@@ -106,10 +113,7 @@ describe('IntegratedExchangeForm', () => {
         fetchMock().requests.some(request => request.method === 'POST'),
       ).toBe(true),
     );
-    const post = fetchMock().requests.find(
-      request => request.method === 'POST',
-    );
-    expect(JSON.parse(post?.body ?? '{}')).toMatchObject({
+    expect(postedBody()).toMatchObject({
       date: '2026-06-20',
       start_time: night.start_time,
       end_time: night.end_time,
@@ -151,10 +155,7 @@ describe('IntegratedExchangeForm', () => {
     );
     fireEvent.press(screen.getByRole('button', {name: 'Plaatsen'}));
     await waitFor(() => expect(spy).toHaveBeenCalled());
-    const post = fetchMock().requests.find(
-      request => request.method === 'POST',
-    );
-    expect(JSON.parse(post?.body ?? '{}')).toEqual({
+    expect(postedBody()).toEqual({
       date: '2026-06-20',
       start_time: shift.start_time,
       end_time: shift.end_time,

@@ -3,7 +3,6 @@ import React, {useCallback} from 'react';
 import {loggedUser, useAppDispatch, useAppSelector} from '../../../state';
 import {ScreenContainer} from '../../../ui';
 import {
-  fetchExchanges,
   fetchRespondedToExchanges,
   routes,
   selectOverviewItems,
@@ -24,6 +23,7 @@ import {
   usePushExchange,
   type SwapdeskNavigator,
 } from './screenHandlers';
+import {useExchangesLoad} from './useExchangesLoad';
 import {useReturnRefresh} from './useReturnRefresh';
 import {useTodayList} from './useTodayList';
 
@@ -127,26 +127,20 @@ export function MySwapdesk({navigator}: {navigator: SwapdeskNavigator}) {
   const myExchanges = useTodayList(items, createMyExchanges);
   const respondedToExchanges = useTodayList(respondedTo, createUpcomingList);
 
+  const {loadExchanges, refreshingQuietly: exchangesQuietly} =
+    useExchangesLoad();
   const loadData = useCallback(() => {
     if (networkId === undefined) {
       return;
     }
-    runLoad(dispatch(fetchExchanges(networkId, new Date())), 'the exchanges');
+    loadExchanges();
     runLoad(
       dispatch(fetchRespondedToExchanges(networkId)),
       'the responded-to exchanges',
     );
-  }, [dispatch, networkId]);
+  }, [dispatch, networkId, loadExchanges]);
 
   const offline = useOfflineNotice();
-  const exchangesQuietly = useReturnRefresh(
-    'exchanges',
-    () =>
-      networkId === undefined
-        ? undefined
-        : dispatch(fetchExchanges(networkId, new Date())),
-    state => state.swapdesk.isFetchingOverview,
-  );
   const respondedToQuietly = useReturnRefresh('respondedTo', () =>
     networkId === undefined
       ? undefined

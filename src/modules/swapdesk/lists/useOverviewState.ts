@@ -1,5 +1,3 @@
-import {useCallback} from 'react';
-
 import {
   loggedUser,
   selectNetwork,
@@ -8,14 +6,13 @@ import {
   useAppSelector,
 } from '../../../state';
 import {
-  fetchExchanges,
   selectOverviewItems,
   selectOverviewLoadFailed,
   type Exchange,
 } from '../domain';
 import {useOfflineNotice} from './OfflineLine';
-import {runLoad, useNetworkId} from './screenHandlers';
-import {useReturnRefresh} from './useReturnRefresh';
+import {useNetworkId} from './screenHandlers';
+import {useExchangesLoad} from './useExchangesLoad';
 import {useTodayList} from './useTodayList';
 
 /** What both overviews read from the store, and their load of the exchanges from today on. */
@@ -34,20 +31,7 @@ export function useOverviewState(
   const loadFailed = useAppSelector(selectOverviewLoadFailed);
   const exchanges = useTodayList(items, createList);
   const offline = useOfflineNotice();
-  const refreshingQuietly = useReturnRefresh(
-    'exchanges',
-    () =>
-      networkId === undefined
-        ? undefined
-        : dispatch(fetchExchanges(networkId, new Date())),
-    state => state.swapdesk.isFetchingOverview,
-  );
-
-  const loadExchanges = useCallback(() => {
-    if (networkId !== undefined) {
-      runLoad(dispatch(fetchExchanges(networkId, new Date())), 'the exchanges');
-    }
-  }, [dispatch, networkId]);
+  const {loadExchanges, refreshingQuietly} = useExchangesLoad();
 
   return {
     dispatch,
