@@ -13,7 +13,9 @@ function registerIconFont(): void {
 /** Imported only now, so that the bridge finds the host modules installed before. */
 export async function runModule(rootTag: HTMLElement): Promise<void> {
   registerIconFont();
-  await import('../index.js');
+  // The framework first, the module after, in tasks of their own: one long evaluation would
+  // hold the page for both.
   const {AppRegistry} = await import('react-native');
+  await import('../index.js');
   AppRegistry.runApplication('KorvelApp', {rootTag});
 }

@@ -1,4 +1,10 @@
-import React, {useEffect, useMemo, useRef, useState} from 'react';
+import React, {
+  startTransition,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {AppState, BackHandler, type AppStateStatus} from 'react-native';
 import {Provider} from 'react-redux';
 import {syncUpdates} from '../bridge';
@@ -35,7 +41,8 @@ export function App() {
         if (removed) {
           return;
         }
-        setStore(created);
+        // The first draw of the whole module yields to the page in slices, not one long task.
+        startTransition(() => setStore(created));
         installGlobalErrorHandler(createGlobalErrorHandler(created.getState));
       })
       // A failed start-up ends here: nothing is drawn and nothing is reported.

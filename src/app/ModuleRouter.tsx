@@ -8,7 +8,6 @@ import React, {
 import {StyleSheet, View} from 'react-native';
 import {HostBridge, log} from '../bridge';
 import type {Exchange} from '../modules/swapdesk/domain';
-import {ExchangeFormFlow} from '../modules/swapdesk/form';
 import {SwapdeskRouter} from '../modules/swapdesk/router';
 import {SWAPDESK_TYPE, useAppSelector} from '../state';
 import {
@@ -18,6 +17,7 @@ import {
   type NavigatorShellHandle,
 } from '../ui';
 import {takeFirstVisit} from './firstVisit';
+import {ExchangeFormFlow, preloadFormScreen} from './formScreen';
 import {
   configureScene,
   routes,
@@ -73,6 +73,8 @@ export function ModuleRouter({ref}: ModuleRouterProps) {
     }),
     [],
   );
+
+  useEffect(preloadFormScreen, []);
 
   // After the first draw, so the Swapdesk below is already in place.
   useEffect(() => {

@@ -28,8 +28,12 @@ import {
   OpenShiftsOverview,
   handleToggleDrawer,
 } from '../lists';
-import {CallListScreen, ExchangeDetailScreen} from '../detail';
 import {createRouteMapper} from './createRouteMapper';
+import {
+  CallListScreen,
+  ExchangeDetailScreen,
+  preloadDetailScreens,
+} from './detailScreens';
 import {getActiveRoute} from './tabs';
 import {TabScenes} from './TabScenes';
 
@@ -134,6 +138,8 @@ export function SwapdeskRouter({
     // Runs once per role change; the role is in place when the version is.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [tabsVersion]);
+
+  useEffect(preloadDetailScreens, []);
 
   const openedExchange = useRef(false);
   useEffect(() => {
