@@ -109,8 +109,13 @@ it('opening the module starts its six requests at once; a revisited tab starts n
   fetchMock().always('GET', /.*/, {body: {data: []}});
 
   render(<App />);
-  await waitFor(() =>
-    expect(fetchMock().pending.length).toBeGreaterThanOrEqual(firstShow.length),
+  // On a cold transform cache the first render compiles much of the module first.
+  await waitFor(
+    () =>
+      expect(fetchMock().pending.length).toBeGreaterThanOrEqual(
+        firstShow.length,
+      ),
+    {timeout: 30_000},
   );
   await flush();
   const beforeFirstAnswer = fetchMock().requests.map(request => request.path);
