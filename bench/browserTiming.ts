@@ -6,7 +6,12 @@ import {startServer} from '../devserver';
 import {CHROMIUM_ARGS, findChromium} from '../e2e/support/browser';
 import {startStaticServer} from '../e2e/support/staticServer';
 import {recordFigures} from './figures';
-import {median, setLatency} from './timing';
+import {
+  median,
+  setLatency,
+  watchFirstTimeRange,
+  type WindowWithFirstRow,
+} from './timing';
 import {buildPage} from './webBuild';
 
 process.env.TZ = 'Europe/Amsterdam';
@@ -15,27 +20,6 @@ const RUNS = 5;
 const LATENCY_MS = 300;
 const USER_ID = 101;
 const ROW_TIMEOUT_MS = 30_000;
-
-type WindowWithTiming = Window & {__firstRowAt?: number};
-
-// Runs in the page before its own scripts: not a first visit, and a watch for the first row
-// (the first exchange time range drawn in the phone), stamped on the page's own clock.
-function preparePage(): void {
-  localStorage.setItem('visitedSwapdesk', 'true');
-  const rowText = /\d\d:\d\d - \d\d:\d\d/;
-  const observer = new MutationObserver(() => {
-    const phone = document.getElementById('module-root');
-    if (phone && rowText.test(phone.textContent ?? '')) {
-      (window as WindowWithTiming).__firstRowAt = performance.now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document, {
-    childList: true,
-    subtree: true,
-    characterData: true,
-  });
-}
 
 async function timeFirstRow(
   browser: Browser,
@@ -48,10 +32,10 @@ async function timeFirstRow(
   });
   try {
     const page = await context.newPage();
-    await page.addInitScript(preparePage);
+    await page.addInitScript(watchFirstTimeRange);
     await page.goto(pageUrl);
     const handle = await page.waitForFunction(
-      () => (window as WindowWithTiming).__firstRowAt,
+      () => (window as WindowWithFirstRow).__firstRowAt,
       undefined,
       {timeout: ROW_TIMEOUT_MS, polling: 'raf'},
     );

@@ -7,7 +7,7 @@ import {startServer} from '../devserver';
 import {CHROMIUM_ARGS, findChromium} from '../e2e/support/browser';
 import {startStaticServer} from '../e2e/support/staticServer';
 import {recordFigures} from './figures';
-import {median, setLatency} from './timing';
+import {closeLatencyBench, median, setLatency} from './timing';
 import {buildPage} from './webBuild';
 
 process.env.TZ = 'Europe/Amsterdam';
@@ -293,13 +293,7 @@ async function main(): Promise<void> {
       });
     }
   } finally {
-    await setLatency(api.url, 0).catch(() => undefined);
-    await browser.close();
-    // Requests of the last page may still sit in the API's delay; let them finish first.
-    await new Promise(resolve => setTimeout(resolve, LATENCY_MS + 200));
-    await site.close();
-    await api.close();
-    built.remove();
+    await closeLatencyBench({api, browser, site, built, latencyMs: LATENCY_MS});
   }
 }
 

@@ -18,3 +18,45 @@ export async function setLatency(apiUrl: string, ms: number): Promise<void> {
     throw new Error(`POST /dev/latency answered ${response.status}`);
   }
 }
+
+export type WindowWithFirstRow = Window & {__firstRowAt?: number};
+
+/**
+ * Runs in the page before its own scripts (`page.addInitScript`): not a first visit, and a watch
+ * that stamps the first exchange time range drawn in the phone on the page's own clock.
+ */
+export function watchFirstTimeRange(): void {
+  localStorage.setItem('visitedSwapdesk', 'true');
+  const rowText = /\d\d:\d\d - \d\d:\d\d/;
+  const observer = new MutationObserver(() => {
+    const phone = document.getElementById('module-root');
+    if (phone && rowText.test(phone.textContent ?? '')) {
+      (window as WindowWithFirstRow).__firstRowAt = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+  });
+}
+
+type Closable = {close(): Promise<unknown>};
+
+/** Ends a latency bench: no delay left on the API, and its requests done before it closes. */
+export async function closeLatencyBench(parts: {
+  api: Closable & {url: string};
+  browser: Closable;
+  site: Closable;
+  built: {remove(): void};
+  latencyMs: number;
+}): Promise<void> {
+  await setLatency(parts.api.url, 0).catch(() => undefined);
+  await parts.browser.close();
+  // Requests of the last page may still sit in the API's delay; let them finish first.
+  await new Promise(resolve => setTimeout(resolve, parts.latencyMs + 200));
+  await parts.site.close();
+  await parts.api.close();
+  parts.built.remove();
+}

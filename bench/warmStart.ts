@@ -8,7 +8,13 @@ import {startServer} from '../devserver';
 import {CHROMIUM_ARGS, findChromium} from '../e2e/support/browser';
 import {startStaticServer} from '../e2e/support/staticServer';
 import {recordFigures} from './figures';
-import {median, setLatency} from './timing';
+import {
+  closeLatencyBench,
+  median,
+  setLatency,
+  watchFirstTimeRange,
+  type WindowWithFirstRow,
+} from './timing';
 import {buildPage} from './webBuild';
 
 process.env.TZ = 'Europe/Amsterdam';
@@ -20,35 +26,15 @@ const ROW_TIMEOUT_MS = 30_000;
 const KEPT_KEY = 'swapdeskKeptData';
 
 type Timing = {fromPageMs: number; fromHandOverMs: number};
-type WindowWithTiming = Window & {__firstRowAt?: number};
-
-// Before the page's own scripts, on every load: not a first visit, and a watch for the first
-// row (an exchange's time range drawn in the phone).
-function preparePage(): void {
-  localStorage.setItem('visitedSwapdesk', 'true');
-  const rowText = /\d\d:\d\d - \d\d:\d\d/;
-  const observer = new MutationObserver(() => {
-    const phone = document.getElementById('module-root');
-    if (phone && rowText.test(phone.textContent ?? '')) {
-      (window as WindowWithTiming).__firstRowAt = performance.now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document, {
-    childList: true,
-    subtree: true,
-    characterData: true,
-  });
-}
 
 async function readTiming(page: Page): Promise<Timing> {
   await page.waitForFunction(
-    () => (window as WindowWithTiming).__firstRowAt,
+    () => (window as WindowWithFirstRow).__firstRowAt,
     undefined,
     {timeout: ROW_TIMEOUT_MS, polling: 'raf'},
   );
   return page.evaluate(() => {
-    const firstRow = (window as WindowWithTiming).__firstRowAt ?? 0;
+    const firstRow = (window as WindowWithFirstRow).__firstRowAt ?? 0;
     const login = performance
       .getEntriesByType('resource')
       .find(entry => entry.name.includes('/dev/login')) as
@@ -72,7 +58,7 @@ async function timeStarts(
   });
   try {
     const page = await context.newPage();
-    await page.addInitScript(preparePage);
+    await page.addInitScript(watchFirstTimeRange);
     await page.goto(pageUrl);
     const first = await readTiming(page);
     await page.waitForFunction(
@@ -150,13 +136,7 @@ async function main(): Promise<void> {
     );
     recordFigures('warmStart', figures);
   } finally {
-    await setLatency(api.url, 0).catch(() => undefined);
-    await browser.close();
-    // Requests of the last page may still sit in the API's delay; let them finish first.
-    await new Promise(resolve => setTimeout(resolve, LATENCY_MS + 200));
-    await site.close();
-    await api.close();
-    built.remove();
+    await closeLatencyBench({api, browser, site, built, latencyMs: LATENCY_MS});
   }
 }
 
