@@ -1,18 +1,16 @@
 // Time from opening the page to the overview's first row, in Chromium against the development
 // API, without and with a delay on every API request. The difference over the delay is the
 // number of API round trips on the way to that row.
-import {chromium, type Browser} from '@playwright/test';
-import {startServer} from '../devserver';
-import {CHROMIUM_ARGS, findChromium} from '../e2e/support/browser';
-import {startStaticServer} from '../e2e/support/staticServer';
+import type {Browser} from '@playwright/test';
 import {recordFigures} from './figures';
 import {
+  closeLatencyBench,
   median,
+  openLatencyBench,
   setLatency,
   watchFirstTimeRange,
   type WindowWithFirstRow,
 } from './timing';
-import {buildPage} from './webBuild';
 
 process.env.TZ = 'Europe/Amsterdam';
 
@@ -46,18 +44,8 @@ async function timeFirstRow(
 }
 
 async function main(): Promise<void> {
-  const built = buildPage();
-  const api = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    dbFile: ':memory:',
-    env: 'development',
-  });
-  const site = await startStaticServer(built.dir);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: CHROMIUM_ARGS,
-  });
+  const bench = await openLatencyBench();
+  const {api, site, browser} = bench;
   const pageUrl = `${site.url}/?api=${encodeURIComponent(api.url)}&user=${USER_ID}`;
   try {
     const latencies = [0, LATENCY_MS];
@@ -91,13 +79,7 @@ async function main(): Promise<void> {
       roundTrips: Number(((delayed - plain) / LATENCY_MS).toFixed(2)),
     });
   } finally {
-    await setLatency(api.url, 0).catch(() => undefined);
-    await browser.close();
-    // Requests of the last page may still sit in the API's delay; let them finish first.
-    await new Promise(resolve => setTimeout(resolve, LATENCY_MS + 200));
-    await site.close();
-    await api.close();
-    built.remove();
+    await closeLatencyBench({...bench, latencyMs: LATENCY_MS});
   }
 }
 

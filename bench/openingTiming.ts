@@ -2,13 +2,14 @@
 // request: an exchange's detail from the list (tap on the row to the feed drawn) and the
 // integrated form of a rostered shift (tap in the host's shift picker to the shift's summary).
 // The difference over the delay is the number of API round trips on the way.
-import {chromium, type Browser, type Page} from '@playwright/test';
-import {startServer} from '../devserver';
-import {CHROMIUM_ARGS, findChromium} from '../e2e/support/browser';
-import {startStaticServer} from '../e2e/support/staticServer';
+import type {Browser, Page} from '@playwright/test';
 import {recordFigures} from './figures';
-import {closeLatencyBench, median, setLatency} from './timing';
-import {buildPage} from './webBuild';
+import {
+  closeLatencyBench,
+  median,
+  openLatencyBench,
+  setLatency,
+} from './timing';
 
 process.env.TZ = 'Europe/Amsterdam';
 
@@ -236,18 +237,8 @@ function describeRequests(run: Run) {
 }
 
 async function main(): Promise<void> {
-  const built = buildPage();
-  const api = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    dbFile: ':memory:',
-    env: 'development',
-  });
-  const site = await startStaticServer(built.dir);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: CHROMIUM_ARGS,
-  });
+  const bench = await openLatencyBench();
+  const {api, site, browser} = bench;
   try {
     shiftIndex = await findShiftIndex(api.url);
     const latencies = [0, LATENCY_MS];
@@ -293,7 +284,7 @@ async function main(): Promise<void> {
       });
     }
   } finally {
-    await closeLatencyBench({api, browser, site, built, latencyMs: LATENCY_MS});
+    await closeLatencyBench({...bench, latencyMs: LATENCY_MS});
   }
 }
 

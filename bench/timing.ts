@@ -1,4 +1,9 @@
 // Figures shared by the browser benches.
+import {chromium, type Browser} from '@playwright/test';
+import {startServer} from '../devserver';
+import {CHROMIUM_ARGS, findChromium} from '../e2e/support/browser';
+import {startStaticServer} from '../e2e/support/staticServer';
+import {buildPage} from './webBuild';
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -42,16 +47,34 @@ export function watchFirstTimeRange(): void {
   });
 }
 
-type Closable = {close(): Promise<unknown>};
+export type LatencyBench = {
+  built: ReturnType<typeof buildPage>;
+  api: Awaited<ReturnType<typeof startServer>>;
+  site: Awaited<ReturnType<typeof startStaticServer>>;
+  browser: Browser;
+};
+
+/** The built page, a development API with an in-memory database, and Chromium. */
+export async function openLatencyBench(): Promise<LatencyBench> {
+  const built = buildPage();
+  const api = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    dbFile: ':memory:',
+    env: 'development',
+  });
+  const site = await startStaticServer(built.dir);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
+  });
+  return {built, api, site, browser};
+}
 
 /** Ends a latency bench: no delay left on the API, and its requests done before it closes. */
-export async function closeLatencyBench(parts: {
-  api: Closable & {url: string};
-  browser: Closable;
-  site: Closable;
-  built: {remove(): void};
-  latencyMs: number;
-}): Promise<void> {
+export async function closeLatencyBench(
+  parts: LatencyBench & {latencyMs: number},
+): Promise<void> {
   await setLatency(parts.api.url, 0).catch(() => undefined);
   await parts.browser.close();
   // Requests of the last page may still sit in the API's delay; let them finish first.

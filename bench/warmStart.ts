@@ -3,19 +3,16 @@
 // Measured twice on the page's own clock: from the page's start, and from the moment the host
 // simulator has signed in and hands over to the module (the end of its `/dev/login` answer,
 // never delayed), which leaves out what the page and the simulator do before the module runs.
-import {chromium, type Browser, type Page} from '@playwright/test';
-import {startServer} from '../devserver';
-import {CHROMIUM_ARGS, findChromium} from '../e2e/support/browser';
-import {startStaticServer} from '../e2e/support/staticServer';
+import type {Browser, Page} from '@playwright/test';
 import {recordFigures} from './figures';
 import {
   closeLatencyBench,
   median,
+  openLatencyBench,
   setLatency,
   watchFirstTimeRange,
   type WindowWithFirstRow,
 } from './timing';
-import {buildPage} from './webBuild';
 
 process.env.TZ = 'Europe/Amsterdam';
 
@@ -78,18 +75,8 @@ const ratio = (part: number, whole: number) =>
   whole > 0 ? Number((part / whole).toFixed(3)) : null;
 
 async function main(): Promise<void> {
-  const built = buildPage();
-  const api = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    dbFile: ':memory:',
-    env: 'development',
-  });
-  const site = await startStaticServer(built.dir);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: CHROMIUM_ARGS,
-  });
+  const bench = await openLatencyBench();
+  const {api, site, browser} = bench;
   const pageUrl = `${site.url}/?api=${encodeURIComponent(api.url)}&user=${USER_ID}`;
   try {
     await setLatency(api.url, LATENCY_MS);
@@ -136,7 +123,7 @@ async function main(): Promise<void> {
     );
     recordFigures('warmStart', figures);
   } finally {
-    await closeLatencyBench({api, browser, site, built, latencyMs: LATENCY_MS});
+    await closeLatencyBench({...bench, latencyMs: LATENCY_MS});
   }
 }
 
