@@ -34,6 +34,43 @@ function restartWith(choice: SimulatorChoice | null): void {
   );
 }
 
+// The panel plays no part in the module's start: drawn in front of it, its layout and paint held
+// the phone's first rows back. It comes once the module has said something to the host, failed
+// or is waiting to be started, and at the latest after a short wait.
+const PANEL_WAIT_MS = 2000;
+
+function drawWhenModuleSettles(
+  simulator: ReturnType<typeof createSimulator>,
+  autostart: boolean,
+  draw: () => void,
+): void {
+  let drawn = false;
+  const drawOnce = () => {
+    if (drawn) {
+      return;
+    }
+    drawn = true;
+    unsubscribe();
+    clearTimeout(timer);
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(draw, {timeout: 500});
+    } else {
+      setTimeout(draw, 0);
+    }
+  };
+  const unsubscribe = simulator.subscribe(() => {
+    const {phase, log} = simulator.getState();
+    if (
+      (phase === 'waiting' && !autostart) ||
+      phase === 'failed' ||
+      log.length > 0
+    ) {
+      drawOnce();
+    }
+  });
+  const timer = setTimeout(drawOnce, PANEL_WAIT_MS);
+}
+
 async function main(): Promise<void> {
   const options = readPageOptions(window.location.search, __KORVEL_API_URL__);
   const moduleRoot = requireElement('module-root');
@@ -62,8 +99,10 @@ async function main(): Promise<void> {
     },
   });
   const standaloneUrl = createPageUrl(window.location.href, {standalone: 1});
-  panel.render(
-    <HostSimulator simulator={simulator} standaloneUrl={standaloneUrl} />,
+  drawWhenModuleSettles(simulator, options.autostart, () =>
+    panel.render(
+      <HostSimulator simulator={simulator} standaloneUrl={standaloneUrl} />,
+    ),
   );
   await simulator.start();
 }

@@ -8,6 +8,13 @@ const webRoot = __dirname;
 const projectRoot = path.resolve(webRoot, '..');
 const DEFAULT_API_URL = 'http://127.0.0.1:4010';
 
+// The menu library's own ES source: its bundled build takes react-native as one namespace, which
+// keeps every part of react-native-web in the page.
+const popupMenuSource = path.join(
+  projectRoot,
+  'node_modules/react-native-popup-menu/src',
+);
+
 const platformExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js'];
 const extensions = [
   ...platformExtensions,
@@ -26,7 +33,10 @@ function jsxInJs(): Plugin {
     enforce: 'pre',
     async transform(code, id) {
       const file = id.split('?')[0];
-      if (!file.endsWith('.js') || file.includes('/node_modules/')) {
+      if (
+        !file.endsWith('.js') ||
+        (file.includes('/node_modules/') && !file.startsWith(popupMenuSource))
+      ) {
         return null;
       }
       if (!file.startsWith(projectRoot)) {
@@ -58,6 +68,10 @@ export default defineConfig(({mode}) => ({
       {
         find: /^react-native$/,
         replacement: path.join(webRoot, 'reactNative.ts'),
+      },
+      {
+        find: /^react-native-popup-menu$/,
+        replacement: path.join(popupMenuSource, 'index.js'),
       },
     ],
     extensions,

@@ -1,4 +1,5 @@
 import React, {
+  memo,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -59,8 +60,14 @@ function createPendingOpening(
     : () => navigator.replace(current);
 }
 
-/** The top-level navigator: the one-time onboarding, the Swapdesk and the exchange form. */
-export function ModuleRouter({ref}: ModuleRouterProps) {
+/**
+ * The top-level navigator: the one-time onboarding, the Swapdesk and the exchange form. Its one
+ * prop is a stable ref, so the container's own changes (the initial load's state) do not draw
+ * the whole module again.
+ */
+export const ModuleRouter = memo(function ModuleRouterView({
+  ref,
+}: ModuleRouterProps) {
   const shellRef = useRef<NavigatorShellHandle<ModuleRoute>>(null);
   const swapdeskType = useAppSelector(state => state.integration.swapdesk_type);
 
@@ -152,4 +159,4 @@ export function ModuleRouter({ref}: ModuleRouterProps) {
       />
     </View>
   );
-}
+});

@@ -32,6 +32,7 @@ export {
   formatApiDay,
   openLink,
   recordActionBreadcrumb,
+  withErrorSdk,
   openTimeDialog,
   showDialog,
   syncUpdates,
@@ -43,5 +44,6 @@ export type {
   Dayjs,
   DialogButton,
   DialogHandle,
+  ErrorSdk,
   TimeOfDay,
 } from './platform';

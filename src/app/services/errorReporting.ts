@@ -1,22 +1,23 @@
 // Error reporting through Sentry; every event passes the token scrubber on its way out.
-import * as Sentry from '@sentry/react-native';
-import {scrubValue} from '../../bridge';
+import {scrubValue, withErrorSdk} from '../../bridge';
 
 export const RELEASE = '1.2.0';
 
 type Integration = {name: string};
 
 export function configureErrorReporting(dsn: string): void {
-  Sentry.init({
-    dsn,
-    // Reports always go to the production environment of the project, whatever the API environment.
-    environment: 'production',
-    release: RELEASE,
-    integrations: (defaults: Integration[]) =>
-      defaults.filter(integration => integration.name !== 'Breadcrumbs'),
-    beforeSend: event => scrubValue(event),
-    beforeBreadcrumb: breadcrumb => scrubValue(breadcrumb),
-  });
+  withErrorSdk(Sentry =>
+    Sentry.init({
+      dsn,
+      // Reports always go to the production environment of the project, whatever the API environment.
+      environment: 'production',
+      release: RELEASE,
+      integrations: (defaults: Integration[]) =>
+        defaults.filter(integration => integration.name !== 'Breadcrumbs'),
+      beforeSend: event => scrubValue(event),
+      beforeBreadcrumb: breadcrumb => scrubValue(breadcrumb),
+    }),
+  );
 }
 
 export type ErrorReport = {
@@ -26,8 +27,10 @@ export type ErrorReport = {
 };
 
 export function reportError(error: unknown, report: ErrorReport): void {
-  Sentry.setUser(scrubValue(report.user));
-  Sentry.setTags(report.tags);
-  Sentry.setExtras(scrubValue(report.extra));
-  Sentry.captureException(error);
+  withErrorSdk(Sentry => {
+    Sentry.setUser(scrubValue(report.user));
+    Sentry.setTags(report.tags);
+    Sentry.setExtras(scrubValue(report.extra));
+    Sentry.captureException(error);
+  }, true);
 }

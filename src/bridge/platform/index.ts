@@ -1,4 +1,6 @@
 export {recordActionBreadcrumb} from './breadcrumbs';
+export {withErrorSdk} from './errorSdk';
+export type {ErrorSdk} from './errorSdk';
 export {showDialog} from './dialogs';
 export type {DialogButton, DialogHandle} from './dialogTypes';
 export {openLink} from './links';

@@ -3,6 +3,7 @@ import {Alert} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 
 import {HostBridge, log} from '../../../bridge';
+import {APP_RECEIVE_INITIAL_DATA} from '../../../state';
 import {fetchMock, recordActions, renderWithStore} from '../../../test-utils';
 import {aUser} from '../../../test-utils/exchangeFixtures';
 import {
@@ -54,6 +55,28 @@ describe('OpenShiftsOverview', () => {
   pinListClock();
 
   describe('first show', () => {
+    it('draws its rows once the people and the profile are in, with the spinner before', async () => {
+      const {store} = renderLoaded(
+        [
+          anExchangeOn('2026-06-16', '08:00', '16:00', {
+            id: 3,
+            user: colleague,
+          }),
+        ],
+        {initialized: false},
+      );
+      expect(screen.queryByText('08:00 - 16:00')).toBeNull();
+      expect(getRefreshable().props.refreshControl.props.refreshing).toBe(true);
+
+      act(() => {
+        store.dispatch({type: APP_RECEIVE_INITIAL_DATA});
+      });
+      expect(await screen.findByText('08:00 - 16:00')).toBeOnTheScreen();
+      expect(getRefreshable().props.refreshControl.props.refreshing).toBe(
+        false,
+      );
+    });
+
     it('records its view name and loads the exchanges from today and the responded-to list', async () => {
       const actions = recordActions();
       fetchMock()

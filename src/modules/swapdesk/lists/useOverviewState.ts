@@ -1,9 +1,11 @@
+import {useDeferredValue} from 'react';
 import {
   loggedUser,
   selectNetwork,
   selectTeams,
   useAppDispatch,
   useAppSelector,
+  type RootState,
 } from '../../../state';
 import {
   selectOverviewItems,
@@ -15,21 +17,46 @@ import {useNetworkId} from './screenHandlers';
 import {useExchangesLoad} from './useExchangesLoad';
 import {useTodayList} from './useTodayList';
 
+const noItems: readonly Exchange[] = [];
+const noTeams: ReturnType<typeof selectTeams> = [];
+const noUser: ReturnType<typeof loggedUser> = {role_type: ''};
+
+// Until the initial data are in, no row is drawn: the overview reads a fixed value in place of
+// the people's records, so each of those answers does not draw it again for nothing.
+const once =
+  <T>(select: (state: RootState) => T, fallback: T) =>
+  (state: RootState) =>
+    state.app.initialized ? select(state) : fallback;
+
+const selectRowNetwork = once(selectNetwork, null);
+const selectRowUser = once(loggedUser, noUser);
+const selectRowTeams = once(selectTeams, noTeams);
+
 /** What both overviews read from the store, and their load of the exchanges from today on. */
 export function useOverviewState(
   createList: (items: readonly Exchange[]) => Exchange[],
 ) {
   const dispatch = useAppDispatch();
   const networkId = useNetworkId();
-  const network = useAppSelector(selectNetwork);
-  const user = useAppSelector(loggedUser);
-  const teams = useAppSelector(selectTeams);
+  const network = useAppSelector(selectRowNetwork);
+  const user = useAppSelector(selectRowUser);
+  const teams = useAppSelector(selectRowTeams);
   const items = useAppSelector(selectOverviewItems);
+  // Rows wait for the people, teams and profile they show: drawn before, each row would be
+  // drawn again for every answer that comes in, and show the wrong buttons meanwhile.
+  const initialized = useAppSelector(state => state.app.initialized);
   const isFetching = useAppSelector(
     state => state.swapdesk.isFetchingOverview || !state.app.initialized,
   );
   const loadFailed = useAppSelector(selectOverviewLoadFailed);
-  const exchanges = useTodayList(items, createList);
+  // The first rows are drawn at a lower priority, in slices the page can answer input between:
+  // drawn at once they were one long task on a slow phone. Later changes (an answer) show at once.
+  const readyItems = initialized ? items : noItems;
+  const deferredItems = useDeferredValue(readyItems);
+  const shownItems = deferredItems.length === 0 ? deferredItems : readyItems;
+  // Rows on their way are not an empty list.
+  const drawingFirstRows = shownItems.length === 0 && readyItems.length > 0;
+  const exchanges = useTodayList(shownItems, createList);
   const offline = useOfflineNotice();
   const {loadExchanges, refreshingQuietly} = useExchangesLoad();
 
@@ -39,7 +66,7 @@ export function useOverviewState(
     network,
     user,
     teams,
-    isFetching: isFetching && !refreshingQuietly,
+    isFetching: (isFetching && !refreshingQuietly) || drawingFirstRows,
     loadFailed,
     exchanges,
     loadExchanges,

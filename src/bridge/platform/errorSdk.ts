@@ -1,0 +1,12 @@
+// The error reporter's SDK. On the phone it is part of the bundle and ready at once.
+import * as Sentry from './errorSdkFunctions';
+
+export type ErrorSdk = typeof Sentry;
+
+/** Runs `run` with the SDK: here at once (`urgent` matters only where the SDK loads later). */
+export function withErrorSdk(
+  run: (sdk: ErrorSdk) => void,
+  _urgent = false,
+): void {
+  run(Sentry);
+}
