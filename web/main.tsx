@@ -2,7 +2,7 @@
 import React from 'react';
 import {createRoot} from 'react-dom/client';
 import {createPageUrl, readPageOptions, type SimulatorChoice} from './config';
-import {runModule} from './moduleRunner';
+import {loadModule, runModule} from './moduleRunner';
 import {configureStandalone} from './standalone';
 import {createSimulator} from './simulator/controller';
 import {HostSimulator} from './simulator/HostSimulator';
@@ -88,6 +88,8 @@ async function main(): Promise<void> {
     return;
   }
 
+  // The module's code loads while the host signs in.
+  loadModule().catch(() => undefined);
   const simulator = createSimulator({
     apiUrl: options.apiUrl,
     autostart: options.autostart,

@@ -6,6 +6,11 @@ import codePush from '@code-push-next/react-native-code-push';
 import dayjs from 'dayjs';
 import {ApiClient, resetHostBridge} from '../bridge';
 import {getHostModules} from '../bridge/hostModules';
+import {
+  answerStartUpPrefetch,
+  fetchMock,
+  startUpPrefetchPaths,
+} from '../test-utils';
 import {App} from './App';
 import {createBackListenerStack} from './backListeners';
 
@@ -56,6 +61,7 @@ let installedHandler: Handler | undefined;
 
 beforeEach(() => {
   resetHostBridge();
+  answerStartUpPrefetch();
   installedHandler = undefined;
   (globalThis as {ErrorUtils?: unknown}).ErrorUtils = {
     setGlobalHandler: (handler: Handler) => {
@@ -81,6 +87,15 @@ it('runs the start-up sequence and draws the main container with the seeded stor
   expect(ApiClient.getToken()).toBe('access');
   expect(ApiClient.getEnvironment()).toBe('staging');
   expect(installedHandler).toBeDefined();
+  // The first screen's data were asked for during start-up, with the host's token.
+  expect(fetchMock().requests.map(request => request.path)).toEqual(
+    startUpPrefetchPaths(),
+  );
+  expect(
+    fetchMock().requests.every(
+      request => request.headers['X-API-Token'] === 'access',
+    ),
+  ).toBe(true);
 });
 
 it('turns the automatic breadcrumbs off and scrubs tokens from reports', () => {

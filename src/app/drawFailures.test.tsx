@@ -5,6 +5,7 @@ import * as Sentry from '@sentry/react-native';
 
 import {resetHostBridge} from '../bridge';
 import {getHostModules} from '../bridge/hostModules';
+import {answerStartUpPrefetch} from '../test-utils';
 import {App} from './App';
 
 jest.mock('../bridge/hostModules', () => ({
@@ -33,6 +34,7 @@ const mockedModules = getHostModules as jest.MockedFunction<
 
 beforeEach(() => {
   resetHostBridge();
+  answerStartUpPrefetch();
   mockDraw.failing = true;
   (globalThis as {ErrorUtils?: unknown}).ErrorUtils = {
     setGlobalHandler: jest.fn(),

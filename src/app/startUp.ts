@@ -1,4 +1,11 @@
-import {ApiClient, HostBridge, dayjs, readTokenOwner} from '../bridge';
+import {
+  ApiClient,
+  HostBridge,
+  apiPaths,
+  dayjs,
+  formatApiDay,
+  readTokenOwner,
+} from '../bridge';
 import {createAppStore, keepData, readKeptData, type AppStore} from '../state';
 import {configureErrorReporting} from './services';
 
@@ -14,6 +21,15 @@ export async function runStartUp(): Promise<AppStore> {
   await HostBridge.initialize();
   const networkId = await HostBridge.getSelectedNetworkId();
   const organisationId = await HostBridge.getSelectedOrganisationId();
+  // The initial data and the overview's exchanges are asked for now: they travel while the
+  // kept lists are read and the first screen draws, and the screens' own loads take them.
+  ApiClient.prefetch([
+    apiPaths.users(networkId),
+    apiPaths.teams(networkId),
+    apiPaths.me(),
+    apiPaths.organisation(organisationId),
+    apiPaths.exchanges(networkId, formatApiDay(new Date())),
+  ]);
   const kept = await readKeptData({
     owner: readTokenOwner(ApiClient.getToken()),
     networkId,

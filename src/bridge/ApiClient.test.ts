@@ -194,3 +194,41 @@ describe('traffic log', () => {
     },
   );
 });
+
+describe('answers asked for ahead', () => {
+  const ME = '/v2/users/me';
+
+  it('hands a prefetched answer to the first GET of its path only, and the next GET asks again', async () => {
+    fetchMock()
+      .on('GET', ME, {body: {data: {id: 1}}})
+      .on('GET', ME, {body: {data: {id: 2}}});
+    ApiClient.prefetch([ME]);
+    ApiClient.prefetch([ME]);
+    expect(fetchMock().requests).toHaveLength(1);
+    await expect(ApiClient.get(ME)).resolves.toEqual({data: {id: 1}});
+    await expect(ApiClient.get(ME)).resolves.toEqual({data: {id: 2}});
+    expect(fetchMock().requests).toHaveLength(2);
+  });
+
+  it('gives the taker the failure of a prefetched request as its own', async () => {
+    fetchMock().on('GET', ME, {status: 503});
+    ApiClient.prefetch([ME]);
+    const error = await failureOf(ApiClient.get(ME));
+    expect(error.status).toBe(503);
+  });
+
+  it('asks again after the answer has waited too long, and a failure nobody took is dropped', async () => {
+    jest.useFakeTimers({now: new Date('2026-06-15T08:00:00Z')});
+    try {
+      fetchMock()
+        .on('GET', ME, {status: 500})
+        .on('GET', ME, {body: {data: {id: 3}}});
+      ApiClient.prefetch([ME]);
+      jest.setSystemTime(new Date('2026-06-15T08:00:11Z'));
+      await expect(ApiClient.get(ME)).resolves.toEqual({data: {id: 3}});
+      expect(fetchMock().requests).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

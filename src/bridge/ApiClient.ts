@@ -160,10 +160,46 @@ export async function refreshToken(): Promise<string | false> {
   }
 }
 
+// GETs sent at start-up, before the first screen is drawn, so they travel while it draws. Each
+// answer is handed once, to the first GET of the same path within a short while; a later GET, or
+// one after that while, asks the API again.
+const PREFETCH_KEPT_MS = 10_000;
+const prefetched = new Map<
+  string,
+  {answer: Promise<unknown>; sentAt: number}
+>();
+
+function takePrefetched(path: string): Promise<unknown> | undefined {
+  const early = prefetched.get(path);
+  if (!early) {
+    return undefined;
+  }
+  prefetched.delete(path);
+  return Date.now() - early.sentAt <= PREFETCH_KEPT_MS
+    ? early.answer
+    : undefined;
+}
+
 // Answers are whatever the API sends: callers decode them before they use them.
 export const ApiClient = {
   get: (path: string): Promise<unknown> =>
-    sendRequest('GET', path, NO_BODY, true),
+    takePrefetched(path) ?? sendRequest('GET', path, NO_BODY, true),
+  /** Sends these GETs now; the first `get` of each path soon after takes its answer. */
+  prefetch(paths: readonly string[]): void {
+    for (const path of paths) {
+      if (prefetched.has(path)) {
+        continue;
+      }
+      const answer = sendRequest('GET', path, NO_BODY, true);
+      // The taker meets a failure as its own; an answer nobody takes is dropped.
+      answer.catch(() => undefined);
+      prefetched.set(path, {answer, sentAt: Date.now()});
+    }
+  },
+  /** Tests only: drop the answers nobody has taken. */
+  forgetPrefetched(): void {
+    prefetched.clear();
+  },
   post: (path: string, body?: unknown): Promise<unknown> =>
     sendRequest('POST', path, body, true),
   put: (path: string, body?: unknown): Promise<unknown> =>

@@ -145,3 +145,25 @@ export function fetchMock(): FetchMock {
   }
   return current;
 }
+
+/** The GETs start-up sends ahead for network 781 and organisation 208, answered empty. */
+export function startUpPrefetchPaths(day = new Date()): string[] {
+  const date = [
+    day.getFullYear(),
+    String(day.getMonth() + 1).padStart(2, '0'),
+    String(day.getDate()).padStart(2, '0'),
+  ].join('-');
+  return [
+    '/v1/networks/781/users?include=teams',
+    '/v1/networks/781/teams',
+    '/v2/users/me',
+    '/v2/organisations/208',
+    `/v2/networks/781/exchanges?start=${date}`,
+  ];
+}
+
+export function answerStartUpPrefetch(): void {
+  for (const path of startUpPrefetchPaths()) {
+    fetchMock().on('GET', path, {body: {data: []}});
+  }
+}

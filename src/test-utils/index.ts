@@ -1,5 +1,10 @@
 export {renderWithStore, recordActions} from './renderWithStore';
-export {fetchMock, installStrictFetch} from './fetchMock';
+export {
+  answerStartUpPrefetch,
+  fetchMock,
+  installStrictFetch,
+  startUpPrefetchPaths,
+} from './fetchMock';
 export type {FetchMock, MockAnswer, RecordedRequest} from './fetchMock';
 export * from './exchangeFixtures';
 export {startDevApi} from './devApi';

@@ -5,6 +5,11 @@ import {fetchMock, installStrictFetch} from './fetchMock';
 beforeEach(() => {
   installStrictFetch();
   resetConnection();
+  // Start-up's early answers belong to the test that started up. Required here, not imported
+  // above: tests that mock parts of the bridge must load it themselves first.
+  const {ApiClient} =
+    require('../bridge/ApiClient') as typeof import('../bridge/ApiClient');
+  ApiClient.forgetPrefetched();
 });
 
 afterEach(() => {
