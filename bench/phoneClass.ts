@@ -255,6 +255,13 @@ async function runJourney(
       .filter({hasText: '07:30 - 15:30'})
       .first();
     await overviewRow.waitFor();
+    // The host simulator's panel is drawn once the module is up; the taps come after it, as
+    // they would on a page seen whole.
+    await page
+      .getByRole('complementary', {name: 'Hostsimulator'})
+      .getByRole('heading')
+      .first()
+      .waitFor({timeout: TIMEOUT_MS});
     await takeHeap('open shifts');
 
     const [openOffer] = await timeInteractions(page, async () => {

@@ -1,5 +1,5 @@
 // The development page: the module in a phone frame, and the host simulator beside it.
-import React from 'react';
+import React, {startTransition} from 'react';
 import {createRoot} from 'react-dom/client';
 import {createPageUrl, readPageOptions, type SimulatorChoice} from './config';
 import {loadModule, runModule} from './moduleRunner';
@@ -101,9 +101,12 @@ async function main(): Promise<void> {
     },
   });
   const standaloneUrl = createPageUrl(window.location.href, {standalone: 1});
+  // In slices, so a tap on the phone meanwhile is not kept waiting.
   drawWhenModuleSettles(simulator, options.autostart, () =>
-    panel.render(
-      <HostSimulator simulator={simulator} standaloneUrl={standaloneUrl} />,
+    startTransition(() =>
+      panel.render(
+        <HostSimulator simulator={simulator} standaloneUrl={standaloneUrl} />,
+      ),
     ),
   );
   await simulator.start();

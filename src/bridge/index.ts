@@ -32,6 +32,7 @@ export {
   formatApiDay,
   openLink,
   recordActionBreadcrumb,
+  turnErrorSdkOff,
   withErrorSdk,
   openTimeDialog,
   showDialog,

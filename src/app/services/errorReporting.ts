@@ -1,11 +1,15 @@
 // Error reporting through Sentry; every event passes the token scrubber on its way out.
-import {scrubValue, withErrorSdk} from '../../bridge';
+import {scrubValue, turnErrorSdkOff, withErrorSdk} from '../../bridge';
 
 export const RELEASE = '1.2.0';
 
 type Integration = {name: string};
 
 export function configureErrorReporting(dsn: string): void {
+  if (dsn === '') {
+    // Nowhere to send reports (the browser page): where the SDK loads on demand it stays out.
+    turnErrorSdkOff();
+  }
   withErrorSdk(Sentry =>
     Sentry.init({
       dsn,

@@ -10,3 +10,6 @@ export function withErrorSdk(
 ): void {
   run(Sentry);
 }
+
+/** On the phone the SDK is set up whatever its address; without one it sends nothing. */
+export function turnErrorSdkOff(): void {}

@@ -10,8 +10,10 @@ function setUp() {
   } as unknown as ErrorSdk;
   const idle: (() => void)[] = [];
   const loadSdk = jest.fn(async () => sdk);
-  const withErrorSdk = createErrorSdkHolder(loadSdk, run => idle.push(run));
-  return {calls, idle, loadSdk, withErrorSdk};
+  const {withErrorSdk, turnOff} = createErrorSdkHolder(loadSdk, run =>
+    idle.push(run),
+  );
+  return {calls, idle, loadSdk, withErrorSdk, turnOff};
 }
 
 const settle = () => new Promise(resolve => setTimeout(resolve, 0));
@@ -63,7 +65,7 @@ it('keeps the set-up and the latest calls when many wait', async () => {
 
 it('drops the waiting calls when the SDK cannot be loaded, and the module runs on', async () => {
   const idle: (() => void)[] = [];
-  const withErrorSdk = createErrorSdkHolder(
+  const {withErrorSdk} = createErrorSdkHolder(
     () => Promise.reject(new Error('offline')),
     run => idle.push(run),
   );
@@ -72,4 +74,15 @@ it('drops the waiting calls when the SDK cannot be loaded, and the module runs o
   idle[0]();
   await settle();
   expect(run).not.toHaveBeenCalled();
+});
+
+it('loads nothing once turned off, and drops what waited and what comes', async () => {
+  const {calls, idle, loadSdk, withErrorSdk, turnOff} = setUp();
+  withErrorSdk(sdk => sdk.addBreadcrumb({message: 'a'}));
+  turnOff();
+  withErrorSdk(sdk => sdk.captureException(new Error('x')), true);
+  idle.forEach(run => run());
+  await settle();
+  expect(loadSdk).not.toHaveBeenCalled();
+  expect(calls).toEqual([]);
 });

@@ -26,9 +26,13 @@ export function createErrorSdkHolder(
   let sdk: ErrorSdk | null = null;
   let loading: Promise<void> | null = null;
   let scheduled = false;
+  let off = false;
   const waiting: Run[] = [];
 
   function load(): void {
+    if (off) {
+      return;
+    }
     loading ??= loadSdk().then(
       loaded => {
         sdk = loaded;
@@ -41,7 +45,10 @@ export function createErrorSdkHolder(
     );
   }
 
-  return function withErrorSdk(run: Run, urgent = false): void {
+  function withErrorSdk(run: Run, urgent = false): void {
+    if (off) {
+      return;
+    }
     if (sdk) {
       run(sdk);
       return;
@@ -57,10 +64,21 @@ export function createErrorSdkHolder(
       scheduled = true;
       schedule(load);
     }
-  };
+  }
+
+  /** No reports can go anywhere: the SDK is never loaded and every call is dropped. */
+  function turnOff(): void {
+    off = true;
+    waiting.length = 0;
+  }
+
+  return {withErrorSdk, turnOff};
 }
 
+const holder = createErrorSdkHolder(() => import('./errorSdkFunctions'));
+
 /** Runs `run` with the SDK, now if it is loaded, else once it is; `urgent` loads it at once. */
-export const withErrorSdk = createErrorSdkHolder(
-  () => import('./errorSdkFunctions'),
-);
+export const withErrorSdk = holder.withErrorSdk;
+
+/** Without a project address nothing is reported: the browser then loads no SDK at all. */
+export const turnErrorSdkOff = holder.turnOff;

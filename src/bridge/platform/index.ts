@@ -1,5 +1,5 @@
 export {recordActionBreadcrumb} from './breadcrumbs';
-export {withErrorSdk} from './errorSdk';
+export {turnErrorSdkOff, withErrorSdk} from './errorSdk';
 export type {ErrorSdk} from './errorSdk';
 export {showDialog} from './dialogs';
 export type {DialogButton, DialogHandle} from './dialogTypes';

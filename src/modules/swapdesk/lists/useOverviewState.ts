@@ -1,4 +1,4 @@
-import {useDeferredValue} from 'react';
+import {useDeferredValue, useState} from 'react';
 import {
   loggedUser,
   selectNetwork,
@@ -51,9 +51,16 @@ export function useOverviewState(
   const loadFailed = useAppSelector(selectOverviewLoadFailed);
   // The first rows are drawn at a lower priority, in slices the page can answer input between:
   // drawn at once they were one long task on a slow phone. Later changes (an answer) show at once.
+  // Once rows are shown the deferral is left with a fixed value, so an answer is not drawn a
+  // second time in the background.
   const readyItems = initialized ? items : noItems;
-  const deferredItems = useDeferredValue(readyItems);
-  const shownItems = deferredItems.length === 0 ? deferredItems : readyItems;
+  const [rowsShown, setRowsShown] = useState(false);
+  const deferredItems = useDeferredValue(rowsShown ? noItems : readyItems);
+  const shownItems =
+    rowsShown || deferredItems.length > 0 ? readyItems : noItems;
+  if (!rowsShown && shownItems.length > 0) {
+    setRowsShown(true);
+  }
   // Rows on their way are not an empty list.
   const drawingFirstRows = shownItems.length === 0 && readyItems.length > 0;
   const exchanges = useTodayList(shownItems, createList);
