@@ -444,92 +444,138 @@ const summary = (values: number[]) => ({
 
 const loadAverage = () => Number(os.loadavg()[0].toFixed(1));
 
+type SiteRuns = {
+  journeys: Record<number, Journey[]>;
+  scale: number[][];
+};
+
+function createFigures(
+  runs: SiteRuns,
+  bares: Record<number, Bare[]>,
+  load: number[],
+) {
+  const of = <T>(list: T[], pick: (item: T) => number) =>
+    summary(list.map(pick));
+  const slow = runs.journeys[SLOW];
+  const {scale} = runs;
+  return {
+    runs: RUNS,
+    // The machine's one-minute load average, before and after the runs.
+    load,
+    rate: SLOW,
+    start: {
+      slow: of(slow, j => j.firstRowMs),
+      normal: of(runs.journeys[1], j => j.firstRowMs),
+      longTasks: of(slow, j => j.longTasks),
+      longestTaskMs: of(slow, j => j.longestTaskMs),
+    },
+    interactions: Object.fromEntries(
+      INTERACTIONS.map(name => [name, of(slow, j => j.interactions[name])]),
+    ),
+    worstInteraction: of(slow, j => j.worstInteractionMs),
+    scale: {
+      few: summary(scale[0]),
+      many: summary(scale[1]),
+      ratio: Number((median(scale[1]) / median(scale[0])).toFixed(2)),
+      runRatios: scale[1].map((many, index) =>
+        Number((many / scale[0][index]).toFixed(2)),
+      ),
+    },
+    heapMb: of(runs.journeys[1], j => Math.max(...Object.values(j.heapMb))),
+    heapByScreenMb: runs.journeys[1].at(-1)?.heapMb ?? {},
+    bare: {
+      slow: of(bares[SLOW], b => b.firstRowMs),
+      normal: of(bares[1], b => b.firstRowMs),
+      tabSwitch: of(bares[SLOW], b => b.tabSwitchMs),
+    },
+  };
+}
+
 async function main(): Promise<void> {
   const loadAtStart = loadAverage();
   const built = buildPage();
+  // Another build (BENCH_BASELINE, a folder like BENCH_DIST) measured in the same rounds, its
+  // runs alternated with this one's: the machine's load then falls on both alike.
+  const baselineDir = process.env.BENCH_BASELINE;
   const bare = await buildBarePage();
-  const site = await startStaticServer(built.dir);
+  const sites = [
+    await startStaticServer(built.dir),
+    ...(baselineDir
+      ? [await startStaticServer(path.resolve(baselineDir))]
+      : []),
+  ];
   const bareSite = await startStaticServer(bare.dir);
   const scaleApis = await Promise.all([50, 5000].map(seededServer));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: CHROMIUM_ARGS,
   });
-  const moduleUrl = (api: RunningServer) =>
+  const moduleUrl = (site: {url: string}, api: RunningServer) =>
     `${site.url}/?api=${encodeURIComponent(api.url)}&user=${SANNE}&network=${NETWORK}`;
-  const journeys: Record<number, Journey[]> = {1: [], [SLOW]: []};
+  const perSite: SiteRuns[] = sites.map(() => ({
+    journeys: {1: [], [SLOW]: []},
+    scale: [[], []],
+  }));
   const bares: Record<number, Bare[]> = {1: [], [SLOW]: []};
-  const scale: number[][] = [[], []];
   try {
     // Each journey answers an offer, so each has a fresh API; the first round is a warm-up.
     // The settings alternate, so any load of the machine falls on all alike.
     for (let run = -1; run < RUNS; run++) {
+      // The builds take turns at going first.
+      const order = sites.map((_, index) => (index + run + 1) % sites.length);
       for (const rate of [1, SLOW]) {
-        const api = await seededServer(0);
-        try {
-          const journey = await runJourney(browser, moduleUrl(api), rate);
-          const bareRun = await runBare(browser, `${bareSite.url}/`, rate);
-          if (run >= 0) {
-            journeys[rate].push(journey);
-            bares[rate].push(bareRun);
+        for (const index of order) {
+          const api = await seededServer(0);
+          try {
+            const journey = await runJourney(
+              browser,
+              moduleUrl(sites[index], api),
+              rate,
+            );
+            if (run >= 0) {
+              perSite[index].journeys[rate].push(journey);
+            }
+          } finally {
+            await api.close();
           }
-        } finally {
-          await api.close();
+        }
+        const bareRun = await runBare(browser, `${bareSite.url}/`, rate);
+        if (run >= 0) {
+          bares[rate].push(bareRun);
         }
       }
-      for (const [index, api] of scaleApis.entries()) {
-        const session = await openPage(browser, moduleUrl(api), SLOW);
-        try {
-          const {firstRowMs} = await waitForFirstRow(session.page);
-          if (run >= 0) {
-            scale[index].push(firstRowMs);
+      for (const index of order) {
+        for (const [which, api] of scaleApis.entries()) {
+          const session = await openPage(
+            browser,
+            moduleUrl(sites[index], api),
+            SLOW,
+          );
+          try {
+            const {firstRowMs} = await waitForFirstRow(session.page);
+            if (run >= 0) {
+              perSite[index].scale[which].push(firstRowMs);
+            }
+          } finally {
+            await session.close();
           }
-        } finally {
-          await session.close();
         }
       }
       console.log(`phone-class round ${run < 0 ? 'warm-up' : run + 1} done`);
     }
-    const of = <T>(list: T[], pick: (item: T) => number) =>
-      summary(list.map(pick));
-    const slow = journeys[SLOW];
-    const figures = {
-      runs: RUNS,
-      // The machine's one-minute load average, before and after the runs.
-      load: [loadAtStart, loadAverage()],
-      rate: SLOW,
-      start: {
-        slow: of(slow, j => j.firstRowMs),
-        normal: of(journeys[1], j => j.firstRowMs),
-        longTasks: of(slow, j => j.longTasks),
-        longestTaskMs: of(slow, j => j.longestTaskMs),
-      },
-      interactions: Object.fromEntries(
-        INTERACTIONS.map(name => [name, of(slow, j => j.interactions[name])]),
-      ),
-      worstInteraction: of(slow, j => j.worstInteractionMs),
-      scale: {
-        few: summary(scale[0]),
-        many: summary(scale[1]),
-        ratio: Number((median(scale[1]) / median(scale[0])).toFixed(2)),
-        runRatios: scale[1].map((many, index) =>
-          Number((many / scale[0][index]).toFixed(2)),
-        ),
-      },
-      heapMb: of(journeys[1], j => Math.max(...Object.values(j.heapMb))),
-      heapByScreenMb: journeys[1].at(-1)?.heapMb ?? {},
-      bare: {
-        slow: of(bares[SLOW], b => b.firstRowMs),
-        normal: of(bares[1], b => b.firstRowMs),
-        tabSwitch: of(bares[SLOW], b => b.tabSwitchMs),
-      },
-    };
-    recordFigures('phoneClass', figures);
-    console.log(JSON.stringify(figures));
+    const load = [loadAtStart, loadAverage()];
+    const [figures, baseline] = perSite.map(runs =>
+      createFigures(runs, bares, load),
+    );
+    const recorded = baseline
+      ? {...figures, baseline: {...baseline, dir: baselineDir}}
+      : figures;
+    recordFigures('phoneClass', recorded);
+    console.log(JSON.stringify(recorded));
   } finally {
     await browser.close();
     await Promise.all(scaleApis.map(api => api.close()));
-    await site.close();
+    await Promise.all(sites.map(site => site.close()));
     await bareSite.close();
     built.remove();
     bare.remove();

@@ -14,13 +14,10 @@ const interactionLabels = {
   keystroke: 'worst keystroke of 20 in the description',
 };
 
-function createLines({phoneClass}) {
-  if (!phoneClass) {
-    return ['phone-class figures: not measured'];
-  }
-  const {start, interactions, worstInteraction, scale, heapMb, bare, rate} =
-    phoneClass;
-  const rows = [
+// The figures of one build as table cells: label, value, ratio to the bare page.
+function createRows(figures) {
+  const {start, interactions, worstInteraction, scale, heapMb, bare} = figures;
+  return [
     [
       'start → first row painted',
       `${ms(start.slow)}; at 1× ${ms(start.normal)}`,
@@ -57,15 +54,37 @@ function createLines({phoneClass}) {
       '1',
     ],
   ];
-  const widths = [0, 1].map(column =>
-    Math.max(...rows.map(row => row[column].length)),
+}
+
+function createLines({phoneClass}) {
+  if (!phoneClass) {
+    return ['phone-class figures: not measured'];
+  }
+  const {baseline, rate} = phoneClass;
+  const rows = createRows(phoneClass);
+  // With a baseline build measured in the same rounds, its value stands beside each figure.
+  const before = baseline ? createRows(baseline) : null;
+  const cells = rows.map((row, index) =>
+    before ? [row[0], row[1], before[index][1], row[2]] : row,
   );
+  const widths = cells[0]
+    .slice(0, -1)
+    .map((_, column) => Math.max(...cells.map(row => row[column].length)));
+  const header = before
+    ? [
+        `  ${''.padEnd(widths[0])}  ${'this build'.padEnd(widths[1])}  ${`baseline (${baseline.dir})`.padEnd(widths[2])}  ratio to the bare page`,
+      ]
+    : [];
   return [
     `phone-class, at ${rate}× CPU, median of ${phoneClass.runs} (worst run); ratio to the bare page` +
       ` (interactions to its tab switch); machine load ${phoneClass.load.join(' → ')}`,
-    ...rows.map(
-      ([label, value, toBare]) =>
-        `  ${label.padEnd(widths[0])}  ${value.padEnd(widths[1])}  ${toBare}`,
+    ...header,
+    ...cells.map(
+      row =>
+        `  ${row
+          .slice(0, -1)
+          .map((cell, column) => cell.padEnd(widths[column]))
+          .join('  ')}  ${row.at(-1)}`,
     ),
     `  heap by screen (last run): ${Object.entries(phoneClass.heapByScreenMb)
       .map(([screen, mb]) => `${screen} ${mb}`)
