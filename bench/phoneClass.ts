@@ -487,6 +487,7 @@ function createFigures(
       slow: of(bares[SLOW], b => b.firstRowMs),
       normal: of(bares[1], b => b.firstRowMs),
       tabSwitch: of(bares[SLOW], b => b.tabSwitchMs),
+      longestTaskMs: of(bares[SLOW], b => b.longestTaskMs),
     },
   };
 }

@@ -50,7 +50,10 @@ function createRows(figures) {
     ],
     [
       'bare page: start → first row; tab switch',
-      `${ms(bare.slow)}; at 1× ${ms(bare.normal)}; tab ${ms(bare.tabSwitch)}`,
+      `${ms(bare.slow)}; at 1× ${ms(bare.normal)}; tab ${ms(bare.tabSwitch)}` +
+        (bare.longestTaskMs
+          ? `; longest task before its first row ${ms(bare.longestTaskMs)}`
+          : ''),
       '1',
     ],
   ];
