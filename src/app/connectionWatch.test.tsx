@@ -64,6 +64,20 @@ describe('the connection watch', () => {
     expect(store.getState().connection.reachable).toBe(true);
   });
 
+  it('hears a request sent ahead at start-up that got no answer before the watch began', async () => {
+    fetchMock()
+      .on('GET', '/ahead', {unreachable: true})
+      .on('GET', '/ping', {body: {data: 1}});
+    ApiClient.prefetch(['/ahead']);
+    await expect(ApiClient.get('/ahead')).rejects.toThrow(
+      'Network request failed',
+    );
+    const {store} = renderWatch();
+    expect(store.getState().connection.reachable).toBe(false);
+    await ApiClient.get('/ping');
+    expect(store.getState().connection.reachable).toBe(true);
+  });
+
   it.each([
     ['more than a minute', RESUME_REFRESH_AFTER_MS + 1, 1],
     ['a minute or less', RESUME_REFRESH_AFTER_MS, 0],

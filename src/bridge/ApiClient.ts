@@ -220,9 +220,15 @@ export const ApiClient = {
     baseUrlOverride = url;
   },
   getToken: (): string => currentToken,
-  /** Hears whether requests reach the API, on each change; gives the stop. */
+  /**
+   * Hears whether requests reach the API, on each change; gives the stop. A request that failed
+   * before the watch began (one sent ahead at start-up) is heard at once.
+   */
   watchReachability(listener: (reached: boolean) => void): () => void {
     reachListeners.add(listener);
+    if (!reached) {
+      listener(false);
+    }
     return () => reachListeners.delete(listener);
   },
   getEnvironment: (): string => currentEnvironment,
