@@ -23,14 +23,14 @@ const noUser: ReturnType<typeof loggedUser> = {role_type: ''};
 
 // Until the initial data are in, no row is drawn: the overview reads a fixed value in place of
 // the people's records, so each of those answers does not draw it again for nothing.
-const once =
+const whenInitialized =
   <T>(select: (state: RootState) => T, fallback: T) =>
   (state: RootState) =>
     state.app.initialized ? select(state) : fallback;
 
-const selectRowNetwork = once(selectNetwork, null);
-const selectRowUser = once(loggedUser, noUser);
-const selectRowTeams = once(selectTeams, noTeams);
+const selectRowNetwork = whenInitialized(selectNetwork, null);
+const selectRowUser = whenInitialized(loggedUser, noUser);
+const selectRowTeams = whenInitialized(selectTeams, noTeams);
 
 /** What both overviews read from the store, and their load of the exchanges from today on. */
 export function useOverviewState(
