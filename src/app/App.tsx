@@ -8,7 +8,6 @@ import React, {
 import {AppState, BackHandler, type AppStateStatus} from 'react-native';
 import {Provider} from 'react-redux';
 import {syncUpdates} from '../bridge';
-import type {AppStore} from '../state';
 import {BackButtonContext, ErrorBoundary, ErrorReporterContext} from '../ui';
 import {createBackListenerStack} from './backListeners';
 import {
@@ -17,7 +16,8 @@ import {
 } from './handleGlobalError';
 import {MainContainer} from './MainContainer';
 import {installGlobalErrorHandler} from './services';
-import {runStartUp} from './startUp';
+import type {SignIn} from './session';
+import {createStartUpSession} from './startUp';
 
 export function handleAppStateChange(state: AppStateStatus): void {
   if (state === 'active') {
@@ -25,9 +25,13 @@ export function handleAppStateChange(state: AppStateStatus): void {
   }
 }
 
-/** The root: runs start-up, owns the store and the hardware back button. */
+/**
+ * The root: runs start-up, draws the sign-in's store (nothing between two users: a new sign-in
+ * is a new tree) and owns the hardware back button.
+ */
 export function App() {
-  const [store, setStore] = useState<AppStore | null>(null);
+  const [signIn, setSignIn] = useState<SignIn | null>(null);
+  const store = signIn?.store ?? null;
   const backListeners = useRef(createBackListenerStack()).current;
   const backContext = useMemo(
     () => ({addBackButtonListener: backListeners.add}),
@@ -35,20 +39,27 @@ export function App() {
   );
 
   useEffect(() => {
-    let removed = false;
-    runStartUp()
-      .then(created => {
-        if (removed) {
-          return;
-        }
+    const session = createStartUpSession();
+    const unsubscribe = session.subscribe(() => {
+      const next = session.getSignIn();
+      if (next) {
         // The first draw of the whole module yields to the page in slices, not one long task.
-        startTransition(() => setStore(created));
-        installGlobalErrorHandler(createGlobalErrorHandler(created.getState));
+        startTransition(() => setSignIn(next));
+      } else {
+        setSignIn(null);
+      }
+    });
+    session
+      .start()
+      .then(first => {
+        const getState = () => (session.getSignIn() ?? first).store.getState();
+        installGlobalErrorHandler(createGlobalErrorHandler(getState));
       })
       // A failed start-up ends here: nothing is drawn and nothing is reported.
       .catch(() => undefined);
     return () => {
-      removed = true;
+      unsubscribe();
+      session.stop();
     };
   }, []);
 
@@ -70,14 +81,14 @@ export function App() {
     [store],
   );
 
-  if (!store || !reportDrawError) {
+  if (!signIn || !store || !reportDrawError) {
     return null;
   }
   // The root boundary catches what no screen's own boundary holds (the container, the routers).
   return (
     <ErrorReporterContext.Provider value={reportDrawError}>
       <BackButtonContext.Provider value={backContext}>
-        <Provider store={store}>
+        <Provider store={store} key={signIn.number}>
           <ErrorBoundary>
             <MainContainer />
           </ErrorBoundary>

@@ -6,20 +6,23 @@ import React, {
   useState,
 } from 'react';
 import {StyleSheet, View} from 'react-native';
-import {HostBridge, log} from '../bridge';
+import {HostBridge, isNoAnswerError, log} from '../bridge';
 import {OpenExchangeContext, type RecordId} from '../modules/swapdesk/domain';
 import {
   fetchInitialData,
+  isAccessLost,
+  selectIsDisconnected,
   selectKeptAt,
+  signInAccessLost,
   selectReturns,
   useAppDispatch,
   useAppSelector,
+  useAppStore,
 } from '../state';
 import {FailureNotice, theme} from '../ui';
-import {useConnectionWatch} from './connectionWatch';
 import {openAddExchange, openExchange} from './exchangeOpening';
 import {ModuleRouter, type ModuleRouterHandle} from './ModuleRouter';
-import {handleTokenChanged} from './tokenChange';
+import {clearKeptData} from './session';
 
 export const INITIAL_DATA_FAILURE_TEXT =
   'De gegevens van de Swapdesk konden niet worden geladen.';
@@ -36,6 +39,7 @@ type InitialLoad = 'loading' | 'failed' | 'kept' | 'done';
 /** Connects the module to the host's events and loads the initial data. */
 export function MainContainer() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const routerRef = useRef<ModuleRouterHandle>(null);
   const loadStarted = useRef(false);
   const [initialLoad, setInitialLoad] = useState<InitialLoad>('loading');
@@ -43,7 +47,6 @@ export function MainContainer() {
   // Kept lists shown at start: the module is usable before any answer.
   const keptAt = useAppSelector(selectKeptAt);
   const initializedSent = useRef(false);
-  useConnectionWatch();
 
   const sendInitialized = useCallback(() => {
     if (!initializedSent.current) {
@@ -59,7 +62,9 @@ export function MainContainer() {
 
   // INITIALIZED goes to the host once the module is usable: at once from kept lists, else when
   // all initial data are in. Without kept lists a failure stops here and offers another try in
-  // place of screens that would otherwise load for good; with them the kept lists stay.
+  // place of screens that would otherwise load for good. The kept lists stay only while no
+  // answer comes at all (or there is no link); an API that refuses this user (a 401 whose
+  // renewal failed, a 403) takes them away, on screen and on the phone.
   const loadInitialData = useCallback(() => {
     changeInitialLoad('loading');
     dispatch(fetchInitialData())
@@ -69,9 +74,17 @@ export function MainContainer() {
       })
       .catch(error => {
         log.failure('Error loading the initial data', error);
-        changeInitialLoad(keptAt === null ? 'failed' : 'kept');
+        if (isAccessLost(error)) {
+          dispatch(signInAccessLost());
+          clearKeptData().catch(() => undefined);
+          changeInitialLoad('failed');
+          return;
+        }
+        const offline =
+          isNoAnswerError(error) || selectIsDisconnected(store.getState());
+        changeInitialLoad(keptAt !== null && offline ? 'kept' : 'failed');
       });
-  }, [changeInitialLoad, dispatch, keptAt, sendInitialized]);
+  }, [changeInitialLoad, dispatch, keptAt, sendInitialized, store]);
 
   // On a return (the link back, the app back after a while) initial data that never came in
   // behind the kept lists are asked for again.
@@ -121,7 +134,6 @@ export function MainContainer() {
         }
         handleOpenExchange(event.exchangeId);
       }),
-      HostBridge.addEventListener(eventTypes.TOKEN_CHANGED, handleTokenChanged),
     ];
     if (!loadStarted.current) {
       loadStarted.current = true;

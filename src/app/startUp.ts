@@ -1,45 +1,24 @@
-import {
-  ApiClient,
-  HostBridge,
-  apiPaths,
-  dayjs,
-  formatApiDay,
-  readTokenOwner,
-} from '../bridge';
-import {createAppStore, keepData, readKeptData, type AppStore} from '../state';
+import {HostBridge, dayjs} from '../bridge';
 import {configureErrorReporting} from './services';
+import {createSession, type Session} from './session';
 
 /**
- * Environment, error reporting, locale, bridge, selected ids, kept lists, store: each step waits
- * for the last. The kept lists of this user and network are in the store before its first draw.
+ * What runs once before the first sign-in: the host's environment, error reporting, locale and
+ * the API's address. Each step waits for the last.
  */
-export async function runStartUp(): Promise<AppStore> {
+export async function prepareStartUp(): Promise<void> {
   const variables = await HostBridge.getEnvironmentVariables;
   configureErrorReporting(variables.SENTRY_DSN);
   // The module's texts are Dutch literals; only the date library needs a locale.
   dayjs.locale('nl');
   await HostBridge.initialize();
-  const networkId = await HostBridge.getSelectedNetworkId();
-  const organisationId = await HostBridge.getSelectedOrganisationId();
-  // The initial data and the overview's exchanges are asked for now: they travel while the
-  // kept lists are read and the first screen draws, and the screens' own loads take them.
-  ApiClient.prefetch([
-    apiPaths.users(networkId),
-    apiPaths.teams(networkId),
-    apiPaths.me(),
-    apiPaths.organisation(organisationId),
-    apiPaths.exchanges(networkId, formatApiDay(new Date())),
-  ]);
-  const kept = await readKeptData({
-    owner: readTokenOwner(ApiClient.getToken()),
-    networkId,
-    organisationId,
-  });
-  const store = createAppStore({
-    network: {id: networkId},
-    organisation: {id: organisationId},
-    ...kept,
-  });
-  keepData(store);
-  return store;
+}
+
+/**
+ * The session of this run: it hears TOKEN_CHANGED from now on, and its first sign-in (tokens,
+ * selected ids, the first screen's GETs sent ahead, the kept lists of this user and network in
+ * the store before its first draw) starts with `start()`.
+ */
+export function createStartUpSession(): Session {
+  return createSession(prepareStartUp);
 }

@@ -3,6 +3,7 @@ import {KeyValueStorage} from './KeyValueStorage';
 import {log} from './log';
 import {scrubText} from './scrub';
 import {settings} from './settings';
+import {readTokenOwner} from './tokenOwner';
 
 export type Environment = 'development' | 'testing' | 'staging' | 'production';
 
@@ -33,20 +34,50 @@ export function isApiError(error: unknown): error is ApiError {
   return error instanceof ApiError;
 }
 
+/** No answer came at all: no link, no route, or nobody listening. */
+export class NoAnswerError extends Error {
+  readonly cause: unknown;
+
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause));
+    this.name = 'NoAnswerError';
+    this.cause = cause;
+  }
+}
+
+export function isNoAnswerError(error: unknown): error is NoAnswerError {
+  return error instanceof NoAnswerError;
+}
+
+/** The answer came for a sign-in that has ended since the request was sent: it is dropped. */
+export class SignInEndedError extends Error {
+  constructor() {
+    super('The sign-in of this request has ended');
+    this.name = 'SignInEndedError';
+  }
+}
+
+export function isSignInEndedError(error: unknown): error is SignInEndedError {
+  return error instanceof SignInEndedError;
+}
+
 const NO_BODY = Symbol('no body');
 type Body = unknown | typeof NO_BODY;
 
 let currentToken = '';
-// Whether the last request reached the API at all (any answer counts); listeners hear changes.
-let reached = true;
-const reachListeners = new Set<(reached: boolean) => void>();
+// Counts the sign-ins: an answer to a request of an earlier one never reaches its caller.
+let signIn = 0;
+// Every request's outcome, answered or not; the client keeps no view of its own on it.
+const answerListeners = new Set<(answered: boolean) => void>();
 
-function noteReached(now: boolean): void {
-  if (now === reached) {
-    return;
+function noteAnswered(answered: boolean): void {
+  answerListeners.forEach(listener => listener(answered));
+}
+
+function ensureSignIn(sentIn: number): void {
+  if (sentIn !== signIn) {
+    throw new SignInEndedError();
   }
-  reached = now;
-  reachListeners.forEach(listener => listener(now));
 }
 let currentEnvironment = '';
 let baseUrlOverride = '';
@@ -77,6 +108,7 @@ async function sendOnce(
   path: string,
   body: Body,
   token: string,
+  sentIn: number,
 ) {
   let response: Response;
   try {
@@ -87,10 +119,12 @@ async function sendOnce(
     });
   } catch (error) {
     // fetch fails only when no answer came: no link, no route, or nobody listening.
-    noteReached(false);
-    throw error;
+    noteAnswered(false);
+    ensureSignIn(sentIn);
+    throw new NoAnswerError(error);
   }
-  noteReached(true);
+  noteAnswered(true);
+  ensureSignIn(sentIn);
   if (VISIBLE_TRAFFIC.has(currentEnvironment)) {
     log.info(`API ${method} ${scrubText(path)} ${response.status}`);
   }
@@ -98,6 +132,7 @@ async function sendOnce(
     throw new ApiError(method, path, response);
   }
   const text = await response.text();
+  ensureSignIn(sentIn);
   return JSON.parse(text) as unknown;
 }
 
@@ -108,13 +143,15 @@ async function sendRequest(
   body: Body,
   mayRefresh: boolean,
 ): Promise<unknown> {
+  const sentIn = signIn;
   try {
-    return await sendOnce(method, path, body, currentToken);
+    return await sendOnce(method, path, body, currentToken, sentIn);
   } catch (error) {
     if (mayRefresh && isApiError(error) && error.status === 401) {
       const newToken = await refreshToken();
+      ensureSignIn(sentIn);
       if (newToken) {
-        return sendOnce(method, path, body, newToken);
+        return sendOnce(method, path, body, newToken, sentIn);
       }
     }
     throw error;
@@ -139,12 +176,14 @@ export async function refreshToken(): Promise<string | false> {
     if (!stored) {
       throw new Error('No refresh token stored');
     }
+    const sentIn = signIn;
     const answer = await sendRequest(
       'GET',
       apiPaths.delegate(stored),
       NO_BODY,
       false,
     );
+    ensureSignIn(sentIn);
     const newToken = accessTokenOf(answer);
     if (typeof newToken !== 'string' || newToken === '') {
       throw new Error('The delegate answer holds no access token');
@@ -161,23 +200,38 @@ export async function refreshToken(): Promise<string | false> {
 }
 
 // GETs sent at start-up, before the first screen is drawn, so they travel while it draws. Each
-// answer is handed once, to the first GET of the same path within a short while; a later GET, or
-// one after that while, asks the API again.
+// answer is handed once, to the first GET of the same path for the same user within a short
+// while; a later GET, or one after that while, asks the API again. One that got no answer at all
+// is not handed on: the taker asks again, as the link may be back by then.
 const PREFETCH_KEPT_MS = 10_000;
-const prefetched = new Map<
-  string,
-  {answer: Promise<unknown>; sentAt: number}
->();
+type Prefetched = {
+  answer: Promise<unknown>;
+  timer: ReturnType<typeof setTimeout>;
+};
+const prefetched = new Map<string, Prefetched>();
+
+const prefetchKey = (path: string) =>
+  `${readTokenOwner(currentToken) ?? ''} ${path}`;
+
+function dropPrefetched(): void {
+  prefetched.forEach(entry => clearTimeout(entry.timer));
+  prefetched.clear();
+}
 
 function takePrefetched(path: string): Promise<unknown> | undefined {
-  const early = prefetched.get(path);
+  const key = prefetchKey(path);
+  const early = prefetched.get(key);
   if (!early) {
     return undefined;
   }
-  prefetched.delete(path);
-  return Date.now() - early.sentAt <= PREFETCH_KEPT_MS
-    ? early.answer
-    : undefined;
+  clearTimeout(early.timer);
+  prefetched.delete(key);
+  return early.answer.catch((error: unknown) => {
+    if (isNoAnswerError(error)) {
+      return sendRequest('GET', path, NO_BODY, true);
+    }
+    throw error;
+  });
 }
 
 // Answers are whatever the API sends: callers decode them before they use them.
@@ -187,19 +241,37 @@ export const ApiClient = {
   /** Sends these GETs now; the first `get` of each path soon after takes its answer. */
   prefetch(paths: readonly string[]): void {
     for (const path of paths) {
-      if (prefetched.has(path)) {
+      const key = prefetchKey(path);
+      if (prefetched.has(key)) {
         continue;
       }
       const answer = sendRequest('GET', path, NO_BODY, true);
       // The taker meets a failure as its own; an answer nobody takes is dropped.
       answer.catch(() => undefined);
-      prefetched.set(path, {answer, sentAt: Date.now()});
+      const timer = setTimeout(() => {
+        if (prefetched.get(key)?.answer === answer) {
+          prefetched.delete(key);
+        }
+      }, PREFETCH_KEPT_MS);
+      prefetched.set(key, {answer, timer});
     }
   },
-  /** Tests only: drop the answers nobody has taken. */
-  forgetPrefetched(): void {
-    prefetched.clear();
+  /** How many answers sent ahead wait for a taker. */
+  prefetchedCount: (): number => prefetched.size,
+  /** Drops the answers nobody has taken (tests, and the end of a sign-in). */
+  forgetPrefetched: dropPrefetched,
+  /**
+   * A new sign-in: its token, no answers sent ahead for the one before, and every request still
+   * on its way for that one fails with `SignInEndedError` instead of reaching its caller.
+   */
+  beginSignIn(token: string): void {
+    signIn += 1;
+    currentToken = token;
+    dropPrefetched();
   },
+  /** A GET that only asks whether the API answers: never an answer sent ahead, never a renewal. */
+  probe: (path: string): Promise<unknown> =>
+    sendRequest('GET', path, NO_BODY, false),
   post: (path: string, body?: unknown): Promise<unknown> =>
     sendRequest('POST', path, body, true),
   put: (path: string, body?: unknown): Promise<unknown> =>
@@ -220,16 +292,10 @@ export const ApiClient = {
     baseUrlOverride = url;
   },
   getToken: (): string => currentToken,
-  /**
-   * Hears whether requests reach the API, on each change; gives the stop. A request that failed
-   * before the watch began (one sent ahead at start-up) is heard at once.
-   */
-  watchReachability(listener: (reached: boolean) => void): () => void {
-    reachListeners.add(listener);
-    if (!reached) {
-      listener(false);
-    }
-    return () => reachListeners.delete(listener);
+  /** Hears every request's outcome: true when any answer came, false when none did. */
+  watchAnswers(listener: (answered: boolean) => void): () => void {
+    answerListeners.add(listener);
+    return () => answerListeners.delete(listener);
   },
   getEnvironment: (): string => currentEnvironment,
   getBaseUrl: baseUrl,

@@ -15,6 +15,8 @@ import {
   type Subscription,
 } from './hostTypes';
 
+export type HostTokens = {accessToken: string; refreshToken: string};
+
 function readEventTypes(emitter: EventEmitterModule | undefined): EventTypes {
   const constants = {...(emitter?.getConstants?.() ?? {}), ...(emitter ?? {})};
   return Object.fromEntries(
@@ -43,13 +45,9 @@ function createBridge() {
     eventTypes,
     getEnvironmentVariables: environmentVariables,
 
+    /** The API environment and address; the tokens come with each sign-in (`readTokens`). */
     async initialize(): Promise<void> {
-      const [accessToken, refresh, variables] = await Promise.all([
-        storageManager.getAccessToken(),
-        storageManager.getRefreshToken(),
-        environmentManager.getVariables(),
-      ]);
-      ApiClient.setToken(accessToken);
+      const variables = await environmentManager.getVariables();
       ApiClient.setEnvironment(variables.ENV_NAME);
       const baseUrl = chooseHostBaseUrl(
         variables.ENV_NAME,
@@ -58,9 +56,15 @@ function createBridge() {
       if (baseUrl) {
         ApiClient.setBaseUrl(baseUrl);
       }
-      KeyValueStorage.set('refreshToken', refresh).catch(error =>
-        log.failure('Error storing the refresh token', error),
-      );
+    },
+
+    /** Both tokens as the host holds them now. */
+    async readTokens(): Promise<HostTokens> {
+      const [accessToken, refreshToken] = await Promise.all([
+        storageManager.getAccessToken(),
+        storageManager.getRefreshToken(),
+      ]);
+      return {accessToken, refreshToken};
     },
 
     getSelectedOrganisationId: (): Promise<Id> =>
@@ -114,6 +118,7 @@ export const HostBridge = {
     return bridge().hosted;
   },
   initialize: () => bridge().initialize(),
+  readTokens: () => bridge().readTokens(),
   getSelectedOrganisationId: () => bridge().getSelectedOrganisationId(),
   getSelectedNetworkId: () => bridge().getSelectedNetworkId(),
   getStorageManager: () => bridge().getStorageManager(),

@@ -1,7 +1,17 @@
-export {ApiClient, ApiError, isApiError, refreshToken} from './ApiClient';
+export {
+  ApiClient,
+  ApiError,
+  NoAnswerError,
+  SignInEndedError,
+  isApiError,
+  isNoAnswerError,
+  isSignInEndedError,
+  refreshToken,
+} from './ApiClient';
 export type {Environment} from './ApiClient';
 export {KeyValueStorage} from './KeyValueStorage';
 export {HostBridge, eventTypes, resetHostBridge} from './HostBridge';
+export type {HostTokens} from './HostBridge';
 export {StandaloneBridge} from './StandaloneBridge';
 export {describeFailure, log} from './log';
 export {apiPaths} from './apiPaths';
@@ -10,6 +20,8 @@ export {AnswerError, decodeAnswer, decoders} from './decode';
 export type {Decoder} from './decode';
 export {scrubError, scrubText, scrubValue} from './scrub';
 export {readTokenOwner} from './tokenOwner';
+export {readConnectionStatus} from './connectionStatus';
+export type {ConnectionStatus} from './connectionStatus';
 export {settings, configureSettings} from './settings';
 export type {Settings} from './settings';
 export {EVENT_NAMES} from './hostTypes';

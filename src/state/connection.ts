@@ -1,4 +1,5 @@
 import type {UnknownAction} from '@reduxjs/toolkit';
+import {readConnectionStatus, type ConnectionStatus} from '../bridge';
 
 // The connection as the module sees it, and how fresh the lists are.
 export const CONNECTION_CHANGED = 'connection/CHANGED';
@@ -56,7 +57,7 @@ export const connectionReturned = (): ConnectionAction => ({
 });
 
 const isOffline = (state: Pick<ConnectionState, 'online' | 'reachable'>) =>
-  !state.online || !state.reachable;
+  readConnectionStatus(state) !== 'online';
 
 /** A new spell starts when the module goes from connected to not. */
 function withSpell(
@@ -99,9 +100,14 @@ export function connection(
 
 type WithConnection = {connection: ConnectionState};
 
-/** The platform sees no link: writes are refused before they are tried. */
+/** No link, a link but no answer, or online: the line and the write guard both read this. */
+export const selectConnectionStatus = (
+  state: WithConnection,
+): ConnectionStatus => readConnectionStatus(state.connection);
+
+/** Not online: the offline line shows and writes are refused before they are tried. */
 export const selectIsDisconnected = (state: WithConnection): boolean =>
-  !state.connection.online;
+  isOffline(state.connection);
 
 /** When the lists shown were last up to date, while the network does not answer; else null. */
 export const selectOfflineSince = (state: WithConnection): number | null =>

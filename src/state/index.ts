@@ -29,7 +29,14 @@ export {
   fetchProfile,
   fetchOrganisation,
   ProfileError,
+  isAccessLost,
 } from './initialData';
+export {
+  SIGN_IN_ACCESS_LOST,
+  SIGN_IN_RESTORED,
+  restoreSignIn,
+  signInAccessLost,
+} from './signIn';
 export {
   initializeForm,
   changeFormField,
@@ -60,6 +67,7 @@ export {
   connectionReturned,
   dataUpdated,
   initialConnectionState,
+  selectConnectionStatus,
   selectIsDisconnected,
   selectKeptAt,
   selectOfflineSince,
@@ -68,13 +76,8 @@ export {
 } from './connection';
 export type {ConnectionState} from './connection';
 export {
-  KEPT_DATA_KEY,
-  KEPT_DATA_MAX_AGE_MS,
-  KEPT_DATA_VERSION,
-  clearKeptData,
-  createKeptData,
-  readKeptData,
-  restoreKeptData,
-} from './keptData';
-export type {KeptData} from './keptData';
-export {keepData} from './keptDataWriter';
+  organisationSchema,
+  teamsSchema,
+  userSchema,
+  usersSchema,
+} from './schemas';

@@ -261,7 +261,9 @@ describe('answers of the wrong shape', () => {
     fetchMock().on('GET', ME, {body: {data}});
     const store = seeded();
 
-    await expect(store.dispatch(fetchProfile())).resolves.toBe(false);
+    await expect(store.dispatch(fetchProfile())).resolves.toBeInstanceOf(
+      ProfileError,
+    );
 
     expect(error).toHaveBeenCalledWith(
       'Authentication error',

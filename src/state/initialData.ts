@@ -1,4 +1,4 @@
-import {ApiClient, apiPaths, decodeAnswer, log} from '../bridge';
+import {ApiClient, apiPaths, decodeAnswer, isApiError, log} from '../bridge';
 import {
   APP_INITIALIZE_VIEW,
   APP_RECEIVE_INITIAL_DATA,
@@ -27,10 +27,23 @@ import type {ApiScope, ApiUser, Scope, User} from './types';
 
 /** The profile did not load; its own failure has been logged ("Authentication error"). */
 export class ProfileError extends Error {
-  constructor() {
+  /** The failure behind it: a refusal of the API tells a lost access apart. */
+  readonly cause: unknown;
+
+  constructor(cause?: unknown) {
     super('The profile could not be loaded');
     this.name = 'ProfileError';
+    this.cause = cause;
   }
+}
+
+/**
+ * The API refused this user: a 401 whose renewal failed (the client renews once before it
+ * gives up) or a 403 (taken out of the network). Not a question of the connection.
+ */
+export function isAccessLost(error: unknown): boolean {
+  const reason = error instanceof ProfileError ? error.cause : error;
+  return isApiError(reason) && (reason.status === 401 || reason.status === 403);
 }
 
 export const initializeView = (viewName: string): InitializeViewAction => ({
@@ -84,7 +97,7 @@ const findScope = (
   (scopes ?? []).find((scope): scope is Scope => scope.id === String(id));
 
 export const fetchProfile =
-  (): AppThunk<Promise<ReceiveProfileAction | false>> =>
+  (): AppThunk<Promise<ReceiveProfileAction | ProfileError>> =>
   async (dispatch, getState) => {
     try {
       const {network, organisation} = getState();
@@ -105,7 +118,7 @@ export const fetchProfile =
       } satisfies ReceiveProfileAction);
     } catch (error) {
       log.failure('Authentication error', error);
-      return false;
+      return new ProfileError(error);
     }
   };
 
@@ -136,8 +149,8 @@ export const fetchInitialData =
       // Without the profile the signed-in user cannot be told apart from an offer's owner,
       // so a failed profile fails the start like the other three.
       dispatch(fetchProfile()).then(profile => {
-        if (!profile) {
-          throw new ProfileError();
+        if (profile instanceof ProfileError) {
+          throw profile;
         }
         return profile;
       }),

@@ -20,10 +20,11 @@ import {
   teams,
   users,
 } from './coreReducers';
-import {connection} from './connection';
+import {connection, initialConnectionState} from './connection';
 import {formReducer} from './form';
+import {SIGN_IN_ACCESS_LOST, SIGN_IN_RESTORED} from './signIn';
 
-export const rootReducer = combineReducers({
+const combinedReducer = combineReducers({
   app,
   loggedUser,
   organisation,
@@ -37,7 +38,52 @@ export const rootReducer = combineReducers({
   connection,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof combinedReducer>;
+
+function mergeSlices(
+  state: RootState,
+  restored: Partial<RootState>,
+): RootState {
+  const merged: Record<string, unknown> = {...state};
+  for (const [name, slice] of Object.entries(restored)) {
+    merged[name] = {...(merged[name] as object), ...slice};
+  }
+  return merged as RootState;
+}
+
+/**
+ * The slices, and two changes of the whole: the kept lists of a start, merged in slice by slice
+ * (what the connection heard meanwhile stays), and a sign-in that lost its access, which keeps
+ * only the selected ids and the connection.
+ */
+export function rootReducer(
+  state: RootState | undefined,
+  action: UnknownAction,
+): RootState {
+  if (state && action.type === SIGN_IN_RESTORED) {
+    return combinedReducer(
+      mergeSlices(
+        state,
+        (action as UnknownAction & {state: Partial<RootState>}).state,
+      ),
+      action,
+    );
+  }
+  if (state && action.type === SIGN_IN_ACCESS_LOST) {
+    const fresh = combinedReducer(undefined, action);
+    return {
+      ...fresh,
+      network: {id: state.network.id},
+      organisation: {id: state.organisation.id},
+      connection: {
+        ...state.connection,
+        keptAt: initialConnectionState.keptAt,
+        updatedAt: initialConnectionState.updatedAt,
+      },
+    };
+  }
+  return combinedReducer(state, action);
+}
 
 // The logging stage: every action that reaches it, by type (payloads may hold personal data).
 // Development writes a console line; a release build keeps the type on the error reporter's

@@ -1,4 +1,4 @@
-import {showDialog} from '../../../bridge';
+import {readConnectionStatus, showDialog} from '../../../bridge';
 import type {RootState} from '../../../state';
 
 export const NO_CONNECTION_TITLE = 'Geen verbinding';
@@ -20,13 +20,14 @@ export function isNoConnectionError(
 }
 
 /**
- * Writes need a link; without one nothing is sent, nothing is queued for later, and the user is
- * told why in a dialog. Gives false then.
+ * Writes need the API to answer: without a link, or while it gives no answer (the offline line
+ * shows then too), nothing is sent, nothing is queued for later, and the user is told why in a
+ * dialog. Gives false then.
  */
 export function ensureConnection(
   state: Pick<RootState, 'connection'>,
 ): boolean {
-  if (state.connection.online) {
+  if (readConnectionStatus(state.connection) === 'online') {
     return true;
   }
   showDialog(NO_CONNECTION_TITLE, NO_CONNECTION_TEXT);

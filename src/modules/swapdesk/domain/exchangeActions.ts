@@ -112,9 +112,7 @@ export const fetchRespondedToExchanges =
         apiPaths.respondedTo(networkId),
         exchangesSchema,
       );
-      return receiveRespondedToExchanges(
-        exchanges.map(exchange => ({...exchange, id: String(exchange.id)})),
-      );
+      return receiveRespondedToExchanges(exchanges);
     });
     return dispatch(action);
   };

@@ -1,13 +1,35 @@
 /**
- * A new list in which each record whose `id` is identical (same value and same type) to `id`
- * is replaced by `operation` of it.
+ * Two ids name the same record: the API writes an id as a number in one place and as text in
+ * another.
+ */
+export const sameId = (left: unknown, right: unknown): boolean =>
+  left !== undefined && left !== null && String(left) === String(right);
+
+/**
+ * A new list in which each record that names the same id (`sameId`) is replaced by `operation`
+ * of it; the same list when none does.
  */
 export function updateById<T extends {id?: unknown}>(
   list: readonly T[],
   id: unknown,
   operation: (record: T) => T,
 ): T[] {
-  return list.map(record => (record.id === id ? operation(record) : record));
+  if (!list.some(record => sameId(record.id, id))) {
+    return list as T[];
+  }
+  return list.map(record =>
+    sameId(record.id, id) ? operation(record) : record,
+  );
+}
+
+/** The list without the record of this id; the same list when it holds none. */
+export function removeById<T extends {id?: unknown}>(
+  list: readonly T[],
+  id: unknown,
+): T[] {
+  return list.some(record => sameId(record.id, id))
+    ? list.filter(record => !sameId(record.id, id))
+    : (list as T[]);
 }
 
 let nextTempId = 0;
@@ -18,10 +40,3 @@ export function createTempId(): string {
   nextTempId += 1;
   return id;
 }
-
-/**
- * Two ids name the same record: the API writes an id as a number in one place and as text in
- * another.
- */
-export const sameId = (left: unknown, right: unknown): boolean =>
-  left !== undefined && left !== null && String(left) === String(right);

@@ -1,6 +1,6 @@
 import type {UnknownAction} from '@reduxjs/toolkit';
 import * as types from './actionTypes';
-import {sameId, updateById} from './records';
+import {removeById, sameId, updateById} from './records';
 import type {StatusExchange, SwapdeskAction} from './swapdeskActions';
 import type {ActivityItem, Exchange, SelectedExchange, Shift} from './types';
 
@@ -70,6 +70,33 @@ function mergeCurrentWithActivity(
     : current;
 }
 
+type Lists = Pick<SwapdeskState, 'items' | 'respondedTo' | 'history'>;
+
+/** A result about one offer, in every list that holds it. */
+function updateLists(
+  state: SwapdeskState,
+  id: unknown,
+  operation: (record: StatusExchange) => StatusExchange,
+): Lists {
+  return {
+    items: updateById(state.items, id, operation),
+    respondedTo: updateById(state.respondedTo, id, operation),
+    history: updateById(state.history, id, operation),
+  };
+}
+
+/** The user's own answer: the offer is among those answered from now on, also when it was not. */
+function withAnswer(
+  state: SwapdeskState,
+  id: unknown,
+  exchange: StatusExchange,
+): Lists {
+  const lists = updateLists(state, id, () => exchange);
+  return state.respondedTo.some(record => sameId(record.id, id))
+    ? lists
+    : {...lists, respondedTo: [...lists.respondedTo, exchange]};
+}
+
 export function swapdeskReducer(
   state: SwapdeskState = initialSwapdeskState,
   incoming: UnknownAction,
@@ -136,26 +163,7 @@ export function swapdeskReducer(
     case types.SWAPDESK_ACCEPT_EXCHANGE:
       return {
         ...state,
-        items: updateById(
-          state.items,
-          action.exchange.id,
-          () => action.exchange,
-        ),
-        currentExchange: mergeCurrentWithActivity(
-          state.currentExchange,
-          action.exchangeId,
-          action.exchange,
-          action.activity,
-        ),
-      };
-    case types.SWAPDESK_APPROVE_EXCHANGE:
-      return {
-        ...state,
-        items: updateById(
-          state.items,
-          action.exchangeId,
-          () => action.exchange,
-        ),
+        ...withAnswer(state, action.exchangeId, action.exchange),
         currentExchange: mergeCurrentWithActivity(
           state.currentExchange,
           action.exchangeId,
@@ -164,14 +172,30 @@ export function swapdeskReducer(
         ),
       };
     case types.SWAPDESK_DECLINE_EXCHANGE:
+      return {
+        ...state,
+        ...withAnswer(state, action.exchange.id, action.exchange),
+        currentExchange: mergeCurrent(
+          state.currentExchange,
+          action.exchange.id,
+          action.exchange,
+        ),
+      };
+    case types.SWAPDESK_APPROVE_EXCHANGE:
+      return {
+        ...state,
+        ...updateLists(state, action.exchangeId, () => action.exchange),
+        currentExchange: mergeCurrentWithActivity(
+          state.currentExchange,
+          action.exchangeId,
+          action.exchange,
+          action.activity,
+        ),
+      };
     case types.SWAPDESK_REJECT_EXCHANGE:
       return {
         ...state,
-        items: updateById(
-          state.items,
-          action.exchange.id,
-          () => action.exchange,
-        ),
+        ...updateLists(state, action.exchange.id, () => action.exchange),
         currentExchange: mergeCurrent(
           state.currentExchange,
           action.exchange.id,
@@ -181,7 +205,7 @@ export function swapdeskReducer(
     case types.SWAPDESK_EDIT_EXCHANGE:
       return {
         ...state,
-        items: updateById(state.items, action.exchange.id, item => ({
+        ...updateLists(state, action.exchange.id, item => ({
           ...item,
           ...action.exchange,
         })),
@@ -195,21 +219,30 @@ export function swapdeskReducer(
       return {...state, items: [...state.items, action.exchange]};
     case types.SWAPDESK_POST_COMMENT: {
       const current = state.currentExchange;
+      // A list record that carries its comments carries this one too.
+      const lists = updateLists(state, action.exchangeId, item =>
+        item.comments
+          ? {...item, comments: [...item.comments, action.comment]}
+          : item,
+      );
       return current && isCurrent(current, action.exchangeId)
         ? {
             ...state,
+            ...lists,
             currentExchange: {
               ...current,
               comments: [...(current.comments ?? []), action.comment],
               activity_feed: action.newActivityFeed,
             },
           }
-        : state;
+        : {...state, ...lists};
     }
     case types.SWAPDESK_REMOVE_EXCHANGE:
       return {
         ...state,
-        items: state.items.filter(item => item.id !== action.exchangeId),
+        items: removeById(state.items, action.exchangeId),
+        respondedTo: removeById(state.respondedTo, action.exchangeId),
+        history: removeById(state.history, action.exchangeId),
       };
 
     default:

@@ -1,7 +1,7 @@
 // The lists as last loaded, kept on the phone for one user and network so that the next start
 // shows them at once and refreshes behind them. A cache, never the truth: versioned, bounded,
 // decoded on the way in like an API answer, and dropped whole when anything does not fit.
-import {KeyValueStorage, decoders, log, type Decoder} from '../bridge';
+import {KeyValueStorage, decoders, log, type Decoder} from '../../bridge';
 import {
   addExchangeStatus,
   exchangesSchema,
@@ -9,22 +9,20 @@ import {
   sortChronological,
   type Exchange,
   type StatusExchange,
-} from '../modules/swapdesk/domain';
-import {initialConnectionState} from './connection';
+} from '../../modules/swapdesk/domain';
 import {
+  initialConnectionState,
   organisationSchema,
   teamsSchema,
   userSchema,
   usersSchema,
-} from './schemas';
-import type {RootState} from './store';
-import type {
-  Integration,
-  NetworkState,
-  Organisation,
-  Permissions,
-  User,
-} from './types';
+  type Integration,
+  type NetworkState,
+  type Organisation,
+  type Permissions,
+  type RootState,
+  type User,
+} from '../../state';
 
 export const KEPT_DATA_KEY = 'swapdeskKeptData';
 /** Raised whenever the kept shape changes; an older copy is dropped, never read half-way. */
@@ -41,8 +39,76 @@ const MAX_RESPONDED_TO = 200;
 const MAX_HISTORY = 50;
 const MAX_USERS = 2_000;
 
-// Personal data that the lists do not need and that must not lie on the phone.
-const LEFT_OUT = new Set(['phone_num', 'comments', 'activity_feed']);
+// What is kept of each record: the fields the screens draw, nothing else. A field the API adds
+// later (an e-mail address, another phone number) is never stored on the phone unless named here.
+type Fields = {[field: string]: Fields | true};
+const PERSON: Fields = {id: true, full_name: true, profile_img: true};
+const KEPT_FIELDS = {
+  loggedUser: {
+    ...PERSON,
+    function: true,
+    team_ids: true,
+    role_type: true,
+  },
+  permissions: {organisation: true, network: true},
+  network: {id: true, name: true, role_type: true},
+  organisation: {
+    id: true,
+    name: true,
+    role_type: true,
+    integration: {swapdesk_type: true},
+  },
+  integration: {swapdesk_type: true},
+  user: {...PERSON, function: true, team_ids: true, role_type: true},
+  team: {id: true, name: true, member_count: true, is_member: true},
+  exchange: {
+    id: true,
+    date: true,
+    start_time: true,
+    end_time: true,
+    title: true,
+    description: true,
+    user: PERSON,
+    created_in: {type: true, ids: true},
+    response_status: true,
+    is_approved: true,
+    approved_user: PERSON,
+    approved_user_id: true,
+    responses: {user: PERSON, response: true, is_approved: true},
+    accept_count: true,
+    decline_count: true,
+  },
+} satisfies Record<string, Fields>;
+
+/** A deep copy with only the named fields; lists are copied element by element. */
+function keepFields(value: unknown, fields: Fields): unknown {
+  if (Array.isArray(value)) {
+    return value.map(element => keepFields(element, fields));
+  }
+  if (typeof value !== 'object' || value === null) {
+    return value;
+  }
+  const copy: Record<string, unknown> = {};
+  for (const [key, kept] of Object.entries(fields)) {
+    const field = (value as Record<string, unknown>)[key];
+    if (field === undefined) {
+      continue;
+    }
+    copy[key] =
+      kept === true
+        ? // A field kept whole holds plain values (ids, texts); a record in it is not drawn.
+          keepPlain(field)
+        : keepFields(field, kept);
+  }
+  return copy;
+}
+
+const keepPlain = (value: unknown): unknown =>
+  Array.isArray(value)
+    ? value.filter(element => typeof element !== 'object' || element === null)
+    : typeof value === 'object' && value !== null
+      ? undefined
+      : value;
 
 type KeptLists = {
   loggedUser: Partial<User>;
@@ -73,49 +139,39 @@ export type KeptOwner = {
   organisationId: unknown;
 };
 
-/** A deep copy without the fields that are never kept. */
-function leaveOut(value: unknown): unknown {
-  if (Array.isArray(value)) {
-    return value.map(leaveOut);
-  }
-  if (typeof value !== 'object' || value === null) {
-    return value;
-  }
-  const copy: Record<string, unknown> = {};
-  for (const [key, field] of Object.entries(value)) {
-    if (!LEFT_OUT.has(key)) {
-      copy[key] = leaveOut(field);
-    }
-  }
-  return copy;
-}
-
-/** What is kept for `owner`: the bounded lists without the fields never kept. */
+/** What is kept for `owner`: the bounded lists, of each record only the fields kept. */
 export function createKeptData(
   state: RootState,
   owner: string,
   now: number,
 ): KeptData {
   const {swapdesk} = state;
-  const lists: KeptLists = {
-    loggedUser: state.loggedUser,
-    permissions: state.permissions,
-    network: state.network,
-    organisation: state.organisation,
-    integration: state.integration,
-    users: state.users.items.slice(0, MAX_USERS),
-    teams: state.teams.items,
-    items: swapdesk.items.slice(0, MAX_UPCOMING),
-    respondedTo: swapdesk.respondedTo.slice(0, MAX_RESPONDED_TO),
-    history: sortChronological(swapdesk.history, 'desc').slice(0, MAX_HISTORY),
-  };
+  const {exchange} = KEPT_FIELDS;
+  const lists = {
+    loggedUser: keepFields(state.loggedUser, KEPT_FIELDS.loggedUser),
+    permissions: keepFields(state.permissions, KEPT_FIELDS.permissions),
+    network: keepFields(state.network, KEPT_FIELDS.network),
+    organisation: keepFields(state.organisation, KEPT_FIELDS.organisation),
+    integration: keepFields(state.integration, KEPT_FIELDS.integration),
+    users: keepFields(state.users.items.slice(0, MAX_USERS), KEPT_FIELDS.user),
+    teams: keepFields(state.teams.items, KEPT_FIELDS.team),
+    items: keepFields(swapdesk.items.slice(0, MAX_UPCOMING), exchange),
+    respondedTo: keepFields(
+      swapdesk.respondedTo.slice(0, MAX_RESPONDED_TO),
+      exchange,
+    ),
+    history: keepFields(
+      sortChronological(swapdesk.history, 'desc').slice(0, MAX_HISTORY),
+      exchange,
+    ),
+  } as KeptLists;
   return {
     version: KEPT_DATA_VERSION,
     owner,
     networkId: String(state.network.id),
     organisationId: String(state.organisation.id),
     savedAt: now,
-    lists: leaveOut(lists) as KeptLists,
+    lists,
   };
 }
 
@@ -235,10 +291,7 @@ export function restoreKeptData(
     swapdesk: {
       ...initialSwapdeskState,
       items: withStatus(items),
-      respondedTo: withStatus(respondedTo).map(exchange => ({
-        ...exchange,
-        id: String(exchange.id),
-      })),
+      respondedTo: withStatus(respondedTo),
       history: withStatus(history),
     },
     connection: {

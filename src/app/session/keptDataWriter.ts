@@ -1,12 +1,17 @@
-import {ApiClient, log, readTokenOwner} from '../bridge';
-import {dataUpdated} from './connection';
+import {log} from '../../bridge';
+import {dataUpdated, type AppStore, type RootState} from '../../state';
 import {
   clearKeptData,
   createKeptData,
   createKeptText,
   writeKeptText,
 } from './keptData';
-import type {AppStore, RootState} from './store';
+
+/** The sign-in a writer keeps lists for: its user, and whether it is still the one signed in. */
+export type KeptOwnerOf = {
+  owner: string | null;
+  isCurrent(): boolean;
+};
 
 /** Changes within this time go out in one write: a list load touches many rows at once. */
 export const KEEP_DELAY_MS = 2000;
@@ -32,20 +37,27 @@ const sameParts = (a: unknown[], b: unknown[]) =>
 
 /**
  * Keeps the lists on the phone as they change, off the hot path: one write per burst, a while
- * after it. Only complete data of the user the current token belongs to are written.
+ * after it. Only complete data of the sign-in's own user are written, and only while that
+ * sign-in lasts.
  */
-export function keepData(store: AppStore, delayMs = KEEP_DELAY_MS): () => void {
+export function keepData(
+  store: AppStore,
+  signIn: KeptOwnerOf,
+  delayMs = KEEP_DELAY_MS,
+): () => void {
   let last = pickKept(store.getState());
   let timer: ReturnType<typeof setTimeout> | undefined;
 
   const write = () => {
     timer = undefined;
     const state = store.getState();
-    const owner = readTokenOwner(ApiClient.getToken());
+    const {owner} = signIn;
     if (
+      !signIn.isCurrent() ||
       !state.app.initialized ||
       owner === null ||
-      state.loggedUser.id !== owner
+      state.loggedUser.id === undefined ||
+      String(state.loggedUser.id) !== owner
     ) {
       return;
     }

@@ -1,14 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {ApiClient, log} from '../bridge';
+import {log} from '../../bridge';
 import {
   aComment,
   aResponse,
-  aToken,
   aUser,
   anExchange,
   fakeTimeInEachTest,
-} from '../test-utils';
-import {CONNECTION_DATA_UPDATED} from './connection';
+} from '../../test-utils';
+import {
+  CONNECTION_DATA_UPDATED,
+  createAppStore,
+  type RootState,
+} from '../../state';
 import {
   KEPT_DATA_KEY,
   KEPT_DATA_MAX_AGE_MS,
@@ -17,7 +20,6 @@ import {
   readKeptData,
 } from './keptData';
 import {KEEP_DELAY_MS, keepData} from './keptDataWriter';
-import {createAppStore, type RootState} from './store';
 
 const NOW = new Date('2026-06-12T10:00:00+02:00').getTime();
 const owner = {owner: '7', networkId: 781, organisationId: 208};
@@ -73,9 +75,14 @@ async function storeKept(overrides: Record<string, unknown> = {}) {
   );
 }
 
+// The sign-in the writer keeps lists for.
+const signedIn = (owner: string | null = '7', current = true) => ({
+  owner,
+  isCurrent: () => current,
+});
+
 beforeEach(async () => {
   await AsyncStorage.clear();
-  ApiClient.setToken(aToken(7));
 });
 
 describe('writing the kept lists', () => {
@@ -84,7 +91,7 @@ describe('writing the kept lists', () => {
   it('writes once, a while after a burst of changes, without phone numbers or comments', async () => {
     const store = createAppStore(aSignedInState());
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
-    keepData(store);
+    keepData(store, signedIn());
     store.dispatch({type: 'swapdesk/RECEIVE_EXCHANGES', items: [anExchange()]});
     store.dispatch({
       type: 'swapdesk/RECEIVE_RESPONDED_TO_EXCHANGES',
@@ -108,9 +115,48 @@ describe('writing the kept lists', () => {
     });
   });
 
+  it('keeps only the fields the screens draw: a personal field the API adds later stays off the phone', () => {
+    const store = createAppStore({
+      ...aSignedInState(),
+      loggedUser: {
+        id: '7',
+        full_name: 'Sanne de Vries',
+        email: 'sanne@example.test',
+      },
+      users: {
+        items: [
+          {
+            id: '21',
+            full_name: 'Joris Bakker',
+            private_email: 'j@example.test',
+          },
+        ],
+      },
+    });
+    store.dispatch({
+      type: 'swapdesk/RECEIVE_EXCHANGES',
+      items: [
+        anExchange({
+          id: 12,
+          user: aUser({mobile: '0622222222'}),
+          responses: [
+            {...aResponse(), user: aUser({home_address: 'Dorpsstraat 1'})},
+          ],
+          ...{owner_notes: 'niet bewaren'},
+        }),
+      ],
+    });
+    const text = JSON.stringify(createKeptData(store.getState(), '7', NOW));
+    expect(text).not.toMatch(
+      /sanne@|j@example|0622222222|Dorpsstraat|niet bewaren|email|mobile|owner_notes/,
+    );
+    expect(text).toContain('Joris Bakker');
+    expect(text).toContain('Sanne de Vries');
+  });
+
   it('stamps the time of each change for the offline line', () => {
     const store = createAppStore(aSignedInState());
-    keepData(store);
+    keepData(store, signedIn());
     jest.setSystemTime(NOW + 90_000);
     store.dispatch({type: 'swapdesk/RECEIVE_EXCHANGES', items: []});
     expect(store.getState().connection.updatedAt).toBe(NOW + 90_000);
@@ -121,14 +167,15 @@ describe('writing the kept lists', () => {
     [
       'the initial data are not complete',
       {app: {initialized: false, initializedViews: []}},
-      7,
+      signedIn(),
     ],
-    ['the token belongs to another user', {}, 8],
-    ['the profile has not loaded', {loggedUser: {}}, 7],
-  ])('writes nothing while %s', async (_case, state, tokenUser) => {
-    ApiClient.setToken(aToken(tokenUser));
+    ['the sign-in belongs to another user', {}, signedIn('8')],
+    ['the sign-in names nobody', {}, signedIn(null)],
+    ['the sign-in has ended', {}, signedIn('7', false)],
+    ['the profile has not loaded', {loggedUser: {}}, signedIn()],
+  ])('writes nothing while %s', async (_case, state, signIn) => {
     const store = createAppStore({...aSignedInState(), ...state});
-    keepData(store);
+    keepData(store, signIn);
     store.dispatch({type: 'swapdesk/RECEIVE_EXCHANGES', items: [anExchange()]});
     jest.advanceTimersByTime(KEEP_DELAY_MS);
     expect(await storedText()).toBeNull();
@@ -138,7 +185,7 @@ describe('writing the kept lists', () => {
     const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     await storeKept();
     const store = createAppStore(aSignedInState());
-    keepData(store);
+    keepData(store, signedIn());
     store.dispatch({
       type: 'swapdesk/RECEIVE_EXCHANGES',
       items: [anExchange({description: 'x'.repeat(1_000_000)})],
