@@ -1,21 +1,9 @@
 import React from 'react';
 import {act, screen, waitFor} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import {HostBridge, KeyValueStorage, log} from '../bridge';
+import {createAppStore, initialConnectionState, type AppStore} from '../state';
 import {
-  ApiClient,
-  HostBridge,
-  KeyValueStorage,
-  log,
-  type StorageManagerModule,
-} from '../bridge';
-import {
-  KEPT_DATA_KEY,
-  createAppStore,
-  initialConnectionState,
-  type AppStore,
-} from '../state';
-import {
-  aToken,
   createTestHost,
   fetchMock,
   renderWithStore,
@@ -24,7 +12,7 @@ import {
   type TestHost,
 } from '../test-utils';
 import {INITIAL_DATA_FAILURE_TEXT, MainContainer} from './MainContainer';
-import {handleTokenChanged} from './tokenChange';
+import {KEPT_DATA_KEY, watchConnectionTruth} from './session';
 
 jest.mock('../modules/swapdesk/router', () => {
   const {Text} = jest.requireActual('react-native');
@@ -100,9 +88,9 @@ describe('a start with kept lists', () => {
   it('keeps the lists when the network does not answer, and asks again once the link is back', async () => {
     jest.spyOn(log, 'error').mockImplementation(() => undefined);
     answerInitialRequests({unreachable: true});
-    const {store} = renderWithStore(<MainContainer />, {
-      store: createKeptStore(),
-    });
+    const kept = createKeptStore();
+    const stopWatch = watchConnectionTruth(kept);
+    const {store} = renderWithStore(<MainContainer />, {store: kept});
     await waitFor(() =>
       expect(store.getState().connection.reachable).toBe(false),
     );
@@ -125,38 +113,53 @@ describe('a start with kept lists', () => {
     act(() => setConnection(true));
     await act(async () => undefined);
     expect(initialRequests()).toHaveLength(8);
+    stopWatch();
   });
 });
 
-describe('the kept lists on a token change', () => {
-  function hostTokens(accessToken: string) {
-    jest.spyOn(HostBridge, 'getStorageManager').mockReturnValue({
-      getAccessToken: async () => accessToken,
-      getRefreshToken: async () => 'refresh',
-    } as unknown as StorageManagerModule);
-  }
+describe('a start whose user has lost access', () => {
+  beforeEach(() =>
+    AsyncStorage.setItem(KEPT_DATA_KEY, '{"owner": "7", "kept": "lists"}'),
+  );
 
-  beforeEach(async () => {
-    ApiClient.setToken(aToken(7));
-    await AsyncStorage.setItem(KEPT_DATA_KEY, '{"owner": "7"}');
-  });
+  it.each<[string, MockAnswer]>([
+    ['a 401 whose renewal failed', {status: 401, body: {}}],
+    ['a 403 of a user taken out of the network', {status: 403, body: {}}],
+  ])(
+    'clears the kept copy and shows the failure, not the kept lists, after %s',
+    async (_case, refusal) => {
+      jest.spyOn(log, 'error').mockImplementation(() => undefined);
+      answerInitialRequests(refusal);
+      // The client renews a 401 once; without a refresh token that fails at once.
+      await KeyValueStorage.remove('refreshToken');
+      const {store} = renderWithStore(<MainContainer />, {
+        store: createKeptStore(),
+      });
+      expect(
+        await screen.findByText(INITIAL_DATA_FAILURE_TEXT),
+      ).toBeOnTheScreen();
+      await waitFor(async () =>
+        expect(await AsyncStorage.getItem(KEPT_DATA_KEY)).toBeNull(),
+      );
+      // Nothing of the kept lists stays behind the failure either.
+      expect(store.getState()).toMatchObject({
+        app: {initialized: false},
+        loggedUser: {},
+        network: {id: '781'},
+        organisation: {id: 208},
+        connection: {keptAt: null},
+      });
+      expect(store.getState().loggedUser).toEqual({});
+    },
+  );
 
-  it.each([
-    ['a token of another user', aToken(8)],
-    ['an empty token (signed out)', ''],
-    ['a token that names no user', 'opaque-token'],
-  ])('removes them for %s', async (_case, token) => {
-    hostTokens(token);
-    await handleTokenChanged();
-    await waitFor(async () =>
-      expect(await AsyncStorage.getItem(KEPT_DATA_KEY)).toBeNull(),
-    );
-    expect(ApiClient.getToken()).toBe(token);
-  });
-
-  it('keeps them for a new token of the same user', async () => {
-    hostTokens(aToken(7));
-    await handleTokenChanged();
+  it('keeps the kept copy on the phone for a failure that is no refusal', async () => {
+    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    answerInitialRequests({status: 500, body: {}});
+    renderWithStore(<MainContainer />, {store: createKeptStore()});
+    expect(
+      await screen.findByText(INITIAL_DATA_FAILURE_TEXT),
+    ).toBeOnTheScreen();
     expect(await AsyncStorage.getItem(KEPT_DATA_KEY)).not.toBeNull();
   });
 });

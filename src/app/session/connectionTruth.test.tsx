@@ -27,10 +27,10 @@ const LISTS = '/v2/networks/781/exchanges';
 const UPDATED_AT = new Date('2026-06-12T14:32:00+02:00').getTime();
 
 let stops: (() => void)[] = [];
-afterEach(() => {
+const stopWatches = () => {
   stops.forEach(stop => stop());
   stops = [];
-});
+};
 
 function startWatch() {
   const appStateListeners: ((state: string) => void)[] = [];
@@ -65,6 +65,8 @@ const fail = (request: Promise<unknown>) =>
   request.catch((error: unknown) => error);
 
 describe('the connection truth', () => {
+  // Stopped before the fake clock runs what is left: a retry due later is not sent.
+  afterEach(stopWatches);
   fakeTimeInEachTest(UPDATED_AT + 60_000);
 
   type Step = (store: AppStore) => Promise<unknown> | void;
@@ -199,7 +201,7 @@ describe('the connection truth', () => {
 
   it('hears nothing more once stopped', async () => {
     const {store} = startWatch();
-    stops.forEach(stop => stop());
+    stopWatches();
     fetchMock().on('GET', LISTS, {unreachable: true});
     await fail(ApiClient.get(LISTS));
     setConnection(false);
