@@ -1,13 +1,7 @@
 import React from 'react';
 import dayjs from 'dayjs';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {
-  ApiClient,
-  HostBridge,
-  KeyValueStorage,
-  log,
-  type StorageManagerModule,
-} from '../bridge';
+import {HostBridge, KeyValueStorage, log} from '../bridge';
 import {
   APP_RECEIVE_INITIAL_DATA,
   createAppStore,
@@ -149,14 +143,14 @@ const initializedEvents = () =>
   host.sent().filter(([type]) => type === HostBridge.eventTypes.INITIALIZED);
 
 describe('start', () => {
-  it('subscribes to the three host events before the data arrive', async () => {
+  it("subscribes to the two events of the screens before the data arrive (TOKEN_CHANGED is the session's)", async () => {
     answerInitialRequests({
       '/v2/organisations/208': {deferred: true, body: {data: {id: 208}}},
     });
     await renderMain();
     expect(host.listenerCount(HostBridge.eventTypes.ADD_EXCHANGE)).toBe(1);
     expect(host.listenerCount(HostBridge.eventTypes.OPEN_EXCHANGE)).toBe(1);
-    expect(host.listenerCount(HostBridge.eventTypes.TOKEN_CHANGED)).toBe(1);
+    expect(host.listenerCount(HostBridge.eventTypes.TOKEN_CHANGED)).toBe(0);
     expect(screen.getByText('Swapdesk')).toBeOnTheScreen();
     expect(initializedEvents()).toEqual([]);
     await act(async () => fetchMock().release('/v2/organisations/208'));
@@ -410,61 +404,6 @@ describe('ADD_EXCHANGE', () => {
       expect(pathsNow()).toEqual(['swapdesk', 'swapdesk/form']),
     );
     expect(routesNow()[1]).toEqual({path: 'swapdesk/form', shiftId: 9});
-  });
-});
-
-describe('TOKEN_CHANGED', () => {
-  beforeEach(() => answerInitialRequests());
-
-  function hostStorage(
-    overrides: Partial<StorageManagerModule> = {},
-  ): StorageManagerModule {
-    const storage: StorageManagerModule = {
-      getSelectedOrganisationId: async () => 208,
-      getSelectedNetworkId: async () => 781,
-      getAccessToken: async () => 'new-access-token',
-      getRefreshToken: async () => 'new-refresh-token',
-      ...overrides,
-    };
-    jest.spyOn(HostBridge, 'getStorageManager').mockReturnValue(storage);
-    return storage;
-  }
-
-  it('sets the new access token for later requests and keeps the new refresh token', async () => {
-    hostStorage();
-    await renderMain();
-    ApiClient.setToken('old-access-token');
-    host.emit(HostBridge.eventTypes.TOKEN_CHANGED, {});
-    await waitFor(() => expect(ApiClient.getToken()).toBe('new-access-token'));
-    await waitFor(async () =>
-      expect(await KeyValueStorage.get('refreshToken')).toBe(
-        'new-refresh-token',
-      ),
-    );
-
-    fetchMock().on('GET', '/v2/ping', {body: {data: {}}});
-    await ApiClient.get('/v2/ping');
-    expect(fetchMock().requests.at(-1)?.headers['X-API-Token']).toBe(
-      'new-access-token',
-    );
-  });
-
-  it('keeps the old token when the host cannot give the new ones', async () => {
-    hostStorage({
-      getRefreshToken: () =>
-        Promise.reject(new Error('host storage unavailable')),
-    });
-    await KeyValueStorage.set('refreshToken', 'old-refresh-token');
-    const errors = jest.spyOn(log, 'error').mockImplementation(() => undefined);
-    await renderMain();
-    ApiClient.setToken('old-access-token');
-    host.emit(HostBridge.eventTypes.TOKEN_CHANGED, {});
-    await waitFor(() => expect(errors).toHaveBeenCalled());
-    expect(ApiClient.getToken()).toBe('old-access-token');
-    await expect(KeyValueStorage.get('refreshToken')).resolves.toBe(
-      'old-refresh-token',
-    );
-    expect(JSON.stringify(errors.mock.calls)).not.toContain('new-access-token');
   });
 });
 

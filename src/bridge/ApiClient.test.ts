@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {fetchMock} from '../test-utils/fetchMock';
-import {ApiClient, ApiError, refreshToken} from './ApiClient';
+import {ApiClient, ApiError, NoAnswerError, refreshToken} from './ApiClient';
+import {aToken} from '../test-utils/tokens';
 import {KeyValueStorage} from './KeyValueStorage';
 import {log} from './log';
 import {configureSettings} from './settings';
@@ -90,12 +91,15 @@ describe('requests', () => {
     },
   );
 
-  it('passes a transport failure on without a status', async () => {
+  it('passes a transport failure on as no answer, without a status', async () => {
+    const cause = new TypeError('Network request failed');
     (globalThis as {fetch: unknown}).fetch = jest.fn(async () => {
-      throw new TypeError('Network request failed');
+      throw cause;
     });
     const failure = await failureOf(ApiClient.get('/v2/x'));
-    expect(failure).toBeInstanceOf(TypeError);
+    expect(failure).toBeInstanceOf(NoAnswerError);
+    expect(failure.message).toBe('Network request failed');
+    expect((failure as unknown as NoAnswerError).cause).toBe(cause);
     expect(failure.status).toBeUndefined();
   });
 });
@@ -217,18 +221,60 @@ describe('answers asked for ahead', () => {
     expect(error.status).toBe(503);
   });
 
-  it('asks again after the answer has waited too long, and a failure nobody took is dropped', async () => {
+  it('drops an answer nobody took within 10 s, and the GET after asks again', async () => {
     jest.useFakeTimers({now: new Date('2026-06-15T08:00:00Z')});
     try {
       fetchMock()
         .on('GET', ME, {status: 500})
         .on('GET', ME, {body: {data: {id: 3}}});
       ApiClient.prefetch([ME]);
-      jest.setSystemTime(new Date('2026-06-15T08:00:11Z'));
+      jest.advanceTimersByTime(9_999);
+      expect(ApiClient.prefetchedCount()).toBe(1);
+      jest.advanceTimersByTime(1);
+      expect(ApiClient.prefetchedCount()).toBe(0);
       await expect(ApiClient.get(ME)).resolves.toEqual({data: {id: 3}});
       expect(fetchMock().requests).toHaveLength(2);
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('asks again instead of handing on a request sent ahead that got no answer at all', async () => {
+    fetchMock()
+      .on('GET', ME, {unreachable: true})
+      .on('GET', ME, {body: {data: {id: 4}}});
+    ApiClient.prefetch([ME]);
+    await expect(ApiClient.get(ME)).resolves.toEqual({data: {id: 4}});
+    expect(fetchMock().requests).toHaveLength(2);
+  });
+
+  it('hands an answer only to a GET of the user it was sent for', async () => {
+    fetchMock()
+      .on('GET', ME, {body: {data: {id: 7}}})
+      .on('GET', ME, {body: {data: {id: 8}}});
+    ApiClient.setToken(aToken(7));
+    ApiClient.prefetch([ME]);
+    ApiClient.setToken(aToken(8));
+    await expect(ApiClient.get(ME)).resolves.toEqual({data: {id: 8}});
+    expect(fetchMock().requests.map(r => r.headers['X-API-Token'])).toEqual([
+      aToken(7),
+      aToken(8),
+    ]);
+  });
+
+  it('drops what was sent ahead, and fails what is on its way, when a sign-in ends', async () => {
+    fetchMock()
+      .on('GET', ME, {deferred: true, body: {data: {id: 7}}})
+      .on('GET', '/v2/x', {deferred: true, body: {data: 'late'}})
+      .on('GET', ME, {body: {data: {id: 8}}});
+    ApiClient.setToken(aToken(7));
+    ApiClient.prefetch([ME]);
+    const late = failureOf(ApiClient.get('/v2/x'));
+    ApiClient.beginSignIn(aToken(8));
+    expect(ApiClient.prefetchedCount()).toBe(0);
+    fetchMock().release('/v2/x');
+    fetchMock().release(ME);
+    expect((await late).name).toBe('SignInEndedError');
+    await expect(ApiClient.get(ME)).resolves.toEqual({data: {id: 8}});
   });
 });

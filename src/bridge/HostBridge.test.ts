@@ -2,7 +2,6 @@ import {ApiClient} from './ApiClient';
 import {getHostModules} from './hostModules';
 import {HostBridge, eventTypes, resetHostBridge} from './HostBridge';
 import type {HostModules} from './hostTypes';
-import {KeyValueStorage} from './KeyValueStorage';
 import {log} from './log';
 import {configureSettings} from './settings';
 
@@ -59,11 +58,10 @@ describe('without the host', () => {
       standaloneAccessToken: 'dev-access',
       standaloneRefreshToken: 'dev-refresh',
     });
-    await HostBridge.initialize();
-    expect(ApiClient.getToken()).toBe('dev-access');
-    await expect(KeyValueStorage.get('refreshToken')).resolves.toBe(
-      'dev-refresh',
-    );
+    await expect(HostBridge.readTokens()).resolves.toEqual({
+      accessToken: 'dev-access',
+      refreshToken: 'dev-refresh',
+    });
   });
 
   it('writes one console line for a sent event and sends nothing else', () => {
@@ -104,16 +102,16 @@ describe('with the host', () => {
     expect(HostBridge.eventTypes.INITIALIZED).toBe('korvel.initialized');
   });
 
-  it('hands the tokens on even while the storage write is pending', async () => {
+  it('sets the environment at start and reads the tokens only when asked, once each', async () => {
     const host = createHost();
     mockedModules.mockReturnValue(host);
-    const write = jest
-      .spyOn(KeyValueStorage, 'set')
-      .mockReturnValue(new Promise(() => undefined));
     await HostBridge.initialize();
-    expect(ApiClient.getToken()).toBe('host-access');
     expect(ApiClient.getEnvironment()).toBe('testing');
-    expect(write).toHaveBeenCalledWith('refreshToken', 'host-refresh');
+    expect(host.StorageManager!.getAccessToken).not.toHaveBeenCalled();
+    await expect(HostBridge.readTokens()).resolves.toEqual({
+      accessToken: 'host-access',
+      refreshToken: 'host-refresh',
+    });
     expect(host.StorageManager!.getAccessToken).toHaveBeenCalledTimes(1);
     expect(host.StorageManager!.getRefreshToken).toHaveBeenCalledTimes(1);
   });

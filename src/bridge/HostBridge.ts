@@ -1,8 +1,6 @@
 import {ApiClient} from './ApiClient';
 import {chooseHostBaseUrl} from './hostBaseUrl';
 import {getHostModules} from './hostModules';
-import {KeyValueStorage} from './KeyValueStorage';
-import {log} from './log';
 import {StandaloneBridge} from './StandaloneBridge';
 import {
   EVENT_NAMES,

@@ -98,18 +98,18 @@ describe('loading lists', () => {
     expect(store.getState().swapdesk.isFetchingOverview).toBe(false);
   });
 
-  it('gives the responded-to exchanges with text ids; past ones expire unless a takeover was approved', async () => {
+  it('gives the responded-to exchanges with their ids as the API sends them; past ones expire unless a takeover was approved', async () => {
     const store = await signedIn(SANNE);
 
     const {items} = await store.dispatch(fetchRespondedToExchanges(NETWORK));
 
-    expect(items.every(item => typeof item.id === 'string')).toBe(true);
+    expect(items.every(item => typeof item.id === 'number')).toBe(true);
     expect({
-      acceptedSoon: statusOf(items, '5002'),
-      approvedPast: statusOf(items, '5103'),
-      declinedPast: statusOf(items, '5104'),
-      rejectedPastTakenByOther: statusOf(items, '5105'),
-      acceptedPast: statusOf(items, '5106'),
+      acceptedSoon: statusOf(items, 5002),
+      approvedPast: statusOf(items, 5103),
+      declinedPast: statusOf(items, 5104),
+      rejectedPastTakenByOther: statusOf(items, 5105),
+      acceptedPast: statusOf(items, 5106),
     }).toEqual({
       acceptedSoon: 'ACCEPTED',
       approvedPast: 'APPROVED',

@@ -188,7 +188,7 @@ describe('list loads', () => {
     expect(store.getState().swapdesk.isFetchingOverview).toBe(false);
   });
 
-  it('fetchRespondedToExchanges turns the ids into text and adds statuses', async () => {
+  it('fetchRespondedToExchanges keeps the ids as the API gives them and adds statuses', async () => {
     fetchMock().on('GET', `${NETWORK}/users/me/exchanges/responded_to`, {
       body: {
         data: [
@@ -206,8 +206,8 @@ describe('list loads', () => {
       'swapdesk/RECEIVE_RESPONDED_TO_EXCHANGES',
     ]);
     expect(result.items.map(item => [item.id, item.status])).toEqual([
-      ['31', 'EXPIRED'],
-      ['32', 'DECLINED'],
+      [31, 'EXPIRED'],
+      [32, 'DECLINED'],
     ]);
     const swapdesk = store.getState().swapdesk;
     expect(swapdesk.respondedTo).toEqual(result.items);

@@ -31,14 +31,24 @@ describe('updateById', () => {
     listId  | givenId
     ${12}   | ${'12'}
     ${'12'} | ${12}
-  `('does not take $givenId for the id $listId', ({listId, givenId}) => {
-    const list = [{id: listId, name: 'b'}];
+  `(
+    'takes $givenId for the id $listId: one id, as a number or as text',
+    ({listId, givenId}) => {
+      const list = [
+        {id: listId, name: 'b'},
+        {id: 3, name: 'c'},
+      ];
 
-    const result = updateById(list, givenId, rename);
+      const result = updateById(list, givenId, rename);
 
-    expect(result).not.toBe(list);
-    expect(result).toEqual(list);
-    expect(result[0]).toBe(list[0]);
+      expect(result).toEqual([{id: listId, name: 'nieuw'}, list[1]]);
+      expect(result[1]).toBe(list[1]);
+    },
+  );
+
+  it('gives the same list when no record has the id', () => {
+    const list = [{id: 1, name: 'a'}];
+    expect(updateById(list, 2, rename)).toBe(list);
   });
 
   it('gives an empty list for an empty list', () => {

@@ -7,19 +7,23 @@ export const sameId = (left: unknown, right: unknown): boolean =>
 
 /**
  * A new list in which each record that names the same id (`sameId`) is replaced by `operation`
- * of it; the same list when none does.
+ * of it; the same list when that changes nothing.
  */
 export function updateById<T extends {id?: unknown}>(
   list: readonly T[],
   id: unknown,
   operation: (record: T) => T,
 ): T[] {
-  if (!list.some(record => sameId(record.id, id))) {
-    return list as T[];
-  }
-  return list.map(record =>
-    sameId(record.id, id) ? operation(record) : record,
-  );
+  let changed = false;
+  const next = list.map(record => {
+    if (!sameId(record.id, id)) {
+      return record;
+    }
+    const updated = operation(record);
+    changed ||= updated !== record;
+    return updated;
+  });
+  return changed ? next : (list as T[]);
 }
 
 /** The list without the record of this id; the same list when it holds none. */

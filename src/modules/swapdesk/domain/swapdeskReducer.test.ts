@@ -268,10 +268,12 @@ describe('responses and decisions', () => {
       activity_feed: [...before.activity_feed!, localEntry],
     });
     expect(before.activity_feed).toHaveLength(1);
-    expectOnlyChanged(state, next, ['items', 'currentExchange']);
+    // The user's own answer: among the answered offers from now on.
+    expect(next.respondedTo).toEqual([...state.respondedTo, answer]);
+    expectOnlyChanged(state, next, ['items', 'respondedTo', 'currentExchange']);
   });
 
-  it('approve finds the list element by the given id, of the same type', () => {
+  it('approve finds the list element by the given id, as a number or as text', () => {
     const state = aState();
     const approved = exchange({id: 12, is_approved: true});
 
@@ -288,7 +290,7 @@ describe('responses and decisions', () => {
       activity: localEntry,
     });
 
-    expect(byText.items).toEqual(state.items);
+    expect(byText.items[1]).toBe(approved);
     expect(byNumber.items[1]).toBe(approved);
     expect(byNumber.currentExchange?.status).toBe('EXCHANGED');
     expect(byNumber.currentExchange?.activity_feed).toEqual([
@@ -299,12 +301,12 @@ describe('responses and decisions', () => {
   });
 
   it.each`
-    type                               | extra
-    ${types.SWAPDESK_DECLINE_EXCHANGE} | ${{}}
-    ${types.SWAPDESK_REJECT_EXCHANGE}  | ${{rejectedUserId: 21}}
+    type                               | extra                   | lists
+    ${types.SWAPDESK_DECLINE_EXCHANGE} | ${{}}                   | ${['items', 'respondedTo']}
+    ${types.SWAPDESK_REJECT_EXCHANGE}  | ${{rejectedUserId: 21}} | ${['items']}
   `(
     '$type replaces the element, dropping fields the answer lacks, and merges into the current one',
-    ({type, extra}) => {
+    ({type, extra, lists}) => {
       const state = aState();
       const bare = addExchangeStatus({
         id: 12,
@@ -320,7 +322,7 @@ describe('responses and decisions', () => {
       expect(next.currentExchange?.comments).toBe(
         state.currentExchange?.comments,
       );
-      expectOnlyChanged(state, next, ['items', 'currentExchange']);
+      expectOnlyChanged(state, next, [...lists, 'currentExchange']);
     },
   );
 
@@ -346,22 +348,22 @@ describe('responses and decisions', () => {
   });
 
   it.each`
-    type                               | extra
-    ${types.SWAPDESK_ACCEPT_EXCHANGE}  | ${{exchangeId: 12, activity: localEntry}}
-    ${types.SWAPDESK_APPROVE_EXCHANGE} | ${{exchangeId: 12, activity: localEntry}}
-    ${types.SWAPDESK_DECLINE_EXCHANGE} | ${{}}
-    ${types.SWAPDESK_REJECT_EXCHANGE}  | ${{rejectedUserId: 21}}
-    ${types.SWAPDESK_EDIT_EXCHANGE}    | ${{}}
+    type                               | extra                                     | lists
+    ${types.SWAPDESK_ACCEPT_EXCHANGE}  | ${{exchangeId: 12, activity: localEntry}} | ${['items', 'respondedTo']}
+    ${types.SWAPDESK_APPROVE_EXCHANGE} | ${{exchangeId: 12, activity: localEntry}} | ${['items']}
+    ${types.SWAPDESK_DECLINE_EXCHANGE} | ${{}}                                     | ${['items', 'respondedTo']}
+    ${types.SWAPDESK_REJECT_EXCHANGE}  | ${{rejectedUserId: 21}}                   | ${['items']}
+    ${types.SWAPDESK_EDIT_EXCHANGE}    | ${{}}                                     | ${['items']}
   `(
-    '$type with no exchange open updates the list and leaves none open',
-    ({type, extra}) => {
+    '$type with no exchange open updates the lists and leaves none open',
+    ({type, extra, lists}) => {
       const state = aState({currentExchange: null});
 
       const next = reduce(state, {type, exchange: answer, ...extra});
 
       expect(next.currentExchange).toBeNull();
       expect(next.items[1]).toMatchObject({id: 12, accept_count: 2});
-      expectOnlyChanged(state, next, ['items']);
+      expectOnlyChanged(state, next, lists);
     },
   );
 
@@ -469,7 +471,7 @@ describe('results for an exchange other than the open one', () => {
       expect(next.items[1].accept_count).toBe(listChanged ? 2 : 1);
       expect(next === state).toBe(!listChanged);
       (Object.keys(state) as (keyof SwapdeskState)[])
-        .filter(key => key !== 'items')
+        .filter(key => key !== 'items' && key !== 'respondedTo')
         .forEach(key => expect(next[key]).toBe(state[key]));
     },
   );
@@ -585,26 +587,30 @@ describe('placing, commenting and removing', () => {
     expect(reduce(none, action)).toBe(none);
   });
 
-  it('removes the elements with the identical id and keeps the current exchange', () => {
-    const state = aState();
-
-    const next = reduce(state, removeExchange(12));
-
-    expect(next.items).toEqual([state.items[0], state.items[2]]);
-    expectOnlyChanged(state, next, ['items']);
-  });
-
-  it.each([99, '12'])(
-    'removing %p, which is not in the list, keeps the same elements',
+  it.each([12, '12'])(
+    'removes offer %p from every list and keeps the current exchange',
     id => {
-      const state = aState();
+      const state = aState({
+        respondedTo: [exchange({id: '40'}), exchange({id: '12'})],
+        history: [exchange({id: 50, date: '2020-01-01'}), exchange({id: 12})],
+      });
 
       const next = reduce(state, removeExchange(id));
 
-      expect(next.items).toEqual(state.items);
-      next.items.forEach((item, index) =>
-        expect(item).toBe(state.items[index]),
-      );
+      expect(next.items).toEqual([state.items[0], state.items[2]]);
+      expect(next.respondedTo).toEqual([state.respondedTo[0]]);
+      expect(next.history).toEqual([state.history[0]]);
+      expectOnlyChanged(state, next, ['items', 'respondedTo', 'history']);
     },
   );
+
+  it('removing an offer no list holds keeps every list as it was', () => {
+    const state = aState();
+
+    const next = reduce(state, removeExchange(99));
+
+    expect(next.items).toBe(state.items);
+    expect(next.respondedTo).toBe(state.respondedTo);
+    expect(next.history).toBe(state.history);
+  });
 });

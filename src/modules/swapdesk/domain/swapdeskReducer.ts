@@ -85,6 +85,11 @@ function updateLists(
   };
 }
 
+const sameLists = (state: SwapdeskState, lists: Lists) =>
+  lists.items === state.items &&
+  lists.respondedTo === state.respondedTo &&
+  lists.history === state.history;
+
 /** The user's own answer: the offer is among those answered from now on, also when it was not. */
 function withAnswer(
   state: SwapdeskState,
@@ -225,17 +230,18 @@ export function swapdeskReducer(
           ? {...item, comments: [...item.comments, action.comment]}
           : item,
       );
-      return current && isCurrent(current, action.exchangeId)
-        ? {
-            ...state,
-            ...lists,
-            currentExchange: {
-              ...current,
-              comments: [...(current.comments ?? []), action.comment],
-              activity_feed: action.newActivityFeed,
-            },
-          }
-        : {...state, ...lists};
+      if (current && isCurrent(current, action.exchangeId)) {
+        return {
+          ...state,
+          ...lists,
+          currentExchange: {
+            ...current,
+            comments: [...(current.comments ?? []), action.comment],
+            activity_feed: action.newActivityFeed,
+          },
+        };
+      }
+      return sameLists(state, lists) ? state : {...state, ...lists};
     }
     case types.SWAPDESK_REMOVE_EXCHANGE:
       return {
