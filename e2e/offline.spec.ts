@@ -1,7 +1,8 @@
 // Out of reach and back: a start without a network shows the lists kept from the last one, says
 // so in one line, refuses answers, and refreshes by itself once the network is back.
-import type {BrowserContext, Page, Route} from '@playwright/test';
+import type {Page} from '@playwright/test';
 import {apiPath, eventLog, expect, test} from './support/fixtures';
+import {keepPageOffline} from './support/offline';
 import {ACCEPT_LABEL, openSwapdesk, phone, row} from './support/swapdesk';
 
 const SANNE = 101;
@@ -9,51 +10,6 @@ const SANNE = 101;
 const TODAYS_SHIFT = '07:30 - 15:30';
 const OFFLINE_LINE = /^Geen verbinding · bijgewerkt om \d\d:\d\d$/;
 const KEPT_KEY = 'swapdeskKeptData';
-
-type Recorded = {status: number; headers: Record<string, string>; body: Buffer};
-
-/**
- * Answers the page and the host simulator's sign-in from what they answered online: the phone
- * keeps its app and the host its session without a network. The module's own API requests
- * find no network.
- */
-async function keepPageOffline(
-  context: BrowserContext,
-  apiUrl: string,
-): Promise<{setOffline(offline: boolean): Promise<void>}> {
-  const recorded = new Map<string, Recorded>();
-  let offline = false;
-  await context.route('**/*', async (route: Route) => {
-    const request = route.request();
-    const url = request.url();
-    const isModuleApi =
-      url.startsWith(apiUrl) && !url.startsWith(`${apiUrl}/dev/`);
-    if (!offline) {
-      const response = await route.fetch();
-      if (!isModuleApi) {
-        recorded.set(`${request.method()} ${url}`, {
-          status: response.status(),
-          headers: response.headers(),
-          body: await response.body(),
-        });
-      }
-      await route.fulfill({response});
-      return;
-    }
-    const kept = recorded.get(`${request.method()} ${url}`);
-    if (isModuleApi || !kept) {
-      await route.abort('internetdisconnected');
-      return;
-    }
-    await route.fulfill(kept);
-  });
-  return {
-    async setOffline(value: boolean) {
-      offline = value;
-      await context.setOffline(value);
-    },
-  };
-}
 
 const keptCopy = (page: Page) =>
   page.evaluate(key => localStorage.getItem(key), KEPT_KEY);

@@ -34,6 +34,19 @@ function restartWith(choice: SimulatorChoice | null): void {
   );
 }
 
+// A user signed in while the module runs: the address keeps the choice for a later restart.
+function rememberChoice(choice: SimulatorChoice): void {
+  window.history.replaceState(
+    null,
+    '',
+    createPageUrl(window.location.href, {
+      user: choice.userId,
+      organisation: choice.organisationId,
+      network: choice.networkId,
+    }),
+  );
+}
+
 // The panel plays no part in the module's start: drawn in front of it, its layout and paint held
 // the phone's first rows back. It comes once the module has said something to the host, failed
 // or is waiting to be started, and at the latest after a short wait.
@@ -96,6 +109,7 @@ async function main(): Promise<void> {
     requestedChoice: options.choice,
     startModule: () => runModule(moduleRoot),
     restart: restartWith,
+    remember: rememberChoice,
     installHost: (modules: HostModules) => {
       (globalThis as HostGlobal).__korvelHost = modules;
     },

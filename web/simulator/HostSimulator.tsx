@@ -22,11 +22,13 @@ function SessionSection({simulator}: {simulator: Simulator}) {
     );
     const membership = next?.memberships[0];
     if (next && membership) {
-      simulator.choose({
-        userId: next.id,
-        organisationId: membership.organisation_id,
-        networkId: membership.network_id,
-      });
+      simulator
+        .switchUser({
+          userId: next.id,
+          organisationId: membership.organisation_id,
+          networkId: membership.network_id,
+        })
+        .catch(() => undefined);
     }
   };
 
@@ -86,7 +88,10 @@ function SessionSection({simulator}: {simulator: Simulator}) {
           })}
         </select>
       </label>
-      <p className="sim-hint">Een andere keuze start de module opnieuw.</p>
+      <p className="sim-hint">
+        Een andere gebruiker meldt zich aan met TOKEN_CHANGED; een ander netwerk
+        start de module opnieuw.
+      </p>
     </section>
   );
 }

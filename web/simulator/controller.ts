@@ -49,6 +49,8 @@ export type SimulatorOptions = {
   startModule(): Promise<void>;
   /** Restarts with these choices (the page reloads with them in its address). */
   restart(choice: SimulatorChoice | null): void;
+  /** Writes the choices into the page's address without a reload, for a later restart. */
+  remember?(choice: SimulatorChoice): void;
   installHost(modules: HostModules): void;
 };
 
@@ -209,6 +211,32 @@ export function createSimulator(options: SimulatorOptions) {
 
     choose(choice: SimulatorChoice): void {
       options.restart(choice);
+    },
+
+    /**
+     * Another user signs in while the module runs, as on a phone handed to a colleague: the host
+     * gets that user's tokens and selection, then sends TOKEN_CHANGED; no restart. Before the
+     * module runs the page restarts with the choice instead.
+     */
+    async switchUser(choice: SimulatorChoice): Promise<void> {
+      if (state.phase !== 'running' || !host) {
+        options.restart(choice);
+        return;
+      }
+      try {
+        tokens = await api.login(
+          choice.userId,
+          choice.organisationId,
+          choice.networkId,
+        );
+      } catch (error) {
+        update({message: `Aanmelden mislukt: ${describe(error)}`});
+        return;
+      }
+      host.select(choice.organisationId, choice.networkId);
+      update({choice});
+      options.remember?.(choice);
+      emit('TOKEN_CHANGED');
     },
 
     restart(): void {

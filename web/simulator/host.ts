@@ -30,6 +30,8 @@ export type SimulatedHost = {
   modules: HostModules;
   /** Delivers an event to the module's listeners; gives how many there were. */
   emit(type: string, payload?: object): number;
+  /** The organisation and network the host reports from now on (another user signed in). */
+  select(organisationId: Id, networkId: Id): void;
 };
 
 export function createSimulatedHost(
@@ -37,11 +39,15 @@ export function createSimulatedHost(
 ): SimulatedHost {
   const listeners = new Map<string, Set<HostEventHandler>>();
   const constants = Object.fromEntries(EVENT_NAMES.map(name => [name, name]));
+  let selected = {
+    organisationId: options.organisationId,
+    networkId: options.networkId,
+  };
 
   const modules: HostModules = {
     StorageManager: {
-      getSelectedOrganisationId: async () => options.organisationId,
-      getSelectedNetworkId: async () => options.networkId,
+      getSelectedOrganisationId: async () => selected.organisationId,
+      getSelectedNetworkId: async () => selected.networkId,
       getAccessToken: async () => options.getTokens().accessToken,
       getRefreshToken: async () => options.getTokens().refreshToken,
     },
@@ -74,6 +80,9 @@ export function createSimulatedHost(
       const handlers = [...(listeners.get(type) ?? [])];
       handlers.forEach(handler => handler(payload));
       return handlers.length;
+    },
+    select(organisationId: Id, networkId: Id): void {
+      selected = {organisationId, networkId};
     },
   };
 }
