@@ -99,6 +99,9 @@ export function createSimulator(options: SimulatorOptions) {
     tokenRotations: 0,
   };
 
+  const logIn = (choice: SimulatorChoice): Promise<TokenPair> =>
+    api.login(choice.userId, choice.organisationId, choice.networkId);
+
   function update(changes: Partial<SimulatorState>): void {
     state = {...state, ...changes};
     subscribers.forEach(subscriber => subscriber());
@@ -177,11 +180,7 @@ export function createSimulator(options: SimulatorOptions) {
           });
           return;
         }
-        tokens = await api.login(
-          choice.userId,
-          choice.organisationId,
-          choice.networkId,
-        );
+        tokens = await logIn(choice);
         host = createSimulatedHost({
           organisationId: choice.organisationId,
           networkId: choice.networkId,
@@ -224,11 +223,7 @@ export function createSimulator(options: SimulatorOptions) {
         return;
       }
       try {
-        tokens = await api.login(
-          choice.userId,
-          choice.organisationId,
-          choice.networkId,
-        );
+        tokens = await logIn(choice);
       } catch (error) {
         update({message: `Aanmelden mislukt: ${describe(error)}`});
         return;
@@ -299,11 +294,7 @@ export function createSimulator(options: SimulatorOptions) {
         return;
       }
       try {
-        tokens = await api.login(
-          choice.userId,
-          choice.organisationId,
-          choice.networkId,
-        );
+        tokens = await logIn(choice);
         update({tokenRotations: state.tokenRotations + 1});
         emit('TOKEN_CHANGED');
       } catch (error) {
