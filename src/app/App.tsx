@@ -40,23 +40,27 @@ export function App() {
 
   useEffect(() => {
     const session = createStartUpSession();
+    let last: SignIn | null = null;
     const unsubscribe = session.subscribe(() => {
       const next = session.getSignIn();
-      if (next) {
-        // The first draw of the whole module yields to the page in slices, not one long task.
-        startTransition(() => setSignIn(next));
-      } else {
+      if (!next) {
         setSignIn(null);
+        return;
       }
+      if (!last) {
+        // From the first sign-in on, failures are reported with the state of the one shown.
+        installGlobalErrorHandler(
+          createGlobalErrorHandler(() =>
+            (session.getSignIn() ?? last ?? next).store.getState(),
+          ),
+        );
+      }
+      last = next;
+      // The first draw of the whole module yields to the page in slices, not one long task.
+      startTransition(() => setSignIn(next));
     });
-    session
-      .start()
-      .then(first => {
-        const getState = () => (session.getSignIn() ?? first).store.getState();
-        installGlobalErrorHandler(createGlobalErrorHandler(getState));
-      })
-      // A failed start-up ends here: nothing is drawn and nothing is reported.
-      .catch(() => undefined);
+    // A failed start-up ends here: nothing is drawn and nothing is reported.
+    session.start().catch(() => undefined);
     return () => {
       unsubscribe();
       session.stop();

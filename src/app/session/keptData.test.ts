@@ -76,8 +76,8 @@ async function storeKept(overrides: Record<string, unknown> = {}) {
 }
 
 // The sign-in the writer keeps lists for.
-const signedIn = (owner: string | null = '7', current = true) => ({
-  owner,
+const signedIn = (userId: string | null = '7', current = true) => ({
+  owner: userId,
   isCurrent: () => current,
 });
 
