@@ -108,6 +108,35 @@ const spinners = (page: Page): Locator =>
     .getByRole('progressbar')
     .or(phone(page).getByLabel(SPINNER_LABELS).filter({visible: true}));
 
+// After a request without an answer the module holds "Geen verbinding" (and refuses writes)
+// until its own retry, or any other request, gets an answer; the next case waits for that.
+const unanswered = new WeakMap<Page, {since: boolean}>();
+
+function followAnswers(page: Page, apiUrl: string): void {
+  if (unanswered.has(page)) {
+    return;
+  }
+  const state = {since: false};
+  unanswered.set(page, state);
+  const isModuleApi = (url: string) =>
+    url.startsWith(apiUrl) && !url.startsWith(`${apiUrl}/dev/`);
+  page.on('requestfailed', request => {
+    if (isModuleApi(request.url())) {
+      state.since = true;
+    }
+  });
+  page.on('response', response => {
+    if (isModuleApi(response.url())) {
+      state.since = false;
+    }
+  });
+}
+
+const answeredAgain = (page: Page) =>
+  expect
+    .poll(() => unanswered.get(page)?.since ?? false, {timeout: 15_000})
+    .toBe(false);
+
 const dialog = (page: Page, title: string): Locator =>
   page.getByRole('dialog', {name: title});
 
@@ -194,8 +223,21 @@ function retriedList(
     name,
     target,
     open,
-    trigger: (context, attempt) =>
-      attempt === 0 ? first(context) : retry(context.page),
+    trigger: async (context, attempt) => {
+      if (attempt === 0) {
+        await first(context);
+        return;
+      }
+      if (FAULTS[attempt - 1].status === 'aborted') {
+        // The module's own retry was answered: the list loaded again by itself, so the next
+        // case opens it afresh.
+        await expect(phoneText(context.page, notice)).toHaveCount(0);
+        await open?.(context);
+        await first(context);
+        return;
+      }
+      await retry(context.page);
+    },
     message: ({page}) => expectNotice(page, notice),
     recover: async ({page}) => {
       await retry(page);
@@ -377,18 +419,23 @@ const REQUEST_TYPES: readonly RequestType[] = [
     // overview loads first; the approvals load once the role is known.
     count: attempt => (attempt === 0 ? 2 : 1),
   },
-  retriedList(
-    'history: placed by me',
-    {path: '/v2/networks/781/exchanges', method: 'GET'},
-    'De geschiedenis kon niet worden geladen.',
-    ({page}) => historyLinks(page).first().click(),
-    '12:00 - 20:00',
-    async context => {
-      await openSanne(context);
-      await tab(context.page, 'Mijn swapdesk').click();
-      await expect(historyLinks(context.page)).toHaveCount(2);
-    },
-  ),
+  {
+    ...retriedList(
+      'history: placed by me',
+      {path: '/v2/networks/781/exchanges', method: 'GET'},
+      'De geschiedenis kon niet worden geladen.',
+      ({page}) => historyLinks(page).first().click(),
+      '12:00 - 20:00',
+      async context => {
+        await openSanne(context);
+        await tab(context.page, 'Mijn swapdesk').click();
+        await expect(historyLinks(context.page)).toHaveCount(2);
+      },
+    ),
+    // Opened afresh after the module recovered by itself: the overview's exchanges, sent
+    // ahead at start, meet the fault first.
+    count: attempt => (FAULTS[attempt - 1]?.status === 'aborted' ? 2 : 1),
+  },
   {
     name: 'history: responded to',
     target: {
@@ -684,6 +731,8 @@ async function runCase(
   const {page, api} = context;
   // Back to the seed and no planned failure left over from the case before.
   await api.control('POST', '/dev/reset');
+  followAnswers(page, api.url);
+  await answeredAgain(page);
   await type.prepare?.(context, attempt);
   const watch = watchFault(page, api.url, type.target, fault);
   try {

@@ -34,7 +34,8 @@ const styles = StyleSheet.create({
   failure: {flex: 1, backgroundColor: theme.colors.lightgrey},
 });
 
-type InitialLoad = 'loading' | 'failed' | 'kept' | 'done';
+// 'refused': the API refused this user; nothing of theirs is drawn, not even hidden.
+type InitialLoad = 'loading' | 'failed' | 'refused' | 'kept' | 'done';
 
 /** Connects the module to the host's events and loads the initial data. */
 export function MainContainer() {
@@ -77,7 +78,8 @@ export function MainContainer() {
         if (isAccessLost(error)) {
           dispatch(signInAccessLost());
           clearKeptData().catch(() => undefined);
-          changeInitialLoad('failed');
+          // The screens start afresh (their first loads again) once a retry lets the user in.
+          changeInitialLoad('refused');
           return;
         }
         const offline =
@@ -151,12 +153,15 @@ export function MainContainer() {
     sendInitialized,
   ]);
 
-  const failed = initialLoad === 'failed';
+  const refused = initialLoad === 'refused';
+  const failed = initialLoad === 'failed' || refused;
   return (
     <OpenExchangeContext.Provider value={handleOpenExchange}>
-      <View style={[styles.fill, failed && styles.hidden]}>
-        <ModuleRouter ref={routerRef} />
-      </View>
+      {refused ? null : (
+        <View style={[styles.fill, failed && styles.hidden]}>
+          <ModuleRouter ref={routerRef} />
+        </View>
+      )}
       {failed ? (
         <FailureNotice
           text={INITIAL_DATA_FAILURE_TEXT}
