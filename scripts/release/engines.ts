@@ -59,6 +59,8 @@ export type HostConfig = {
     locale: string;
     languages: string[];
   };
+  /** The app's plain storage before the start. */
+  storage: Record<string, string>;
   plan: Plan;
   answers?: Record<string, Answer>;
 };
@@ -133,10 +135,7 @@ export function runInNode(
     });
     try {
       vm.runInContext(hostSource, context, {filename: 'host.js'});
-      vm.runInContext(
-        '__releaseConfig.loadStartedAt = Date.now();',
-        context,
-      );
+      vm.runInContext('__releaseConfig.loadStartedAt = Date.now();', context);
       vm.runInContext(fs.readFileSync(bundleFile, 'utf8'), context, {
         filename: path.basename(bundleFile),
       });

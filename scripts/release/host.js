@@ -9,7 +9,6 @@
 //   answers         recorded API answers ({key: {status, headers, body}}), or none when the
 //                   runner answers live through globalThis.__hostFetch(request, reply)
 //   tick(fn)        (optional) the engine's own next-macrotask primitive
-/* eslint-disable no-var */
 (function (global) {
   'use strict';
   var config = global.__releaseConfig;
@@ -67,7 +66,14 @@
   function addTimer(fn, delay, args, repeat) {
     var id = ++clock.seq;
     var ms = Math.max(0, Number(delay) || 0);
-    clock.timers.push({id: id, at: clock.now + ms, ms: ms, fn: fn, args: args, repeat: repeat});
+    clock.timers.push({
+      id: id,
+      at: clock.now + ms,
+      ms: ms,
+      fn: fn,
+      args: args,
+      repeat: repeat,
+    });
     return id;
   }
   function clearTimer(id) {
@@ -79,7 +85,11 @@
     var next = null;
     for (var i = 0; i < clock.timers.length; i++) {
       var timer = clock.timers[i];
-      if (!next || timer.at < next.at || (timer.at === next.at && timer.id < next.id)) {
+      if (
+        !next ||
+        timer.at < next.at ||
+        (timer.at === next.at && timer.id < next.id)
+      ) {
         next = timer;
       }
     }
@@ -94,9 +104,14 @@
   global.clearTimeout = clearTimer;
   global.clearInterval = clearTimer;
   global.requestAnimationFrame = function (fn) {
-    return addTimer(function () {
-      fn(clock.now);
-    }, 16, [], false);
+    return addTimer(
+      function () {
+        fn(clock.now);
+      },
+      16,
+      [],
+      false,
+    );
   };
   global.cancelAnimationFrame = clearTimer;
 
@@ -109,8 +124,14 @@
   }
   function describe(error) {
     if (error && typeof error === 'object') {
-      return String(error.name || 'Error') + ': ' + String(error.message) +
-        (error.stack ? '\n' + String(error.stack).split('\n').slice(1, 6).join('\n') : '');
+      return (
+        String(error.name || 'Error') +
+        ': ' +
+        String(error.message) +
+        (error.stack
+          ? '\n' + String(error.stack).split('\n').slice(1, 6).join('\n')
+          : '')
+      );
     }
     return String(error);
   }
@@ -160,25 +181,23 @@
   var UPDATE_SERVER = 'https://updates.recording.invalid/';
   function readBlob(blob) {
     var text = blobs[blob.blobId] || '';
-    return text.slice(blob.offset || 0, (blob.offset || 0) + (blob.size == null ? text.length : blob.size));
+    return text.slice(
+      blob.offset || 0,
+      (blob.offset || 0) + (blob.size == null ? text.length : blob.size),
+    );
   }
   function decodeUtf8(bytes) {
-    var out = '';
+    var escaped = '';
     for (var i = 0; i < bytes.length; i++) {
-      var b = bytes[i];
-      if (b < 0x80) {
-        out += String.fromCharCode(b);
-      } else if (b < 0xe0) {
-        out += String.fromCharCode(((b & 0x1f) << 6) | (bytes[++i] & 0x3f));
-      } else if (b < 0xf0) {
-        out += String.fromCharCode(((b & 0x0f) << 12) | ((bytes[++i] & 0x3f) << 6) | (bytes[++i] & 0x3f));
-      } else {
-        i += 3;
-        out += '\ufffd';
-      }
+      escaped += (bytes[i] < 16 ? '%0' : '%') + bytes[i].toString(16);
     }
-    return out;
+    try {
+      return decodeURIComponent(escaped);
+    } catch {
+      return String.fromCharCode.apply(null, bytes);
+    }
   }
+
   var keychain = {};
   var eventNames = [
     'INITIALIZED',
@@ -200,15 +219,33 @@
   function withEmitter(methods) {
     return Object.assign({}, emitterMethods, methods);
   }
-  var screen = {width: 393, height: 852, scale: device.pixelRatio, fontScale: device.fontScale};
-  var window_ = {width: 393, height: 852, scale: device.pixelRatio, fontScale: device.fontScale};
+  var screen = {
+    width: 393,
+    height: 852,
+    scale: device.pixelRatio,
+    fontScale: device.fontScale,
+  };
+  var window_ = {
+    width: 393,
+    height: 852,
+    scale: device.pixelRatio,
+    fontScale: device.fontScale,
+  };
   var isAndroid = config.platform === 'android';
   function animated() {
     var known = {
       startAnimatingNode: function (id, node, animation, done) {
-        addTimer(function () {
-          callback(done)({finished: true, value: animation && animation.toValue});
-        }, (animation && animation.duration) || 0, [], false);
+        addTimer(
+          function () {
+            callback(done)({
+              finished: true,
+              value: animation && animation.toValue,
+            });
+          },
+          (animation && animation.duration) || 0,
+          [],
+          false,
+        );
       },
       getValue: function (tag, fn) {
         callback(fn)(0);
@@ -258,7 +295,12 @@
     DeviceInfo: {
       getConstants: function () {
         return {
-          Dimensions: {window: window_, screen: screen, windowPhysicalPixels: window_, screenPhysicalPixels: screen},
+          Dimensions: {
+            window: window_,
+            screen: screen,
+            windowPhysicalPixels: window_,
+            screenPhysicalPixels: screen,
+          },
           isIPhoneX_deprecated: false,
         };
       },
@@ -271,7 +313,11 @@
     }),
     I18nManager: {
       getConstants: function () {
-        return {isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: device.locale};
+        return {
+          isRTL: false,
+          doLeftAndRightSwapInRTL: true,
+          localeIdentifier: device.locale,
+        };
       },
       allowRTL: function () {},
       forceRTL: function () {},
@@ -279,7 +325,12 @@
     },
     SettingsManager: {
       getConstants: function () {
-        return {settings: {AppleLocale: device.locale, AppleLanguages: device.languages}};
+        return {
+          settings: {
+            AppleLocale: device.locale,
+            AppleLanguages: device.languages,
+          },
+        };
       },
       setValues: function () {},
       deleteValues: function () {},
@@ -302,20 +353,28 @@
     },
     NativeIdleCallbacksCxx: {
       requestIdleCallback: function (fn) {
-        return addTimer(function () {
-          fn({
-            didTimeout: false,
-            timeRemaining: function () {
-              return 50;
-            },
-          });
-        }, 1, [], false);
+        return addTimer(
+          function () {
+            fn({
+              didTimeout: false,
+              timeRemaining: function () {
+                return 50;
+              },
+            });
+          },
+          1,
+          [],
+          false,
+        );
       },
       cancelIdleCallback: clearTimer,
     },
     ExceptionsManager: {
       reportException: function (data) {
-        problems.push({kind: 'exception', message: blank(String(data && data.message))});
+        problems.push({
+          kind: 'exception',
+          message: blank(String(data && data.message)),
+        });
       },
       reportFatalException: function (message) {
         problems.push({kind: 'fatal', message: blank(String(message))});
@@ -328,7 +387,11 @@
     },
     SourceCode: {
       getConstants: function () {
-        return {scriptURL: isAndroid ? 'assets://index.android.bundle' : 'file:///main.jsbundle'};
+        return {
+          scriptURL: isAndroid
+            ? 'assets://index.android.bundle'
+            : 'file:///main.jsbundle',
+        };
       },
     },
     AppState: withEmitter({
@@ -488,9 +551,11 @@
     RNAsyncStorage: {
       getValues: function (db, keys) {
         var store = storage[db] || {};
-        return EnginePromise.resolve(keys.map(function (key) {
-          return {key: key, value: key in store ? store[key] : null};
-        }));
+        return EnginePromise.resolve(
+          keys.map(function (key) {
+            return {key: key, value: key in store ? store[key] : null};
+          }),
+        );
       },
       setValues: function (db, values) {
         var store = (storage[db] = storage[db] || {});
@@ -515,9 +580,11 @@
       },
       legacy_multiGet: function (keys) {
         var store = storage.legacy || {};
-        return EnginePromise.resolve(keys.map(function (key) {
-          return [key, key in store ? store[key] : null];
-        }));
+        return EnginePromise.resolve(
+          keys.map(function (key) {
+            return [key, key in store ? store[key] : null];
+          }),
+        );
       },
       legacy_multiSet: function (pairs) {
         var store = (storage.legacy = storage.legacy || {});
@@ -569,7 +636,9 @@
         return EnginePromise.resolve(readBlob(blob));
       },
       readAsDataURL: function () {
-        return EnginePromise.reject(new Error('The recording host reads blobs as text only'));
+        return EnginePromise.reject(
+          new Error('The recording host reads blobs as text only'),
+        );
       },
     },
     // The update client: configured, nothing pending, no update on the server.
@@ -628,7 +697,10 @@
       clearPendingRestart: function () {},
       clearUpdates: function () {},
       restartApp: function () {
-        problems.push({kind: 'restart', message: 'The update client restarted the app'});
+        problems.push({
+          kind: 'restart',
+          message: 'The update client restarted the app',
+        });
       },
       downloadUpdate: function () {
         return EnginePromise.reject(new Error('No update to download'));
@@ -648,13 +720,20 @@
           return EnginePromise.resolve(false);
         },
         fetchNativeRelease: function () {
-          return EnginePromise.resolve({id: 'nl.korvel.app', version: '1.2.0', build: '1'});
+          return EnginePromise.resolve({
+            id: 'nl.korvel.app',
+            version: '1.2.0',
+            build: '1',
+          });
         },
         captureEnvelope: function (bytes) {
           var text = decodeUtf8(bytes);
           envelopes.push(text.slice(0, 2000));
           if (/"type":"event"/.test(text)) {
-            problems.push({kind: 'error report', message: blank(text.slice(0, 2000))});
+            problems.push({
+              kind: 'error report',
+              message: blank(text.slice(0, 2000)),
+            });
           }
           return EnginePromise.resolve(true);
         },
@@ -681,19 +760,34 @@
         return {};
       },
       setGenericPasswordForOptions: function (options, username, password) {
-        keychain[(options && options.service) || 'default'] = {username: username, password: password};
-        return Promise.resolve({service: options && options.service, storage: 'keychain'});
+        keychain[(options && options.service) || 'default'] = {
+          username: username,
+          password: password,
+        };
+        return Promise.resolve({
+          service: options && options.service,
+          storage: 'keychain',
+        });
       },
       getGenericPasswordForOptions: function (options) {
         var entry = keychain[(options && options.service) || 'default'];
-        return Promise.resolve(entry ? Object.assign({service: options && options.service, storage: 'keychain'}, entry) : false);
+        return Promise.resolve(
+          entry
+            ? Object.assign(
+                {service: options && options.service, storage: 'keychain'},
+                entry,
+              )
+            : false,
+        );
       },
       resetGenericPasswordForOptions: function (options) {
         delete keychain[(options && options.service) || 'default'];
         return Promise.resolve(true);
       },
       hasGenericPasswordForOptions: function (options) {
-        return Promise.resolve(Boolean(keychain[(options && options.service) || 'default']));
+        return Promise.resolve(
+          Boolean(keychain[(options && options.service) || 'default']),
+        );
       },
       getSecurityLevel: function () {
         return Promise.resolve('SECURE_HARDWARE');
@@ -722,7 +816,12 @@
   // ---- networking ----
   var answers = config.answers;
   function requestKey(method, url, body) {
-    return method + ' ' + url.replace(/^[a-z]+:\/\/[^/]+/, '') + (body ? ' ' + body : '');
+    return (
+      method +
+      ' ' +
+      url.replace(/^[a-z]+:\/\/[^/]+/, '') +
+      (body ? ' ' + body : '')
+    );
   }
   function headerValue(headers, name) {
     for (var key in headers) {
@@ -745,30 +844,53 @@
     var request = {method: method, url: url, headers: headers, body: body};
     var token = headerValue(headers, 'x-api-token');
     pendingRequests++;
-    function reply(answer) {
+    function reply(given) {
+      var answer = given;
       pendingRequests--;
       if (!answer) {
-        emitDevice('didCompleteNetworkResponse', [requestId, 'The host could not connect', false]);
+        emitDevice('didCompleteNetworkResponse', [
+          requestId,
+          'The host could not connect',
+          false,
+        ]);
         return;
       }
-      emitDevice('didReceiveNetworkResponse', [requestId, answer.status, answer.headers, url]);
+      emitDevice('didReceiveNetworkResponse', [
+        requestId,
+        answer.status,
+        answer.headers,
+        url,
+      ]);
       if (responseType === 'blob') {
         var blobId = 'answer-' + requestId;
         blobs[blobId] = answer.body;
         emitDevice('didReceiveNetworkData', [
           requestId,
-          {blobId: blobId, offset: 0, size: answer.body.length, type: headerValue(answer.headers, 'content-type') || ''},
+          {
+            blobId: blobId,
+            offset: 0,
+            size: answer.body.length,
+            type: headerValue(answer.headers, 'content-type') || '',
+          },
         ]);
       } else {
         emitDevice('didReceiveNetworkData', [requestId, answer.body]);
       }
       emitDevice('didCompleteNetworkResponse', [requestId, '', false]);
     }
-    network.push({method: method, url: blank(url), token: token ? blank(token) : undefined});
+    network.push({
+      method: method,
+      url: blank(url),
+      token: token ? blank(token) : undefined,
+    });
     if (url.indexOf(UPDATE_SERVER) === 0) {
       // The update server: nothing new for this version.
       engineTick(function () {
-        reply({status: 200, headers: {'content-type': 'application/json'}, body: '{"update_info":{"is_available":false}}'});
+        reply({
+          status: 200,
+          headers: {'content-type': 'application/json'},
+          body: '{"update_info":{"is_available":false}}',
+        });
       });
     } else if (answers) {
       var key = requestKey(method, url, body);
@@ -781,11 +903,11 @@
         reply(answer);
       });
     } else {
-      global.__hostFetch(request, function (answer) {
-        if (answer) {
-          recorded[requestKey(method, url, body)] = answer;
+      global.__hostFetch(request, function (live) {
+        if (live) {
+          recorded[requestKey(method, url, body)] = live;
         }
-        reply(answer);
+        reply(live);
       });
     }
     return requestId;
@@ -799,7 +921,14 @@
     },
   });
   if (isAndroid) {
-    networking.sendRequest = function (method, url, requestId, headerPairs, data, responseType) {
+    networking.sendRequest = function (
+      method,
+      url,
+      requestId,
+      headerPairs,
+      data,
+      responseType,
+    ) {
       var headers = {};
       (headerPairs || []).forEach(function (pair) {
         headers[pair[0]] = pair[1];
@@ -811,7 +940,15 @@
     modules.Networking = networking;
   } else {
     networking.sendRequest = function (query, fn) {
-      callback(fn)(sendRequest(query.method, query.url, query.headers || {}, query.data, query.responseType));
+      callback(fn)(
+        sendRequest(
+          query.method,
+          query.url,
+          query.headers || {},
+          query.data,
+          query.responseType,
+        ),
+      );
     };
     modules.Networking = networking;
   }
@@ -819,7 +956,10 @@
   // ---- the registry, recording every call ----
   var wrapped = {};
   // Asked too often to be worth a line each.
-  var quiet = {NativeMicrotasksCxx: true, NativeReactNativeFeatureFlagsCxx: true};
+  var quiet = {
+    NativeMicrotasksCxx: true,
+    NativeReactNativeFeatureFlagsCxx: true,
+  };
   function recorder(name) {
     if (wrapped[name]) {
       return wrapped[name];
@@ -878,7 +1018,10 @@
     if (level === 3) {
       problems.push({kind: 'console.error', message: blank(String(message))});
     }
-    consoleLines.push({level: level, message: blank(String(message)).slice(0, 500)});
+    consoleLines.push({
+      level: level,
+      message: blank(String(message)).slice(0, 500),
+    });
   };
   var consoleLines = [];
   global.nativePerformanceNow = function () {
@@ -889,27 +1032,51 @@
   var roots = {};
   var commits = 0;
   var eventHandler = null;
-  function node(tag, viewName, props, children, handle) {
-    return {tag: tag, viewName: viewName, props: props || {}, children: children || [], handle: handle};
+  function createNode(tag, viewName, props, children, handle) {
+    return {
+      tag: tag,
+      viewName: viewName,
+      props: props || {},
+      children: children || [],
+      handle: handle,
+    };
   }
   function merge(props, changes) {
     return Object.assign({}, props, changes || {});
   }
   global.nativeFabricUIManager = {
     createNode: function (tag, viewName, rootTag, props, handle) {
-      return node(tag, viewName, props, [], handle);
+      return createNode(tag, viewName, props, [], handle);
     },
     cloneNode: function (old) {
-      return node(old.tag, old.viewName, old.props, old.children.slice(), old.handle);
+      return createNode(
+        old.tag,
+        old.viewName,
+        old.props,
+        old.children.slice(),
+        old.handle,
+      );
     },
     cloneNodeWithNewChildren: function (old) {
-      return node(old.tag, old.viewName, old.props, [], old.handle);
+      return createNode(old.tag, old.viewName, old.props, [], old.handle);
     },
     cloneNodeWithNewProps: function (old, props) {
-      return node(old.tag, old.viewName, merge(old.props, props), old.children.slice(), old.handle);
+      return createNode(
+        old.tag,
+        old.viewName,
+        merge(old.props, props),
+        old.children.slice(),
+        old.handle,
+      );
     },
     cloneNodeWithNewChildrenAndProps: function (old, props) {
-      return node(old.tag, old.viewName, merge(old.props, props), [], old.handle);
+      return createNode(
+        old.tag,
+        old.viewName,
+        merge(old.props, props),
+        [],
+        old.handle,
+      );
     },
     appendChild: function (parent, child) {
       parent.children.push(child);
@@ -984,10 +1151,16 @@
     return found;
   }
   function holds(n, wanted) {
-    if ((n.viewName === 'RCTText' || n.viewName === 'RCTParagraph') && textOf(n).indexOf(wanted) >= 0) {
+    if (
+      (n.viewName === 'RCTText' || n.viewName === 'RCTParagraph') &&
+      textOf(n).indexOf(wanted) >= 0
+    ) {
       return true;
     }
-    if (typeof n.props.accessibilityLabel === 'string' && n.props.accessibilityLabel.indexOf(wanted) >= 0) {
+    if (
+      typeof n.props.accessibilityLabel === 'string' &&
+      n.props.accessibilityLabel.indexOf(wanted) >= 0
+    ) {
       return true;
     }
     return n.children.some(function (child) {
@@ -1011,7 +1184,10 @@
       return null;
     }
     function textIn(n) {
-      if ((n.viewName === 'RCTText' || n.viewName === 'RCTParagraph') && textOf(n).indexOf(text) >= 0) {
+      if (
+        (n.viewName === 'RCTText' || n.viewName === 'RCTParagraph') &&
+        textOf(n).indexOf(text) >= 0
+      ) {
         return n;
       }
       for (var i = 0; i < n.children.length; i++) {
@@ -1083,9 +1259,11 @@
         network: network,
         console: consoleLines,
         commits: commits,
-        storageKeys: Object.keys(storage).reduce(function (keys, db) {
-          return keys.concat(Object.keys(storage[db]));
-        }, []).sort(),
+        storageKeys: Object.keys(storage)
+          .reduce(function (keys, db) {
+            return keys.concat(Object.keys(storage[db]));
+          }, [])
+          .sort(),
         envelopes: envelopes.length,
       };
     },
@@ -1098,7 +1276,12 @@
           Object.keys(n.props).forEach(function (key) {
             if (key !== 'style') props[key] = n.props[key];
           });
-          lines.push(new Array(depth + 1).join(' ') + n.viewName + ' ' + JSON.stringify(props).slice(0, 200));
+          lines.push(
+            new Array(depth + 1).join(' ') +
+              n.viewName +
+              ' ' +
+              JSON.stringify(props).slice(0, 200),
+          );
           walk(n.children, depth + 1);
         });
       })(roots[rootTag] || [], 0);

@@ -3,14 +3,12 @@
 // little for late failures, then prints one line of JSON for the runner.
 // globalThis.__releaseConfig.plan: {appKey, rootTag, initialProps, rows: [texts], press: text,
 // detail: [texts], limitMs, settleMs, marker}
-/* eslint-disable no-var */
 (function (global) {
   'use strict';
   var config = global.__releaseConfig;
   var plan = config.plan;
   var host = global.__releaseHost;
   var marks = {loaded: Date.now() - config.loadStartedAt};
-  var started = Date.now();
   var snapshots = {};
 
   function shows(wanted) {
@@ -38,7 +36,13 @@
       throw new Error('The bundle set up no AppRegistry');
     }
     if (registry.getAppKeys().indexOf(plan.appKey) < 0) {
-      throw new Error('The bundle registered no ' + plan.appKey + ' (' + registry.getAppKeys().join(', ') + ')');
+      throw new Error(
+        'The bundle registered no ' +
+          plan.appKey +
+          ' (' +
+          registry.getAppKeys().join(', ') +
+          ')',
+      );
     }
     registry.runApplication(plan.appKey, {
       rootTag: plan.rootTag,
@@ -54,15 +58,16 @@
       return shows(plan.rows);
     }, plan.limitMs)
     .then(function (shown) {
-      marks.firstRows = Date.now() - started;
+      marks.firstRows = Date.now() - config.loadStartedAt;
       snapshots.firstRows = host.texts(plan.rootTag);
-      snapshots.dump = host.dump(plan.rootTag);
       if (!shown) {
         throw new Error('No first rows with ' + JSON.stringify(plan.rows));
       }
       var pressedAt = Date.now();
       if (!host.press(plan.rootTag, plan.press.text, plan.press.beside)) {
-        throw new Error('No row with ' + JSON.stringify(plan.press) + ' to press');
+        throw new Error(
+          'No row with ' + JSON.stringify(plan.press) + ' to press',
+        );
       }
       return host
         .runUntil(function () {
@@ -71,9 +76,12 @@
         .then(function (opened) {
           marks.detail = Date.now() - pressedAt;
           snapshots.detail = host.texts(plan.rootTag);
-      snapshots.dump = host.dump(plan.rootTag);
           if (!opened) {
-            throw new Error('No detail with ' + JSON.stringify(plan.detail) + ' after the press');
+            throw new Error(
+              'No detail with ' +
+                JSON.stringify(plan.detail) +
+                ' after the press',
+            );
           }
           return host.runUntil(function () {
             return false;

@@ -95,14 +95,15 @@ type Exchange = {
 
 /** The texts of a run: in Dutch unless a run gives its own (the locale is a host setting). */
 export type Texts = {
-  locale: string;
+  /** The phone's locale for these texts. */
+  deviceLocale: string;
   dayHeader(day: dayjs.Dayjs): string;
   /** A text only the detail of an offer by `name` shows. */
   detail(name: string): string;
 };
 
-export const DUTCH: Texts = {
-  locale: 'nl',
+const DUTCH: Texts = {
+  deviceLocale: 'nl_NL',
   dayHeader: day => day.locale('nl').format('dddd D MMMM').toUpperCase(),
   detail: name => `${name} heeft de shift geplaatst in`,
 };
@@ -129,10 +130,27 @@ export async function createPlan(api: Api, texts: Texts): Promise<Plan> {
     appKey: 'KorvelApp',
     rootTag: 1,
     initialProps: {},
-    rows: [texts.dayHeader(dayjs(offer.start_time)), offer.user.full_name, times],
+    rows: [
+      texts.dayHeader(dayjs(offer.start_time)),
+      offer.user.full_name,
+      times,
+    ],
     press: {text: times, beside: offer.user.full_name},
     detail: [texts.detail(offer.user.full_name), times],
     limitMs: 60_000,
     settleMs: 5_000,
   };
+}
+
+const TEXTS: Record<string, Texts> = {nl: DUTCH};
+
+/** The texts of a language (RELEASE_LANGUAGE), Dutch by default. */
+export function textsFor(language = 'nl'): Texts {
+  const texts = TEXTS[language];
+  if (!texts) {
+    throw new Error(
+      `No expected texts for ${language}; known: ${Object.keys(TEXTS).join(', ')}`,
+    );
+  }
+  return texts;
 }
