@@ -85,7 +85,22 @@ export type Report = {
 export type NodeRun = {report: Report; recorded: Record<string, Answer>};
 
 /** Names a vm context has that the phone's engine does not, removed before the bundle runs. */
-const NOT_ON_THE_PHONE = ['Intl', 'WebAssembly', 'SharedArrayBuffer'];
+const NOT_ON_THE_PHONE = [
+  'Intl',
+  'WebAssembly',
+  'SharedArrayBuffer',
+  'console',
+];
+
+const OF_NODE = [
+  'require',
+  'process',
+  'Buffer',
+  'fetch',
+  'structuredClone',
+  'setTimeout',
+  'queueMicrotask',
+];
 
 /**
  * The bundle in a fresh `vm` context: only the language's own objects (without Intl), the host's
@@ -101,6 +116,13 @@ export function runInNode(
     NOT_ON_THE_PHONE.map(name => `delete globalThis.${name};`).join(''),
     context,
   );
+  const present = vm.runInContext(
+    `${JSON.stringify([...NOT_ON_THE_PHONE, ...OF_NODE])}.filter(name => name in globalThis)`,
+    context,
+  ) as string[];
+  if (present.length > 0) {
+    throw new Error(`The vm context has ${present.join(', ')}`);
+  }
   return new Promise<NodeRun>((resolve, reject) => {
     const rejections: Problem[] = [];
     const handleRejection = (reason: unknown) => {
