@@ -34,8 +34,17 @@ export function checkReport(report: Report, plan: Plan): string[] {
   if (report.marks.firstRows === undefined || !report.snapshots.firstRows) {
     failures.push(`no first rows with ${plan.rows.join(', ')}`);
   }
+  if (!report.storageKeys.includes('swapdeskKeptData')) {
+    failures.push('the kept lists were not written (no "swapdeskKeptData")');
+  }
   if (report.marks.detail === undefined) {
     failures.push(`no detail with ${plan.detail.join(', ')} after the press`);
+  }
+  const shown = report.snapshots.detail ?? report.snapshots.firstRows;
+  if (failures.length > 0 && shown) {
+    failures.push(
+      `the tree showed: ${shown.filter(Boolean).slice(0, 12).join(' · ')}`,
+    );
   }
   report.problems.forEach(problem =>
     failures.push(

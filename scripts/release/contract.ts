@@ -21,6 +21,10 @@ function modulesOf(report: Report): Map<string, string> {
     ),
   );
   report.missing.forEach(name => modules.set(name, OPTIONAL));
+  // Asked for only when something fails, and then it must be there.
+  if (!modules.has('ExceptionsManager')) {
+    modules.set('ExceptionsManager', 'on a failure: reportException');
+  }
   return modules;
 }
 

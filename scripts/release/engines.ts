@@ -116,6 +116,8 @@ export function runInNode(
     NOT_ON_THE_PHONE.map(name => `delete globalThis.${name};`).join(''),
     context,
   );
+  // The phone's Hermes has these built in; Node's own are plain string functions.
+  Object.assign(context, {atob, btoa});
   const present = vm.runInContext(
     `${JSON.stringify([...NOT_ON_THE_PHONE, ...OF_NODE])}.filter(name => name in globalThis)`,
     context,
