@@ -10,21 +10,31 @@ import {root, type HostConfig, type Plan, type Platform} from './engines';
 import type {Api, Texts} from './session';
 
 export const HERMES_HINT =
-  'Hermes run left out: no Hermes VM found (set HERMES_VM=<path to hermes>; ' +
+  'Hermes run left out: no Hermes VM found (set HERMES_VM=<path to hermes>, or put one at ' +
+  '../shared/tools/hermes/hermes; ' +
   'README "Release start" tells how to build one with CMake).';
 
-/** HERMES_VM, else the shared tools beside the clone, as CI has them. */
+/**
+ * HERMES_VM (set but empty: none), else the shared tools beside the clone, as CI has them. A
+ * HERMES_VM that names no file is a mistake, not a reason to leave the run out.
+ */
 export function findHermesVm(): string | null {
-  const candidates = [
-    process.env.HERMES_VM,
-    path.resolve(root, '..', 'shared', 'tools', 'hermes', 'hermes'),
-  ];
-  return (
-    candidates.find(
-      (candidate): candidate is string =>
-        Boolean(candidate) && fs.existsSync(candidate as string),
-    ) ?? null
+  const given = process.env.HERMES_VM;
+  if (given !== undefined) {
+    if (given !== '' && !fs.existsSync(given)) {
+      throw new Error(`HERMES_VM names no file: ${given}`);
+    }
+    return given === '' ? null : given;
+  }
+  const shared = path.resolve(
+    root,
+    '..',
+    'shared',
+    'tools',
+    'hermes',
+    'hermes',
   );
+  return fs.existsSync(shared) ? shared : null;
 }
 
 function fromJson(name: string): Record<string, unknown> {
