@@ -23,6 +23,7 @@ const steps = [
   ['second start with kept lists', 'npx', ['tsx', 'bench/warmStart.ts']],
   ['overview with 50 and 5,000 offers', 'npx', ['tsx', 'bench/listScale.ts']],
   ['development API under load', 'npx', ['tsx', 'bench/load.ts']],
+  ['release start in the Hermes VM', 'npx', ['tsx', 'bench/releaseStart.ts']],
 ];
 // The detail's and the forms' figures.
 const detailFormFigures = require('../bench/detailFormFigures');
@@ -136,6 +137,22 @@ if (load) {
   );
 } else {
   lines.push('development API under load: not measured');
+}
+
+const {releaseStart} = figures;
+if (releaseStart) {
+  const {module, bare} = releaseStart;
+  lines.push(
+    `release start in the Hermes VM (Android bundle, driven clock), medians of ${releaseStart.runs}:` +
+      ` bundle load to first rows ${module.medianFirstRowsMs} ms against ${bare.medianFirstRowsMs} ms` +
+      ` for a bare React Native app, ratio ${releaseStart.firstRowsRatio};` +
+      ` press to detail ${module.medianDetailMs} ms against ${bare.medianDetailMs} ms, ratio ${releaseStart.detailRatio}` +
+      ` (the VM's clock counts whole milliseconds)`,
+    `  first rows ${module.firstRowsMs.join(', ')} ms (bare ${bare.firstRowsMs.join(', ')});` +
+      ` detail ${module.detailMs.join(', ')} ms (bare ${bare.detailMs.join(', ')})`,
+  );
+} else {
+  lines.push('release start in the Hermes VM: not measured');
 }
 
 lines.push(...detailFormFigures.createLines(figures));

@@ -18,6 +18,7 @@ const steps = [
   ['cycles', 'cycles', []],
   ['jest', 'jest', ['--ci', '--json', '--outputFile', 'build/results/jest.json']],
   ['android bundle', 'bundle:check', []],
+  ['release', 'release:check', []],
   ['e2e', 'e2e', []],
 ];
 

@@ -2,9 +2,15 @@
 import codePush from '@code-push-next/react-native-code-push';
 
 export function syncUpdates(): void {
-  Promise.resolve(
-    codePush.sync({installMode: codePush.InstallMode.ON_NEXT_RESUME}),
-  ).catch(
-    () => undefined, // the update client's failures are its own business
-  );
+  // Called while the app draws: a client that throws at once (its native side not linked leaves
+  // it undefined) must not take the screen with it.
+  try {
+    Promise.resolve(
+      codePush.sync({installMode: codePush.InstallMode.ON_NEXT_RESUME}),
+    ).catch(
+      () => undefined, // the update client's failures are its own business
+    );
+  } catch {
+    // the same
+  }
 }

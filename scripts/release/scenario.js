@@ -1,0 +1,99 @@
+// Runs after the bundle, in the same engine: starts the app as the host does, waits on the driven
+// clock for the first rows, presses one row and waits for its detail, lets the clock run on a
+// little for late failures, then prints one line of JSON for the runner.
+// globalThis.__releaseConfig.plan: {appKey, rootTag, initialProps, rows: [texts], press: text,
+// detail: [texts], limitMs, settleMs, marker}
+(function (global) {
+  'use strict';
+  var config = global.__releaseConfig;
+  var plan = config.plan;
+  var host = global.__releaseHost;
+  var marks = {loaded: Date.now() - config.loadStartedAt};
+  var snapshots = {};
+
+  function shows(wanted) {
+    var texts = host.texts(plan.rootTag);
+    return wanted.every(function (text) {
+      return texts.some(function (shown) {
+        return shown.indexOf(text) >= 0;
+      });
+    });
+  }
+  function finish(error) {
+    var report = host.report();
+    report.marks = marks;
+    report.snapshots = snapshots;
+    report.clockMs = host.clock.now;
+    if (error) {
+      report.problems.push({kind: 'scenario', message: host.describe(error)});
+    }
+    global.__releaseFinish(JSON.stringify(report));
+  }
+
+  try {
+    var registry = global.RN$AppRegistry;
+    if (!registry) {
+      throw new Error('The bundle set up no AppRegistry');
+    }
+    if (registry.getAppKeys().indexOf(plan.appKey) < 0) {
+      throw new Error(
+        'The bundle registered no ' +
+          plan.appKey +
+          ' (' +
+          registry.getAppKeys().join(', ') +
+          ')',
+      );
+    }
+    registry.runApplication(plan.appKey, {
+      rootTag: plan.rootTag,
+      initialProps: plan.initialProps,
+      fabric: true,
+    });
+  } catch (error) {
+    finish(error);
+    return;
+  }
+  host
+    .runUntil(function () {
+      return shows(plan.rows);
+    }, plan.limitMs)
+    .then(function (shown) {
+      marks.firstRows = Date.now() - config.loadStartedAt;
+      snapshots.firstRows = host.texts(plan.rootTag);
+      if (!shown) {
+        throw new Error('No first rows with ' + JSON.stringify(plan.rows));
+      }
+      var pressedAt = Date.now();
+      if (!host.press(plan.rootTag, plan.press.text, plan.press.beside)) {
+        throw new Error(
+          'No row with ' + JSON.stringify(plan.press) + ' to press',
+        );
+      }
+      return host
+        .runUntil(function () {
+          return shows(plan.detail);
+        }, plan.limitMs)
+        .then(function (opened) {
+          marks.detail = Date.now() - pressedAt;
+          snapshots.detail = host.texts(plan.rootTag);
+          if (!opened) {
+            throw new Error(
+              'No detail with ' +
+                JSON.stringify(plan.detail) +
+                ' after the press',
+            );
+          }
+          return host.runUntil(function () {
+            return false;
+          }, plan.settleMs);
+        });
+    })
+    .then(
+      function () {
+        finish();
+      },
+      function (error) {
+        finish(error);
+      },
+    );
+})(globalThis);
