@@ -20,9 +20,9 @@ import {useConnectionWatch} from './connectionWatch';
 import {openAddExchange, openExchange} from './exchangeOpening';
 import {ModuleRouter, type ModuleRouterHandle} from './ModuleRouter';
 import {handleTokenChanged} from './tokenChange';
+import {catalogues, t} from '../i18n';
 
-export const INITIAL_DATA_FAILURE_TEXT =
-  'De gegevens van de Swapdesk konden niet worden geladen.';
+export const INITIAL_DATA_FAILURE_TEXT = catalogues.nl.app.initialDataFailed;
 
 const styles = StyleSheet.create({
   fill: {flex: 1},
@@ -147,7 +147,7 @@ export function MainContainer() {
       </View>
       {failed ? (
         <FailureNotice
-          text={INITIAL_DATA_FAILURE_TEXT}
+          text={t('app.initialDataFailed')}
           onRetry={loadInitialData}
           style={styles.failure}
         />

@@ -2,7 +2,7 @@ import {
   ApiClient,
   HostBridge,
   apiPaths,
-  dayjs,
+  applyStartLocale,
   formatApiDay,
   readTokenOwner,
 } from '../bridge';
@@ -16,8 +16,7 @@ import {configureErrorReporting} from './services';
 export async function runStartUp(): Promise<AppStore> {
   const variables = await HostBridge.getEnvironmentVariables;
   configureErrorReporting(variables.SENTRY_DSN);
-  // The module's texts are Dutch literals; only the date library needs a locale.
-  dayjs.locale('nl');
+  applyStartLocale(variables.LOCALE);
   await HostBridge.initialize();
   const networkId = await HostBridge.getSelectedNetworkId();
   const organisationId = await HostBridge.getSelectedOrganisationId();

@@ -11,6 +11,7 @@ export type {Decoder} from './decode';
 export {scrubError, scrubText, scrubValue} from './scrub';
 export {readTokenOwner} from './tokenOwner';
 export {settings, configureSettings} from './settings';
+export {applyStartLocale} from './locale';
 export type {Settings} from './settings';
 export {EVENT_NAMES} from './hostTypes';
 export type {

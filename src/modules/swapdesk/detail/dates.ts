@@ -6,7 +6,7 @@ export function formatRelativeTime(date: string | null | undefined): string {
     return '';
   }
   const value = dayjs(date);
-  return value.isValid() ? value.locale('nl').fromNow() : '';
+  return value.isValid() ? value.fromNow() : '';
 }
 
 /** The card's date line before upper-casing: "maandag 15 juni". */
@@ -15,5 +15,5 @@ export function formatCardDate(date: string | null | undefined): string {
     return '';
   }
   const value = dayjs(date);
-  return value.isValid() ? value.locale('nl').format('dddd D MMMM') : '';
+  return value.isValid() ? value.format('dddd D MMMM') : '';
 }

@@ -43,12 +43,9 @@ const styles = StyleSheet.create({
   status: {marginLeft: theme.dimensions.small},
 });
 
-/** Weekday and "DD MMMM" of a day, in Dutch: "maandag", "05 juni". */
+/** Weekday and "DD MMMM" of a day in the start's language: "maandag", "05 juni". */
 export function createDateLines(date: string): {weekday: string; day: string} {
-  const [weekday = '', ...rest] = dayjs(date)
-    .locale('nl')
-    .format('dddd DD MMMM')
-    .split(' ');
+  const [weekday = '', ...rest] = dayjs(date).format('dddd DD MMMM').split(' ');
   return {weekday, day: rest.join(' ')};
 }
 

@@ -30,7 +30,7 @@ export function CalendarDay({
       disabled={inactive}
       // One choice among the days: a radio, so its state is valid ARIA in the browser too.
       accessibilityRole="radio"
-      accessibilityLabel={date.locale('nl').format('dddd D MMMM')}
+      accessibilityLabel={date.format('dddd D MMMM')}
       accessibilityState={{disabled: inactive, checked: selected}}
       style={({pressed}) => [
         styles.cell,

@@ -1,0 +1,2 @@
+// Placeholder until translated.
+export {nl as de} from './nl';

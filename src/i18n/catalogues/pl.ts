@@ -1,0 +1,2 @@
+// Placeholder until translated.
+export {nl as pl} from './nl';
