@@ -28,9 +28,14 @@ export const nl = {
     shiftTimes: '{{start}} - {{end}}',
     nextDay: '{{time}} (volgende dag)',
   },
+  // Day formats for dayjs, in the order each language writes a date.
   dates: {
     today: 'Vandaag',
     tomorrow: 'Morgen',
+    weekdayDay: 'dddd D MMMM',
+    weekdayDayPadded: 'dddd DD MMMM',
+    dayMonth: 'D MMMM',
+    dayMonthPadded: 'DD MMMM',
   },
   app: {
     initialDataFailed:

@@ -1,4 +1,5 @@
 import {dayjs} from '../../../bridge';
+import {t} from '../../../i18n';
 
 /** "3 uur geleden", "een paar seconden geleden": the Dutch relative wording of a date-time. */
 export function formatRelativeTime(date: string | null | undefined): string {
@@ -15,5 +16,5 @@ export function formatCardDate(date: string | null | undefined): string {
     return '';
   }
   const value = dayjs(date);
-  return value.isValid() ? value.format('dddd D MMMM') : '';
+  return value.isValid() ? value.format(t('dates.weekdayDay')) : '';
 }

@@ -147,7 +147,7 @@ const skippedMessage = (
 ) =>
   t(which === 'start' ? 'form.startSkipped' : 'form.endSkipped', {
     time: `${pad(time.hour)}:${pad(time.minute)}`,
-    day: moment.format('dddd D MMMM'),
+    day: moment.format(t('dates.weekdayDay')),
   });
 
 /**

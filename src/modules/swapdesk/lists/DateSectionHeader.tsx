@@ -47,7 +47,7 @@ export function createDayLabel(
 ): DayLabel {
   const day = dayjs(date).startOf('day');
   const today = now.startOf('day');
-  const label = day.format('dddd D MMMM');
+  const label = day.format(t('dates.weekdayDay'));
   if (day.isSame(today, 'day')) {
     return {date: label, relative: t('dates.today'), today: true};
   }

@@ -8,6 +8,7 @@ import type {StatusViewer} from '../domain';
 import {ExchangeStatusView} from './ExchangeStatusView';
 import {ProfileImage, createProfileLabel} from './ProfileImage';
 import {RowBody, RowFrame} from './RowFrame';
+import {t} from '../../../i18n';
 
 export type DatedExchangeListItemProps = {
   exchange: Exchange;
@@ -45,8 +46,11 @@ const styles = StyleSheet.create({
 
 /** Weekday and "DD MMMM" of a day in the start's language: "maandag", "05 juni". */
 export function createDateLines(date: string): {weekday: string; day: string} {
-  const [weekday = '', ...rest] = dayjs(date).format('dddd DD MMMM').split(' ');
-  return {weekday, day: rest.join(' ')};
+  const day = dayjs(date);
+  return {
+    weekday: day.format('dddd'),
+    day: day.format(t('dates.dayMonthPadded')),
+  };
 }
 
 const noViewer: StatusViewer = {};

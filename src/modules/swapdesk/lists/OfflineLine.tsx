@@ -30,7 +30,7 @@ export function createOfflineText(updatedAt: number, now: number = Date.now()) {
   const time = at.format('HH:mm');
   return at.isSame(dayjs(now), 'day')
     ? t('connection.updatedAt', {time})
-    : t('connection.updatedOn', {day: at.format('D MMMM'), time});
+    : t('connection.updatedOn', {day: at.format(t('dates.dayMonth')), time});
 }
 
 export type OfflineNotice = {

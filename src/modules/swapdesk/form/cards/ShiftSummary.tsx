@@ -44,7 +44,7 @@ export function ShiftSummary({shift, loggedUser, teams}: ShiftSummaryProps) {
           uppercase
           accessibilityRole="header"
           style={styles.title}>
-          {dayjs(shift.date).format('dddd D MMMM')}
+          {dayjs(shift.date).format(t('dates.weekdayDay'))}
         </ThemedText>
       </View>
       <ProfileSummary

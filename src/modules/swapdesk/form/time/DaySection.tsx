@@ -48,7 +48,7 @@ export function DaySection({
   return (
     <View style={styles.section}>
       <ThemedText bold center uppercase style={styles.day}>
-        {dayjs(date).format('dddd DD MMMM')}
+        {dayjs(date).format(t('dates.weekdayDayPadded'))}
       </ThemedText>
       <View style={styles.times}>
         <View style={styles.time}>
