@@ -51,10 +51,10 @@ export function ShiftSummary({shift, loggedUser, teams}: ShiftSummaryProps) {
         style={styles.summary}
         profileImg={loggedUser.profile_img}
         imageLabel={t('common.yourProfilePicture')}
-        title={`${formatTime(shift.start_time)} - ${formatShiftEnd(
-          shift.end_time,
-          endsNextDay(shift),
-        )}`}
+        title={t('common.shiftTimes', {
+          start: formatTime(shift.start_time),
+          end: formatShiftEnd(shift.end_time, endsNextDay(shift)),
+        })}
         description={team?.name ?? ''}
       />
     </View>

@@ -107,8 +107,7 @@ export function TimeField({
       {hasValue ? (
         <View style={styles.row}>
           {/* The space keeps "Van 09:00" one phrase for assistive technology. */}
-          <ThemedText
-            style={[styles.label, ...textStyle]}>{`${label} `}</ThemedText>
+          <ThemedText style={[styles.label, ...textStyle]}>{label} </ThemedText>
           <ThemedText style={[styles.value, ...textStyle]}>
             {formatShiftEnd(value, nextDay)}
           </ThemedText>
