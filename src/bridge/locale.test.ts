@@ -55,6 +55,19 @@ describe('the language of a start', () => {
     });
     expect(applyStartLocale(undefined)).toBe('nl');
   });
+
+  it('still follows the host when the library cannot load without its native module', () => {
+    jest.isolateModules(() => {
+      jest.doMock('react-native-localize', () => {
+        throw new Error('TurboModuleRegistry: RNLocalize could not be found');
+      });
+      const {
+        applyStartLocale: apply,
+      }: typeof import('./locale') = require('./locale');
+      expect(apply('pl-PL')).toBe('pl');
+      expect(apply(undefined)).toBe('nl');
+    });
+  });
 });
 
 describe('dates in each language', () => {
