@@ -61,7 +61,7 @@ function reportOnce(
 }
 
 /**
- * Draws its children, or, when drawing them fails, a Dutch message with "Opnieuw proberen" in
+ * Draws its children, or, when drawing them fails, a message with "Opnieuw proberen" in
  * their place; everything outside the boundary goes on working.
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {

@@ -10,7 +10,7 @@ import {catalogues, t} from '../i18n';
 export const RETRY_LABEL = catalogues.nl.common.retry;
 
 export type FailureNoticeProps = {
-  /** What failed, in Dutch. */
+  /** What failed, in the user's language. */
   text: string;
   onRetry?: () => void;
   icon?: IconName | null;

@@ -1,7 +1,7 @@
 import {dayjs} from '../../../bridge';
 import {t} from '../../../i18n';
 
-/** "3 uur geleden", "een paar seconden geleden": the Dutch relative wording of a date-time. */
+/** "3 uur geleden", "3 hours ago": the relative wording of a date-time in the start's language. */
 export function formatRelativeTime(date: string | null | undefined): string {
   if (!date) {
     return '';
