@@ -74,6 +74,10 @@ test.describe('in English, from the host’s LOCALE', () => {
 
     await button(page, 'Add shift').click();
     await expect(barTitle(page, 'Post your shift')).toBeVisible();
+    // The calendar's weekday headings, Monday first.
+    await expect(
+      formScene(page).getByText(/^(Mo|Tu|We|Th|Fr|Sa|Su)$/),
+    ).toHaveText(['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su']);
     await phone(page)
       .getByRole('radio', {name: day.format('dddd D MMMM'), exact: true})
       .click();

@@ -4,7 +4,7 @@ import {de} from './catalogues/de';
 import {en} from './catalogues/en';
 import {nl} from './catalogues/nl';
 import {pl} from './catalogues/pl';
-import {DEFAULT_LOCALE, type Locale} from './locales';
+import {DEFAULT_LOCALE, LOCALES, type Locale} from './locales';
 import {installPluralRules} from './pluralRules';
 
 installPluralRules();
@@ -26,7 +26,7 @@ i18n
     },
     lng: DEFAULT_LOCALE,
     fallbackLng: DEFAULT_LOCALE,
-    supportedLngs: ['nl', 'en', 'de', 'pl'],
+    supportedLngs: [...LOCALES],
     initAsync: false,
     // Texts go to React Native's Text, never into HTML.
     interpolation: {escapeValue: false},

@@ -3,7 +3,7 @@ export const LOCALES = ['nl', 'en', 'de', 'pl'] as const;
 export type Locale = (typeof LOCALES)[number];
 export const DEFAULT_LOCALE: Locale = 'nl';
 
-const isLocale = (value: string): value is Locale =>
+export const isLocale = (value: string): value is Locale =>
   (LOCALES as readonly string[]).includes(value);
 
 /** The module's language for one BCP 47 tag: "de-AT" → de, "en-US" → en; none when unknown. */

@@ -5,11 +5,7 @@ import * as cardinals from 'make-plural/cardinals';
 import * as categories from 'make-plural/pluralCategories';
 import * as ranges from 'make-plural/ranges';
 
-type Language = 'nl' | 'en' | 'de' | 'pl';
-const LANGUAGES: readonly Language[] = ['nl', 'en', 'de', 'pl'];
-
-const known = (locale: string): locale is Language =>
-  (LANGUAGES as readonly string[]).includes(locale);
+import {isLocale as known} from './locales';
 
 /**
  * Only the polyfill's own use of a number format: it hands make-plural the number in latin digits
