@@ -3,6 +3,9 @@ import jest from 'eslint-plugin-jest';
 import tseslint from 'typescript-eslint';
 import reactNative from '@react-native/eslint-config/flat';
 
+// Props whose strings are shown or spoken.
+const USER_FACING_PROPS = `/^(accessibilityLabel|accessibilityHint|aria-label|placeholder|title|label|text|emptyText|failureText|description|imageLabel|submitLabel)$/`;
+
 export default [
   {
     ignores: [
@@ -21,13 +24,20 @@ export default [
     files: ['**/*.ts', '**/*.tsx'],
     languageOptions: {
       parser: tseslint.parser,
-      parserOptions: {projectService: true, tsconfigRootDir: import.meta.dirname},
+      parserOptions: {
+        projectService: true,
+        tsconfigRootDir: import.meta.dirname,
+      },
     },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': [
         'error',
-        {argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true},
+        {
+          argsIgnorePattern: '^_',
+          varsIgnorePattern: '^_',
+          ignoreRestSiblings: true,
+        },
       ],
       '@typescript-eslint/no-floating-promises': 'error',
       'react-native/no-inline-styles': 'error',
@@ -41,6 +51,35 @@ export default [
               message: 'Use useAppDispatch and useAppSelector from src/state.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Every text a user sees or hears comes from the catalogues (src/i18n): no literal text in a
+    // view, neither as a child nor in a prop that is shown or spoken.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', 'src/test-utils/**'],
+    rules: {
+      'react/jsx-no-literals': [
+        'error',
+        {
+          noStrings: true,
+          ignoreProps: true,
+          allowedStrings: ['·', '-', '+', ':'],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `JSXAttribute[name.name=${USER_FACING_PROPS}] > Literal`,
+          message:
+            'A text the user sees or hears comes from the catalogues: t(…).',
+        },
+        {
+          selector: `JSXAttribute[name.name=${USER_FACING_PROPS}] > JSXExpressionContainer > :matches(Literal, TemplateLiteral)`,
+          message:
+            'A text the user sees or hears comes from the catalogues: t(…).',
         },
       ],
     },

@@ -3,7 +3,7 @@ process.env.TZ = 'Europe/Amsterdam';
 // Projects: the module as iOS (the preset's default) and as Android, the module's contract
 // tests against the development API, and Node for the development API itself and the scripts.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-vector-icons|@sentry|@code-push-next|react-redux|@reduxjs/toolkit|immer|react-native-popup-menu|react-native-keychain)/)',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-vector-icons|@sentry|@code-push-next|react-redux|@reduxjs/toolkit|immer|react-native-popup-menu|react-native-keychain|react-native-localize|make-plural)/)',
 ];
 
 const moduleProject = {

@@ -2,7 +2,7 @@
 // Import structure of src/ (tests and test helpers left out):
 // - fails on an import cycle, between files or between folders; type-only imports do not count;
 // - prints, without failing, imports that reach into another folder past its index.ts and
-//   imports that go up the layering (ui → bridge → state/roles → domain → state → lists →
+//   imports that go up the layering (i18n → ui → bridge → state/roles → domain → state → lists →
 //   detail → form → router → app).
 const path = require('path');
 
@@ -11,6 +11,8 @@ const src = path.join(root, 'src');
 
 // The folders of the layering, lowest first; a deeper folder belongs to the one above it.
 const layers = [
+  // The text catalogues: read by every folder, reading none.
+  'i18n',
   'ui',
   'bridge',
   // The signed-in user's roles: core, yet read by the exchange rules below the store.

@@ -4,6 +4,8 @@ export type SimulatorChoice = {
   userId: number;
   organisationId: number;
   networkId: number;
+  /** The host's LOCALE (a BCP 47 tag); empty: none, the browser's languages count. */
+  locale: string;
 };
 
 export type PageOptions = {
@@ -26,6 +28,21 @@ export function isLoopbackUrl(text: string): boolean {
   } catch {
     return false;
   }
+}
+
+// A language tag as BCP 47 writes one ("en-GB", "pl", "sr-Latn-RS"); anything else is dropped.
+const LANGUAGE_TAG = /^[A-Za-z]{2,3}(-[A-Za-z0-9]{1,8})*$/;
+
+function readLocale(params: URLSearchParams): string | undefined {
+  const text = params.get('locale');
+  if (text === null || text === '') {
+    return undefined;
+  }
+  if (!LANGUAGE_TAG.test(text)) {
+    console.warn('Simulator: ignoring a locale that is no language tag');
+    return undefined;
+  }
+  return text;
 }
 
 function readNumber(params: URLSearchParams, name: string): number | undefined {
@@ -55,6 +72,7 @@ export function readPageOptions(
       userId: readNumber(params, 'user'),
       organisationId: readNumber(params, 'organisation'),
       networkId: readNumber(params, 'network'),
+      locale: readLocale(params),
     },
   };
 }

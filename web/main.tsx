@@ -21,11 +21,12 @@ function requireElement(id: string): HTMLElement {
 }
 
 function restartWith(choice: SimulatorChoice | null): void {
-  const changes: Record<string, number> = choice
+  const changes: Record<string, number | string | null> = choice
     ? {
         user: choice.userId,
         organisation: choice.organisationId,
         network: choice.networkId,
+        locale: choice.locale || null,
       }
     : {};
   // A reload gives the module a fresh start: new JS state, new bridge, new store.

@@ -8,7 +8,13 @@ export const ACCEPT_LABEL = 'Ik kan deze shift werken';
 export const DECLINE_LABEL = 'Ik kan deze shift niet werken';
 export const POSTING_LABEL = 'Antwoord wordt verstuurd';
 
-export type Session = {user: number; organisation?: number; network?: number};
+export type Session = {
+  user: number;
+  organisation?: number;
+  network?: number;
+  /** The host's LOCALE (`?locale=`); without it the browser's languages count. */
+  locale?: string;
+};
 
 // The README's pictures are retaken only on request (UPDATE_SCREENSHOTS=1), so that a test run
 // leaves the work tree as it found it.
@@ -29,7 +35,10 @@ export async function openSwapdesk(
       localStorage.setItem('visitedSwapdesk', 'true'),
     );
   }
-  const params: Record<string, number> = {user: session.user};
+  const params: Record<string, number | string> = {user: session.user};
+  if (session.locale !== undefined) {
+    params.locale = session.locale;
+  }
   if (session.organisation !== undefined) {
     params.organisation = session.organisation;
   }

@@ -23,9 +23,9 @@ import {FailureNotice, theme} from '../ui';
 import {openAddExchange, openExchange} from './exchangeOpening';
 import {ModuleRouter, type ModuleRouterHandle} from './ModuleRouter';
 import {clearKeptData} from './session';
+import {catalogues, t} from '../i18n';
 
-export const INITIAL_DATA_FAILURE_TEXT =
-  'De gegevens van de Swapdesk konden niet worden geladen.';
+export const INITIAL_DATA_FAILURE_TEXT = catalogues.nl.app.initialDataFailed;
 
 const styles = StyleSheet.create({
   fill: {flex: 1},
@@ -164,7 +164,7 @@ export function MainContainer() {
       )}
       {failed ? (
         <FailureNotice
-          text={INITIAL_DATA_FAILURE_TEXT}
+          text={t('app.initialDataFailed')}
           onRetry={loadInitialData}
           style={styles.failure}
         />

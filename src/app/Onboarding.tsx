@@ -2,6 +2,7 @@ import React, {useMemo} from 'react';
 import {Image, StyleSheet, View, useWindowDimensions} from 'react-native';
 import {images} from '../modules/swapdesk/assets';
 import {ScreenContainer, ThemedText, Touchable, theme} from '../ui';
+import {t} from '../i18n';
 
 export type OnboardingProps = {onContinue: () => void};
 
@@ -65,7 +66,7 @@ export function Onboarding({onContinue}: OnboardingProps) {
             accessibilityRole="button"
             onPress={onContinue}
             style={styles.button}>
-            <ThemedText style={styles.label}>Ik snap het</ThemedText>
+            <ThemedText style={styles.label}>{t('app.gotIt')}</ThemedText>
           </Touchable>
         </View>
       </View>

@@ -1,4 +1,4 @@
-import {HostBridge, dayjs} from '../bridge';
+import {HostBridge, applyStartLocale} from '../bridge';
 import {configureErrorReporting} from './services';
 import {createSession, type Session} from './session';
 
@@ -9,8 +9,7 @@ import {createSession, type Session} from './session';
 export async function prepareStartUp(): Promise<void> {
   const variables = await HostBridge.getEnvironmentVariables;
   configureErrorReporting(variables.SENTRY_DSN);
-  // The module's texts are Dutch literals; only the date library needs a locale.
-  dayjs.locale('nl');
+  applyStartLocale(variables.LOCALE);
   await HostBridge.initialize();
 }
 

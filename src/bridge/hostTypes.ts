@@ -4,6 +4,8 @@ export type EnvironmentVariables = {
   SENTRY_DSN: string;
   /** Development only: a whole API base address such as http://127.0.0.1:4010. */
   API_BASE_URL?: string;
+  /** The user's language as a BCP 47 tag ("en-GB"); without it the phone's languages count. */
+  LOCALE?: string;
 };
 
 export type Id = number | string;

@@ -23,6 +23,7 @@ export {readTokenOwner} from './tokenOwner';
 export {readConnectionStatus} from './connectionStatus';
 export type {ConnectionStatus} from './connectionStatus';
 export {settings, configureSettings} from './settings';
+export {applyStartLocale} from './locale';
 export type {Settings} from './settings';
 export {EVENT_NAMES} from './hostTypes';
 export type {

@@ -9,6 +9,14 @@ jest.mock('@react-native-community/netinfo', () => {
   return {__esModule: true, default: netInfoFake, ...netInfoFake};
 });
 
+// The phone reads Dutch unless a test says otherwise: the library's own mock, with Dutch first.
+jest.mock('react-native-localize', () => ({
+  ...jest.requireActual('react-native-localize/mock'),
+  getLocales: jest.fn(() => [
+    {languageCode: 'nl', countryCode: 'NL', languageTag: 'nl-NL', isRTL: false},
+  ]),
+}));
+
 jest.mock('react-native-keychain', () => {
   const entries = new Map<string, {username: string; password: string}>();
   return {

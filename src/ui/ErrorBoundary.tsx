@@ -8,9 +8,9 @@ import {StyleSheet, type StyleProp, type ViewStyle} from 'react-native';
 
 import {FailureNotice} from './FailureNotice';
 import {theme} from './theme';
+import {catalogues, t} from '../i18n';
 
-export const DRAW_FAILURE_TEXT =
-  'Er ging iets mis bij het tonen van dit scherm.';
+export const DRAW_FAILURE_TEXT = catalogues.nl.common.drawFailure;
 
 /** Receives a failure to draw; the app reports it, scrubbed. */
 export type ErrorReporter = (
@@ -61,7 +61,7 @@ function reportOnce(
 }
 
 /**
- * Draws its children, or, when drawing them fails, a Dutch message with "Opnieuw proberen" in
+ * Draws its children, or, when drawing them fails, a message with "Opnieuw proberen" in
  * their place; everything outside the boundary goes on working.
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
@@ -87,7 +87,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
     }
     return (
       <FailureNotice
-        text={DRAW_FAILURE_TEXT}
+        text={t('common.drawFailure')}
         onRetry={this.handleRetry}
         style={[styles.fallback, this.props.style]}
         testID={this.props.testID}

@@ -5,11 +5,12 @@ import {Icon, type IconName} from './Icon';
 import {ThemedText} from './ThemedText';
 import {theme} from './theme';
 import {Touchable} from './Touchable';
+import {catalogues, t} from '../i18n';
 
-export const RETRY_LABEL = 'Opnieuw proberen';
+export const RETRY_LABEL = catalogues.nl.common.retry;
 
 export type FailureNoticeProps = {
-  /** What failed, in Dutch. */
+  /** What failed, in the user's language. */
   text: string;
   onRetry?: () => void;
   icon?: IconName | null;
@@ -61,9 +62,9 @@ export function FailureNotice({
           style={styles.button}
           onPress={onRetry}
           accessibilityRole="button"
-          accessibilityLabel={RETRY_LABEL}>
+          accessibilityLabel={t('common.retry')}>
           <ThemedText bold style={styles.buttonText}>
-            {RETRY_LABEL}
+            {t('common.retry')}
           </ThemedText>
         </Touchable>
       ) : null}

@@ -7,8 +7,7 @@ import {
 } from 'react-native';
 
 import {theme} from './theme';
-
-const LOADING_LABEL = 'Bezig met laden';
+import {t} from '../i18n';
 
 const styles = StyleSheet.create({
   bar: {
@@ -27,7 +26,7 @@ export function ListRefreshControl({refreshing}: RefreshControlProps) {
     <View style={styles.bar}>
       <ActivityIndicator
         color={theme.colors.darkprimary}
-        accessibilityLabel={LOADING_LABEL}
+        accessibilityLabel={t('common.loading')}
       />
     </View>
   );

@@ -11,6 +11,21 @@ const membershipValue = (
   choice: Pick<SimulatorChoice, 'organisationId' | 'networkId'>,
 ) => `${choice.organisationId}:${choice.networkId}`;
 
+const LOCALES = [
+  {value: '', label: 'geen (talen van de browser)'},
+  {value: 'nl', label: 'nl'},
+  {value: 'en', label: 'en'},
+  {value: 'de', label: 'de'},
+  {value: 'pl', label: 'pl'},
+];
+
+/** The choices, with a tag from the address (such as "en-GB") as one of them. */
+function localeOptions(current: string) {
+  return LOCALES.some(item => item.value === current)
+    ? LOCALES
+    : [...LOCALES, {value: current, label: current}];
+}
+
 function SessionSection({simulator}: {simulator: Simulator}) {
   const state = useSyncExternalStore(simulator.subscribe, simulator.getState);
   const {users, choice} = state;
@@ -27,6 +42,7 @@ function SessionSection({simulator}: {simulator: Simulator}) {
           userId: next.id,
           organisationId: membership.organisation_id,
           networkId: membership.network_id,
+          locale: choice?.locale ?? '',
         })
         .catch(() => undefined);
     }
@@ -47,7 +63,14 @@ function SessionSection({simulator}: {simulator: Simulator}) {
         userId: user.id,
         organisationId: membership.organisation_id,
         networkId: membership.network_id,
+        locale: choice?.locale ?? '',
       });
+    }
+  };
+
+  const handleLocaleChange = (event: React.ChangeEvent<HTMLSelectElement>) => {
+    if (choice) {
+      simulator.choose({...choice, locale: event.target.value});
     }
   };
 
@@ -88,9 +111,23 @@ function SessionSection({simulator}: {simulator: Simulator}) {
           })}
         </select>
       </label>
+      <label className="sim-field">
+        Taal van de host (LOCALE)
+        <select
+          value={choice?.locale ?? ''}
+          onChange={handleLocaleChange}
+          disabled={!choice}>
+          {localeOptions(choice?.locale ?? '').map(item => (
+            <option key={item.value} value={item.value}>
+              {item.label}
+            </option>
+          ))}
+        </select>
+      </label>
       <p className="sim-hint">
         Een andere gebruiker meldt zich aan met TOKEN_CHANGED; een ander netwerk
-        start de module opnieuw.
+        of een andere taal start de module opnieuw. Zonder LOCALE tellen de
+        talen van de browser als die van de telefoon.
       </p>
     </section>
   );

@@ -79,6 +79,7 @@ export function chooseSession(
     userId: user.id,
     organisationId: membership.organisation_id,
     networkId: membership.network_id,
+    locale: requested.locale ?? '',
   };
 }
 
@@ -185,6 +186,7 @@ export function createSimulator(options: SimulatorOptions) {
           organisationId: choice.organisationId,
           networkId: choice.networkId,
           apiUrl: options.apiUrl,
+          locale: choice.locale,
           getTokens: () => tokens,
           onModuleEvent: handleModuleEvent,
         });

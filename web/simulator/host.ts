@@ -21,6 +21,8 @@ export type SimulatedHostOptions = {
   organisationId: Id;
   networkId: Id;
   apiUrl: string;
+  /** The LOCALE the host gives; empty: none. */
+  locale: string;
   getTokens(): TokenPair;
   /** Every event the module sends to the host. */
   onModuleEvent(type: string, payload?: object): void;
@@ -56,6 +58,7 @@ export function createSimulatedHost(
         ENV_NAME: 'development',
         SENTRY_DSN: '',
         API_BASE_URL: options.apiUrl,
+        ...(options.locale ? {LOCALE: options.locale} : {}),
       }),
     },
     KorvelEventEmitter: {

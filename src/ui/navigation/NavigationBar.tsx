@@ -10,6 +10,7 @@ import {ThemedText} from '../ThemedText';
 import {Touchable} from '../Touchable';
 import {resolveButton, type ResolvedButton} from './navButtons';
 import type {Navigator, Route, RouteMapper} from './types';
+import {t} from '../../i18n';
 
 // iOS (and the browser) use a 44 high content row; on iOS under a 20 high status bar.
 const styles = createPlatformStyles({
@@ -69,7 +70,7 @@ function DrawerButton({onPress}: {onPress?: () => void}) {
       style={styles.buttonBox}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Menu openen">
+      accessibilityLabel={t('common.openMenu')}>
       <Icon name="menu" size="navigation" style={styles.drawerIcon} />
     </Touchable>
   );
@@ -83,7 +84,7 @@ function NavButton({button}: {button: ResolvedButton | null}) {
   // A text names itself; a glyph that steps back is "Terug".
   const label =
     accessibilityLabel ??
-    (pops && typeof content !== 'string' ? 'Terug' : undefined);
+    (pops && typeof content !== 'string' ? t('common.back') : undefined);
   return (
     <Touchable
       style={styles.buttonBox}

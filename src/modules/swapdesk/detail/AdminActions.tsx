@@ -19,6 +19,7 @@ import {
   OwnStatusBlock,
   type BlockViewer,
 } from './StatusBlocks';
+import {t} from '../../../i18n';
 
 /** Reports its own failure to the user and never throws (the screen's answers hook). */
 type DecisionHandler = (userId: RecordId) => Promise<unknown> | unknown;
@@ -113,7 +114,7 @@ export function AdminActions({
       <View style={styles.spinner}>
         <ActivityIndicator
           color={theme.colors.primary}
-          accessibilityLabel="Beslissing wordt verstuurd"
+          accessibilityLabel={t('detail.decisionSending')}
         />
       </View>
     );

@@ -17,9 +17,9 @@ import {
   type Exchange,
 } from '../domain';
 import {CallListView} from './CallListView';
+import {catalogues, t} from '../../../i18n';
 
-export const CALL_LIST_FAILURE_TEXT =
-  'De reacties op deze shift konden niet worden geladen.';
+export const CALL_LIST_FAILURE_TEXT = catalogues.nl.callList.failed;
 
 const styles = StyleSheet.create({
   spinner: {padding: theme.dimensions.large},
@@ -51,12 +51,12 @@ export function CallListScreen() {
     return (
       <ScreenContainer padded>
         {loadFailed && !isFetching ? (
-          <FailureNotice text={CALL_LIST_FAILURE_TEXT} onRetry={handleRetry} />
+          <FailureNotice text={t('callList.failed')} onRetry={handleRetry} />
         ) : (
           <ActivityIndicator
             style={styles.spinner}
             color={theme.colors.primary}
-            accessibilityLabel="Reacties worden geladen"
+            accessibilityLabel={t('callList.loading')}
           />
         )}
       </ScreenContainer>

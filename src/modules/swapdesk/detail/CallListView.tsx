@@ -19,6 +19,7 @@ import {
   type CallListUser,
 } from './callList';
 import {UserActionRow} from './UserActionRow';
+import {t} from '../../../i18n';
 
 export type CallListViewProps = {
   exchange: Exchange;
@@ -60,11 +61,11 @@ export function CallListView({
       const texts = groupTexts[title];
       return (
         <View>
-          <DateSectionHeader text={texts.title} meta={String(data.length)} />
+          <DateSectionHeader text={t(texts.title)} meta={String(data.length)} />
           {data.length === 0 ? (
             <View style={styles.empty}>
               <ThemedText center style={styles.emptyText}>
-                {texts.empty}
+                {t(texts.empty)}
               </ThemedText>
             </View>
           ) : null}

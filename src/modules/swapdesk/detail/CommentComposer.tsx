@@ -10,6 +10,7 @@ import {
 
 import {log} from '../../../bridge';
 import {Icon, Touchable, createPlatformStyles, theme} from '../../../ui';
+import {t} from '../../../i18n';
 
 export const COLLAPSED_HEIGHT = 38;
 export const EXPANDED_HEIGHT = 114;
@@ -120,10 +121,10 @@ export function CommentComposer({
         ]}
         multiline
         value={value}
-        placeholder="Plaats een opmerking"
+        placeholder={t('comments.placeholder')}
         placeholderTextColor={theme.colors.darkgrey}
         underlineColorAndroid="transparent"
-        accessibilityLabel="Opmerking"
+        accessibilityLabel={t('comments.label')}
         // The return key ends the editing; it neither adds a line nor sends.
         submitBehavior="blurAndSubmit"
         returnKeyType="done"
@@ -137,7 +138,7 @@ export function CommentComposer({
           <ActivityIndicator
             size="small"
             color={theme.colors.primary}
-            accessibilityLabel="Opmerking wordt verstuurd"
+            accessibilityLabel={t('comments.sending')}
           />
         </View>
       ) : (
@@ -145,7 +146,7 @@ export function CommentComposer({
           style={styles.send}
           onPress={handleSubmit}
           accessibilityRole="button"
-          accessibilityLabel="Opmerking versturen">
+          accessibilityLabel={t('comments.send')}>
           <Icon name="send" size="small" style={styles.sendIcon} />
         </Touchable>
       )}

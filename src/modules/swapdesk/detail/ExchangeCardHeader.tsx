@@ -17,6 +17,7 @@ import {formatCardDate} from './dates';
 import {OptionsMenu} from './OptionsMenu';
 import {createPlacedInText} from './placedInText';
 import {ProfileHeading} from './ProfileHeading';
+import {t} from '../../../i18n';
 
 export type CardViewer = {
   id?: string | number;
@@ -82,8 +83,8 @@ function ExchangeCardHeaderView({
   }, [ownerId]);
   const options = useMemo(
     () => [
-      onEdit && {title: 'Shift wijzigen', callback: onEdit},
-      onRemove && {title: 'Shift verwijderen', callback: onRemove},
+      onEdit && {title: t('detail.editShift'), callback: onEdit},
+      onRemove && {title: t('detail.deleteShift'), callback: onRemove},
     ],
     [onEdit, onRemove],
   );
@@ -104,7 +105,10 @@ function ExchangeCardHeaderView({
       />
       {endsNextDay(exchange) && exchange.end_time ? (
         <ThemedText style={styles.nextDay}>
-          {`Eindigt de volgende dag, ${formatCardDate(exchange.end_time)}, om ${formatTime(exchange.end_time)}`}
+          {t('detail.endsNextDay', {
+            day: formatCardDate(exchange.end_time),
+            time: formatTime(exchange.end_time),
+          })}
         </ThemedText>
       ) : null}
       <ThemedText style={styles.description}>{exchange.description}</ThemedText>

@@ -25,6 +25,7 @@ import {
 import {useExchangeAnswers, useReturnRefresh} from '../lists';
 import {ExchangeDetailView, isShown} from './ExchangeDetailView';
 import {useScreenDialogs} from './useScreenDialogs';
+import {t} from '../../../i18n';
 
 /** The waits before the first load and before a confirmed removal. */
 export const DETAIL_DELAY_MS = 500;
@@ -89,8 +90,11 @@ export function ExchangeDetailScreen({
       if (!mounted.current || (shown && !connection.online)) {
         return;
       }
-      showDialog('Fout!', 'Deze shift kan niet worden geopend', [
-        {text: 'Terug naar overzicht', onPress: () => popPastDetail(navigator)},
+      showDialog(t('common.error'), t('detail.cannotOpen'), [
+        {
+          text: t('common.backToOverview'),
+          onPress: () => popPastDetail(navigator),
+        },
       ]);
     });
   }, [dispatch, id, networkId, navigator, showDialog, store]);
@@ -162,22 +166,18 @@ export function ExchangeDetailScreen({
     if (id === undefined || !ensureConnection(store.getState())) {
       return;
     }
-    showDialog(
-      'Weet je zeker dat je deze shift wilt verwijderen?',
-      'Als je deze shift verwijdert kan er niet meer op worden gereageerd.',
-      [
-        {text: 'Nee', style: 'cancel'},
-        {
-          text: 'Verwijderen',
-          style: 'destructive',
-          onPress: () => {
-            navigator.pop();
-            // Not tied to the screen, which is gone by then: the removal always goes out.
-            setTimeout(() => handleDelete(id), DETAIL_DELAY_MS);
-          },
+    showDialog(t('detail.deleteTitle'), t('detail.deleteMessage'), [
+      {text: t('common.no'), style: 'cancel'},
+      {
+        text: t('detail.delete'),
+        style: 'destructive',
+        onPress: () => {
+          navigator.pop();
+          // Not tied to the screen, which is gone by then: the removal always goes out.
+          setTimeout(() => handleDelete(id), DETAIL_DELAY_MS);
         },
-      ],
-    );
+      },
+    ]);
   }, [handleDelete, id, navigator, showDialog, store]);
 
   return (

@@ -16,6 +16,7 @@ import {CommentComposer} from './CommentComposer';
 import {ExchangeCard} from './ExchangeCard';
 import type {CardViewer} from './ExchangeCardHeader';
 import type {AnswerHandler} from './revertAction';
+import {t} from '../../../i18n';
 
 export type ExchangeDetailViewProps = {
   exchange: SelectedExchange | null;
@@ -103,7 +104,7 @@ export function ExchangeDetailView({
         <ActivityIndicator
           style={styles.spinner}
           color={theme.colors.primary}
-          accessibilityLabel="Shift wordt geladen"
+          accessibilityLabel={t('detail.loading')}
         />
       </ScreenContainer>
     );
@@ -141,7 +142,7 @@ export function ExchangeDetailView({
         <ActivityIndicator
           style={styles.spinner}
           color={theme.colors.primary}
-          accessibilityLabel="Activiteiten worden geladen"
+          accessibilityLabel={t('detail.activityLoading')}
         />
       ) : (
         <ActivityFeed

@@ -3,9 +3,9 @@ import {StyleSheet, type StyleProp, type TextStyle} from 'react-native';
 
 import type {User} from '../../../state';
 import {ThemedText, theme} from '../../../ui';
-import {REMOVED_NAME} from './activityItems';
 import {createBoldValue} from './boldValue';
 import {substituteValues} from './substituteValues';
+import {t} from '../../../i18n';
 
 export type MentionTextProps = {
   text?: string | null;
@@ -47,7 +47,7 @@ function fillEachMention(
     if (mention !== undefined) {
       pieces.push(
         renderName(
-          findName(users, mention.slice(2, -1)) ?? REMOVED_NAME,
+          findName(users, mention.slice(2, -1)) ?? t('common.removedName'),
           index,
         ),
       );

@@ -11,6 +11,7 @@ import {
 
 import {log, showDialog} from '../../../bridge';
 import {Icon, ThemedText, Touchable, theme, useSceneActive} from '../../../ui';
+import {t} from '../../../i18n';
 
 export type MenuOptionRecord = {title: string; callback: () => void};
 
@@ -18,8 +19,6 @@ export type OptionsMenuProps = {
   /** Absent entries are skipped. */
   options?: ReadonlyArray<MenuOptionRecord | null | undefined | false>;
 };
-
-const TRIGGER_LABEL = 'Opties voor deze shift';
 
 const styles = StyleSheet.create({
   trigger: {paddingHorizontal: theme.dimensions.xsmall},
@@ -38,19 +37,19 @@ const triggerStyles = {triggerWrapper: styles.trigger};
 /** Without the popup menu's provider above it the options come as a dialog, not as a crash. */
 function DialogMenu({options}: {options: MenuOptionRecord[]}) {
   const handlePress = () =>
-    showDialog(TRIGGER_LABEL, undefined, [
+    showDialog(t('detail.options'), undefined, [
       ...options.map(option => ({
         text: option.title,
         onPress: option.callback,
       })),
-      {text: 'Annuleren', style: 'cancel' as const},
+      {text: t('common.cancel'), style: 'cancel' as const},
     ]);
   return (
     <Touchable
       style={styles.trigger}
       onPress={handlePress}
       accessibilityRole="button"
-      accessibilityLabel={TRIGGER_LABEL}>
+      accessibilityLabel={t('detail.options')}>
       <Icon name="arrow-drop-down" size="small" style={styles.arrow} />
     </Touchable>
   );
@@ -87,7 +86,7 @@ function OptionsMenuView({
       <MenuTrigger
         accessible
         accessibilityRole="button"
-        accessibilityLabel={TRIGGER_LABEL}
+        accessibilityLabel={t('detail.options')}
         customStyles={triggerStyles}>
         <Icon name="arrow-drop-down" size="small" style={styles.arrow} />
       </MenuTrigger>

@@ -3,6 +3,7 @@ import {StyleSheet, View} from 'react-native';
 
 import {ThemedText, theme} from '../../../ui';
 import {ProfileImage, createProfileLabel, profileSummaryStyles} from '../lists';
+import {catalogues, t} from '../../../i18n';
 
 export type ProfileHeadingProps = {
   user?: {full_name?: string | null; profile_img?: string | null} | null;
@@ -18,7 +19,7 @@ const styles = StyleSheet.create({
 });
 
 /** The owner of an offer who is not known (a colleague who has left). */
-export const UNKNOWN_COLLEAGUE = 'Onbekende collega';
+export const UNKNOWN_COLLEAGUE = catalogues.nl.common.unknownColleague;
 
 /** A person's picture beside a large title, with the name in capitals under it. */
 export function ProfileHeading({
@@ -27,7 +28,7 @@ export function ProfileHeading({
   size = 50,
   onImagePress,
 }: ProfileHeadingProps) {
-  const name = user?.full_name || UNKNOWN_COLLEAGUE;
+  const name = user?.full_name || t('common.unknownColleague');
   return (
     <View style={styles.row}>
       <ProfileImage

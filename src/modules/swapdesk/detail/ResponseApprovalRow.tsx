@@ -5,6 +5,7 @@ import {HostBridge} from '../../../bridge';
 import {Icon, Touchable, theme} from '../../../ui';
 import type {ExchangeResponse, RecordId} from '../domain';
 import {UserActionRow} from './UserActionRow';
+import {t} from '../../../i18n';
 
 export type ResponseApprovalRowProps = {
   response: ExchangeResponse;
@@ -25,7 +26,7 @@ function ResponseApprovalRowView({
   onReject,
 }: ResponseApprovalRowProps) {
   const user = response.user;
-  const name = user.full_name ?? 'deze collega';
+  const name = user.full_name ?? t('common.thisColleague');
   const handleApprove = useCallback(
     () => onApprove(user.id),
     [onApprove, user.id],
@@ -43,14 +44,14 @@ function ResponseApprovalRowView({
       <Touchable
         onPress={handleApprove}
         accessibilityRole="button"
-        accessibilityLabel={`Overname door ${name} goedkeuren`}>
+        accessibilityLabel={t('detail.approveTakeover', {name})}>
         <Icon name="done" size="normal" style={styles.approve} />
       </Touchable>
       <View style={styles.gap} />
       <Touchable
         onPress={handleReject}
         accessibilityRole="button"
-        accessibilityLabel={`Overname door ${name} afkeuren`}>
+        accessibilityLabel={t('detail.rejectTakeover', {name})}>
         <Icon name="clear" size="normal" style={styles.reject} />
       </Touchable>
     </View>
@@ -59,7 +60,7 @@ function ResponseApprovalRowView({
     <UserActionRow
       user={user}
       size={40}
-      description="Vraagt om goedkeuring"
+      description={t('detail.asksApproval')}
       onImagePress={handleOpenProfile}
       action={action}
     />

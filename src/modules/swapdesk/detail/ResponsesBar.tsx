@@ -4,6 +4,7 @@ import {StyleSheet, View} from 'react-native';
 import {ThemedText, Touchable, theme} from '../../../ui';
 import type {Exchange} from '../domain';
 import {ExchangeItemCounts} from '../lists';
+import {t} from '../../../i18n';
 
 export type ResponsesBarProps = {
   exchange: Pick<Exchange, 'accept_count' | 'decline_count'>;
@@ -33,7 +34,7 @@ function ResponsesBarView({exchange, onViewResponsesPress}: ResponsesBarProps) {
         <ExchangeItemCounts exchange={exchange} />
       </View>
       <ThemedText uppercase bold style={styles.link}>
-        Bekijk alle reacties
+        {t('detail.showAllResponses')}
       </ThemedText>
     </Touchable>
   );

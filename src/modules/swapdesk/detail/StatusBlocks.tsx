@@ -10,6 +10,7 @@ import {
   createProfileLabel,
   profileSummaryStyles,
 } from '../lists';
+import {t} from '../../../i18n';
 
 export type BlockViewer = {
   id?: RecordId;
@@ -96,18 +97,18 @@ export function ExpiredBlock() {
         source={images.expiredShift}
         style={styles.picture}
         accessibilityRole="image"
-        accessibilityLabel="Verlopen shift"
+        accessibilityLabel={t('status.expiredShift')}
       />
       <View style={styles.texts}>
         <ThemedText style={profileSummaryStyles.name}>
-          Shift is verlopen
+          {t('status.shiftExpired')}
         </ThemedText>
         <ThemedText
           style={[
             profileSummaryStyles.description,
             profileSummaryStyles.descriptionNormal,
           ]}>
-          Geen vervanger gevonden
+          {t('status.noReplacement')}
         </ThemedText>
       </View>
     </View>
@@ -116,5 +117,9 @@ export function ExpiredBlock() {
 
 /** What an administrator sees of an expired exchange. */
 export function AdminExpiredText() {
-  return <ThemedText style={styles.expiredText}>expired</ThemedText>;
+  return (
+    <ThemedText style={styles.expiredText}>
+      {t('status.adminExpired')}
+    </ThemedText>
+  );
 }

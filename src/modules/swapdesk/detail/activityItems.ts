@@ -8,9 +8,10 @@ import {
   type RecordId,
 } from '../domain';
 import {formatNameList} from './substituteValues';
+import {catalogues, t} from '../../../i18n';
 
 /** Shown in place of a user or team that is no longer known. */
-export const REMOVED_NAME = '"Verwijderd"';
+export const REMOVED_NAME = catalogues.nl.common.removedName;
 
 export type FeedContext = {
   exchange: Pick<Exchange, 'activity_feed' | 'comments' | 'created_in'>;
@@ -37,7 +38,9 @@ function placedInTeams(context: FeedContext, entryIds: unknown): string {
   const names = ids
     .map(id => context.teams.find(team => sameId(id, team.id))?.name)
     .filter((name): name is string => Boolean(name));
-  return names.length > 0 ? formatNameList(names, names.length) : REMOVED_NAME;
+  return names.length > 0
+    ? formatNameList(names, names.length)
+    : t('common.removedName');
 }
 
 function findComment(
@@ -70,13 +73,15 @@ export function makeActivityValues(
       return {
         approver: actor,
         approvedUser:
-          findUserName(context.users, meta.approved_user_id) ?? REMOVED_NAME,
+          findUserName(context.users, meta.approved_user_id) ??
+          t('common.removedName'),
       };
     case ActivityTypes.EXCHANGE_REJECTED:
       return {
         rejecter: actor,
         rejectedUser:
-          findUserName(context.users, meta.rejected_user_id) ?? REMOVED_NAME,
+          findUserName(context.users, meta.rejected_user_id) ??
+          t('common.removedName'),
       };
     case ActivityTypes.EXCHANGE_ACCEPTED:
       return {user: actor};

@@ -9,6 +9,7 @@ import {
   type ExchangeUser,
 } from '../domain';
 import {openUrl} from './openUrl';
+import {t, type TextKey} from '../../../i18n';
 
 export type CallListUser = ExchangeUser & {
   phone_num?: string | null;
@@ -29,18 +30,18 @@ export type CallListSection = {
 
 type GroupKey = keyof CallListGroups;
 
-export const groupTexts: Record<GroupKey, {title: string; empty: string}> = {
+export const groupTexts: Record<GroupKey, {title: TextKey; empty: TextKey}> = {
   [ExchangeStatus.ACCEPTED]: {
-    title: 'Kunnen wel',
-    empty: 'Nog niemand heeft aangegeven deze shift te kunnen overnemen.',
+    title: 'callList.canTitle',
+    empty: 'callList.canEmpty',
   },
   [ExchangeStatus.DECLINED]: {
-    title: 'Kunnen niet',
-    empty: 'Nog niemand heeft aangegeven niet te kunnen.',
+    title: 'callList.cannotTitle',
+    empty: 'callList.cannotEmpty',
   },
   [ExchangeStatus.OPEN]: {
-    title: 'Nog geen reactie gegeven',
-    empty: 'Iedereen heeft gereageerd, high five!',
+    title: 'callList.noAnswerTitle',
+    empty: 'callList.noAnswerEmpty',
   },
 };
 
@@ -103,7 +104,9 @@ export function createCallButton(user: CallListUser) {
       style={styles.button}
       onPress={handlePress}
       accessibilityRole="button"
-      accessibilityLabel={`Bel ${user.full_name ?? 'deze collega'}`}>
+      accessibilityLabel={t('callList.call', {
+        name: user.full_name ?? t('common.thisColleague'),
+      })}>
       <Icon name="phone" style={styles.phone} />
     </Touchable>
   );

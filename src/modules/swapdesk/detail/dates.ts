@@ -1,12 +1,13 @@
 import {dayjs} from '../../../bridge';
+import {t} from '../../../i18n';
 
-/** "3 uur geleden", "een paar seconden geleden": the Dutch relative wording of a date-time. */
+/** "3 uur geleden", "3 hours ago": the relative wording of a date-time in the start's language. */
 export function formatRelativeTime(date: string | null | undefined): string {
   if (!date) {
     return '';
   }
   const value = dayjs(date);
-  return value.isValid() ? value.locale('nl').fromNow() : '';
+  return value.isValid() ? value.fromNow() : '';
 }
 
 /** The card's date line before upper-casing: "maandag 15 juni". */
@@ -15,5 +16,5 @@ export function formatCardDate(date: string | null | undefined): string {
     return '';
   }
   const value = dayjs(date);
-  return value.isValid() ? value.locale('nl').format('dddd D MMMM') : '';
+  return value.isValid() ? value.format(t('dates.weekdayDay')) : '';
 }

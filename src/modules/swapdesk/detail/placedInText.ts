@@ -1,6 +1,7 @@
 import type {Team} from '../../../state';
 import type {Exchange} from '../domain';
 import {formatNameList} from './substituteValues';
+import {t} from '../../../i18n';
 
 /**
  * The card's placed-in line: the network, up to three known teams ("A, B en 2 andere"), or
@@ -15,15 +16,15 @@ export function createPlacedInText(
   const ids = createdIn?.ids ?? [];
   switch (createdIn?.type) {
     case 'network':
-      return `Geplaatst in: ${network?.name ?? ''}`;
+      return t('detail.placedIn', {where: network?.name ?? ''});
     case 'team': {
       const names = ids
         .map(id => teams.find(team => String(team.id) === String(id))?.name)
         .filter((name): name is string => Boolean(name));
-      return `Geplaatst in: ${formatNameList(names, 3)}`;
+      return t('detail.placedIn', {where: formatNameList(names, 3)});
     }
     case 'user':
-      return `Verstuurd naar ${ids.length} ${ids.length === 1 ? 'lid' : 'leden'}`;
+      return t('detail.sentTo', {count: ids.length});
     default:
       return '';
   }

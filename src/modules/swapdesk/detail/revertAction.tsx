@@ -3,6 +3,7 @@ import {StyleSheet} from 'react-native';
 
 import {Icon, ThemedText, Touchable, theme} from '../../../ui';
 import {ExchangeStatus, type Exchange} from '../domain';
+import {splitBold, t} from '../../../i18n';
 
 /** Reports its own failure to the user and never throws (the screen's answers hook). */
 export type AnswerHandler = () => Promise<unknown> | unknown;
@@ -35,6 +36,9 @@ function RevertRow({
   const handlePress = useCallback(() => {
     onPress();
   }, [onPress]);
+  const {before, bold, after} = splitBold(
+    t(answer === 'niet' ? 'detail.revertDecline' : 'detail.revertAccept'),
+  );
   return (
     <Touchable
       style={styles.row}
@@ -46,7 +50,9 @@ function RevertRow({
         style={answer === 'niet' ? styles.decline : styles.accept}
       />
       <ThemedText style={styles.text}>
-        Klik hier als je toch <ThemedText bold>{answer}</ThemedText> kan werken
+        {before}
+        <ThemedText bold>{bold}</ThemedText>
+        {after}
       </ThemedText>
     </Touchable>
   );

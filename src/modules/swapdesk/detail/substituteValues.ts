@@ -1,3 +1,5 @@
+import {t} from '../../../i18n';
+
 // A placeholder is "@(" + letters, digits or hyphens + ")".
 const PLACEHOLDER = /@\([A-Za-z0-9-]+\)/g;
 
@@ -30,7 +32,7 @@ export function substituteValues<P = unknown>(
   return pieces.filter(piece => piece !== '');
 }
 
-/** Names as Dutch prose: "A, B en C", or "A, B, C en 2 andere" past `max` names. */
+/** Names as prose: "A, B en C", or "A, B, C en 2 andere" past `max` names. */
 export function formatNameList(
   names: readonly string[] | null | undefined,
   max: number,
@@ -44,7 +46,10 @@ export function formatNameList(
     return shown[0];
   }
   if (rest > 0) {
-    return `${shown.join(', ')} en ${rest} andere`;
+    return t('common.nameListMore', {names: shown.join(', '), count: rest});
   }
-  return `${shown.slice(0, -1).join(', ')} en ${shown[shown.length - 1]}`;
+  return t('common.nameList', {
+    names: shown.slice(0, -1).join(', '),
+    last: shown[shown.length - 1],
+  });
 }

@@ -1,3 +1,5 @@
+import {t} from '../../../i18n';
+
 export const ActivityTypes = Object.freeze({
   EXCHANGE_CREATED: 'exchange_created',
   EXCHANGE_ACCEPTED: 'exchange_accepted',
@@ -9,14 +11,19 @@ export const ActivityTypes = Object.freeze({
 export type ActivityType = (typeof ActivityTypes)[keyof typeof ActivityTypes];
 
 /** Sentence per activity type; "@(name)" marks a value the feed fills in. Comments have none. */
+// Read when a feed is drawn, in the language of this start.
 export const formats: Readonly<Partial<Record<ActivityType, string>>> =
   Object.freeze({
-    [ActivityTypes.EXCHANGE_CREATED]:
-      '@(user) heeft de shift geplaatst in @(placedIn).',
-    [ActivityTypes.EXCHANGE_ACCEPTED]:
-      '@(user) heeft aangegeven deze shift te kunnen werken.',
-    [ActivityTypes.EXCHANGE_APPROVED]:
-      '@(approver) heeft de overname van @(approvedUser) goedgekeurd.',
-    [ActivityTypes.EXCHANGE_REJECTED]:
-      '@(rejecter) heeft de overname van @(rejectedUser) afgekeurd.',
+    get [ActivityTypes.EXCHANGE_CREATED]() {
+      return t('activity.created');
+    },
+    get [ActivityTypes.EXCHANGE_ACCEPTED]() {
+      return t('activity.accepted');
+    },
+    get [ActivityTypes.EXCHANGE_APPROVED]() {
+      return t('activity.approved');
+    },
+    get [ActivityTypes.EXCHANGE_REJECTED]() {
+      return t('activity.rejected');
+    },
   });

@@ -1,9 +1,9 @@
 import {readConnectionStatus, showDialog} from '../../../bridge';
 import type {RootState} from '../../../state';
+import {catalogues, t} from '../../../i18n';
 
-export const NO_CONNECTION_TITLE = 'Geen verbinding';
-export const NO_CONNECTION_TEXT =
-  'Hiervoor is een internetverbinding nodig. Er is niets veranderd; probeer het opnieuw als je weer verbinding hebt.';
+export const NO_CONNECTION_TITLE = catalogues.nl.connection.none;
+export const NO_CONNECTION_TEXT = catalogues.nl.connection.needed;
 
 /** A write refused before it was sent: the user has been told, nothing changed. */
 export class NoConnectionError extends Error {
@@ -30,7 +30,7 @@ export function ensureConnection(
   if (readConnectionStatus(state.connection) === 'online') {
     return true;
   }
-  showDialog(NO_CONNECTION_TITLE, NO_CONNECTION_TEXT);
+  showDialog(t('connection.none'), t('connection.needed'));
   return false;
 }
 

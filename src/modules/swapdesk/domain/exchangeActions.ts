@@ -67,6 +67,7 @@ import type {
   ExchangeUser,
   RecordId,
 } from './types';
+import {t} from '../../../i18n';
 
 // Every answer is decoded before anything of it reaches the store.
 const get = async <T>(path: string, decode: Decoder<T>): Promise<T> =>
@@ -355,7 +356,7 @@ export const postExchange =
     try {
       answer = await ApiClient.post(path, body);
     } catch {
-      showDialog('Oeps!', 'Je shift kan niet geplaatst worden');
+      showDialog(t('common.oops'), t('form.placeFailed'));
       return undefined;
     }
     let exchange: Exchange;

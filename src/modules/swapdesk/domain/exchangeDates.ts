@@ -1,5 +1,6 @@
 import {dayjs, type Dayjs, type TimeOfDay} from '../../../bridge';
 import type {DateInput, Exchange} from './types';
+import {t} from '../../../i18n';
 
 const MS_PER_MINUTE = 60 * 1000;
 const MS_PER_DAY = 24 * 60 * MS_PER_MINUTE;
@@ -144,9 +145,10 @@ const skippedMessage = (
   moment: Dayjs,
   time: TimeOfDay,
 ) =>
-  `${which === 'start' ? 'De begintijd' : 'De eindtijd'} ${pad(time.hour)}:${pad(
-    time.minute,
-  )} bestaat niet op ${moment.format('dddd D MMMM')}: de klok gaat dan een uur vooruit. Kies een andere tijd.`;
+  t(which === 'start' ? 'form.startSkipped' : 'form.endSkipped', {
+    time: `${pad(time.hour)}:${pad(time.minute)}`,
+    day: moment.format(t('dates.weekdayDay')),
+  });
 
 /**
  * The shift of `day` from `start` to `end` (times of day; of a date-time only its local hour
@@ -199,8 +201,7 @@ export function composeShiftTimes(
     return {
       ok: false,
       reason: 'too-long',
-      message:
-        'Deze shift duurt door de wisseling naar wintertijd 24 uur of langer. Een shift duurt korter dan 24 uur.',
+      message: t('form.tooLong'),
     };
   }
   return {ok: true, start: startAt, end: endAt, overnight, minutes};
@@ -218,7 +219,9 @@ export function withClockTime(reference: DateInput, time: TimeOfDay): Dayjs {
 
 /** "HH:mm" of a shift's end, with "(volgende dag)" when it ends on the day after its start. */
 export function formatShiftEnd(end: DateInput, overnight: boolean): string {
-  return overnight ? `${formatTime(end)} (volgende dag)` : formatTime(end);
+  return overnight
+    ? t('common.nextDay', {time: formatTime(end)})
+    : formatTime(end);
 }
 
 /** The exchange's end falls on a later local calendar day than its start. */

@@ -1,3 +1,4 @@
+import {withText} from '../../../i18n';
 import type {Route} from '../../../ui';
 import type {RecordId} from './types';
 
@@ -11,17 +12,32 @@ export type SwapdeskRoute = Route & {
 export const routes = {
   overview: {path: 'swapdesk/overview'},
   exchanges: {path: 'swapdesk/exchanges'},
-  exchange: {path: 'swapdesk/exchange', name: 'Shift'},
-  callList: {path: 'swapdesk/exchange/call-list', name: 'Reacties'},
-  mySwapdesk: {path: 'swapdesk/my-swapdesk', name: 'Mijn swapdesk'},
-  respondedToHistory: {
-    path: 'swapdesk/respondedTo/history',
-    name: 'Door mij op gereageerd',
-  },
-  myExchangesHistory: {
-    path: 'swapdesk/my-exchanges/history',
-    name: 'Door mij geplaatst',
-  },
+  // Titles are read when a route is pushed, in the language of this start.
+  exchange: withText(
+    {path: 'swapdesk/exchange'} as const,
+    'name',
+    'tabs.shift',
+  ),
+  callList: withText(
+    {path: 'swapdesk/exchange/call-list'} as const,
+    'name',
+    'tabs.responses',
+  ),
+  mySwapdesk: withText(
+    {path: 'swapdesk/my-swapdesk'} as const,
+    'name',
+    'tabs.mySwapdesk',
+  ),
+  respondedToHistory: withText(
+    {path: 'swapdesk/respondedTo/history'} as const,
+    'name',
+    'tabs.respondedByMe',
+  ),
+  myExchangesHistory: withText(
+    {path: 'swapdesk/my-exchanges/history'} as const,
+    'name',
+    'tabs.placedByMe',
+  ),
 } as const satisfies Record<string, SwapdeskRoute>;
 
 const tabPaths = new Set<string>([

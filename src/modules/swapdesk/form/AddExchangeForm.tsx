@@ -23,6 +23,7 @@ import {
 import {ExchangeStepCards, createStepFooter, useKeepInView} from './cards';
 import {usePlaceOffer} from './submission';
 import {useDefaultDayFollowsClock} from './useDefaultDayFollowsClock';
+import {t} from '../../../i18n';
 
 export {updateValues} from './sendList';
 
@@ -69,17 +70,14 @@ export function AddExchangeForm({
   const handleSend = () => {
     // A day chosen before midnight can have passed while the form stood open.
     if (isSet(formValues.date) && isPastDay(formValues.date)) {
-      showDialog(
-        'Deze dag is voorbij',
-        'De gekozen dag ligt in het verleden. Ga terug en kies een andere dag.',
-      );
+      showDialog(t('form.dayPassedTitle'), t('form.dayPassedMessage'));
       return Promise.resolve();
     }
     return placeOffer(createAddBody(formValues));
   };
 
   const createFooter = createStepFooter({
-    submitLabel: 'Versturen',
+    submitLabel: t('form.send'),
     onSubmit: handleSend,
     canLeaveFirst: shift.ok,
     submitDisabled: !canSend(formValues),

@@ -22,6 +22,7 @@ import {
 } from '../domain';
 import {ExchangeStepCards, createStepFooter, useKeepInView} from './cards';
 import {useSubmission} from './submission';
+import {t} from '../../../i18n';
 
 export {updateValues} from './sendList';
 
@@ -59,10 +60,7 @@ export function EditExchangeForm({
     if (!shift.ok) {
       // Only without the day card: an offer without times has nothing to keep.
       log.failure(FAILURE_MESSAGE, `the times make no shift: ${shift.reason}`);
-      showDialog(
-        'Oeps!',
-        shift.message ?? 'Je shift kan niet gewijzigd worden',
-      );
+      showDialog(t('common.oops'), shift.message ?? t('form.changeFailed'));
       return false;
     }
     const body = {
@@ -77,13 +75,13 @@ export function EditExchangeForm({
       if (!isNoConnectionError(error)) {
         log.failure(FAILURE_MESSAGE, error);
         // Said, not swallowed: the change did not reach the server, and "Opslaan" works again.
-        showDialog('Oeps!', 'Je shift kan niet gewijzigd worden');
+        showDialog(t('common.oops'), t('form.changeFailed'));
       }
       return false;
     }
-    showDialog('Shift gewijzigd', 'Je shift is succesvol gewijzigd!', [
+    showDialog(t('form.changedTitle'), t('form.changedMessage'), [
       {
-        text: 'Terug naar shift',
+        text: t('form.backToShift'),
         onPress: () => {
           onBack();
           release();
@@ -94,7 +92,7 @@ export function EditExchangeForm({
   };
 
   const createFooter = createStepFooter({
-    submitLabel: 'Opslaan',
+    submitLabel: t('form.save'),
     onSubmit: () => submit(updateOffer, FAILURE_MESSAGE),
     canLeaveFirst: canContinueEdit(exchange, formValues),
     isBusy,

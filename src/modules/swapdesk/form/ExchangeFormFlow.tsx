@@ -13,6 +13,7 @@ import {AddExchangeScreen} from './AddExchangeScreen';
 import {EditExchangeScreen} from './EditExchangeScreen';
 import {SendListScreen} from './sendList';
 import {routes, type FormRoute} from './formRoutes';
+import {t} from '../../../i18n';
 
 export type ExchangeFormFlowProps = {
   /** The exchange to change; absent for a new offer. */
@@ -31,12 +32,12 @@ function createRouteMapper(onBack: () => void): RouteMapper<FormRoute> {
         ? {
             // No action of its own: the shell steps back to the form.
             text: <Icon name="chevron-left" size="navigation" />,
-            accessibilityLabel: 'Terug',
+            accessibilityLabel: t('common.back'),
           }
         : {
             text: <Icon name="close" size="navigation" />,
             onPress: onBack,
-            accessibilityLabel: 'Sluiten',
+            accessibilityLabel: t('common.close'),
           },
   };
 }

@@ -21,6 +21,7 @@ import {
 } from '../domain';
 import {IntegratedExchangeView} from './IntegratedExchangeView';
 import {usePlaceOffer} from './submission';
+import {t} from '../../../i18n';
 
 export type IntegratedExchangeFormProps = {
   network: NetworkState;
@@ -32,8 +33,6 @@ export type IntegratedExchangeFormProps = {
   formValues?: IntegrationFormValues;
   handleCallListPress: () => void;
 };
-
-const BACK_TO_OVERVIEW = 'Terug naar overzicht';
 
 /**
  * Each time the form is shown: forgets an earlier shift, loads this one with who could take
@@ -63,16 +62,16 @@ function useShiftLoad(
       }
       if (!received || !received.shift) {
         log.failure('Error opening shift', 'No shift found');
-        showDialog('Fout!', 'Shift kan niet worden geladen.', [
-          {text: BACK_TO_OVERVIEW, onPress: handleBack},
+        showDialog(t('common.error'), t('form.shiftLoadFailed'), [
+          {text: t('common.backToOverview'), onPress: handleBack},
         ]);
         return;
       }
       if ((received.shift.available_users ?? []).length === 0) {
         showDialog(
-          'Je bent onvervangbaar!',
-          'Helaas kan niemand deze shift overnemen. Neem contact op met je leidinggevende.',
-          [{text: BACK_TO_OVERVIEW, onPress: handleBack}],
+          t('form.irreplaceableTitle'),
+          t('form.irreplaceableMessage'),
+          [{text: t('common.backToOverview'), onPress: handleBack}],
         );
         return;
       }

@@ -17,6 +17,7 @@ import {
 } from './cards';
 import {MultilineText} from './fields';
 import {formatMemberCount} from './sendList';
+import {t} from '../../../i18n';
 
 export type IntegratedExchangeViewProps = {
   /** The loaded shift; the view waits while it or the form's values are missing. */
@@ -76,7 +77,7 @@ function createSendList(users: readonly ExchangeUser[]) {
         ))}
       </ScrollView>
       <ThemedText center style={styles.note}>
-        Je shift wordt alleen verstuurd naar beschikbare collega’s!
+        {t('form.onlyAvailable')}
       </ThemedText>
     </View>
   );
@@ -96,8 +97,14 @@ export function IntegratedExchangeView({
 }: IntegratedExchangeViewProps) {
   const createFooter = () => (
     <FormFooter
-      left={createButton('transparent', onShowShiftPicker, 'Terug')}
-      right={createButton('primary', onPlace, 'Plaatsen', false, isPosting)}
+      left={createButton('transparent', onShowShiftPicker, t('common.back'))}
+      right={createButton(
+        'primary',
+        onPlace,
+        t('form.place'),
+        false,
+        isPosting,
+      )}
     />
   );
 
@@ -106,7 +113,7 @@ export function IntegratedExchangeView({
       <View style={styles.spinner}>
         <ActivityIndicator
           color={theme.colors.primary}
-          accessibilityLabel="Shift wordt geladen"
+          accessibilityLabel={t('detail.loading')}
         />
       </View>
     );
@@ -121,7 +128,7 @@ export function IntegratedExchangeView({
           <MultilineText
             value={formValues.description}
             onChangeText={onDescriptionChange}
-            placeholder="Beschrijving (optioneel)"
+            placeholder={t('form.description')}
             style={formStyles.description}
           />
           <View style={styles.header}>
@@ -129,15 +136,17 @@ export function IntegratedExchangeView({
               uppercase
               accessibilityRole="header"
               style={styles.headerText}>
-              {`Verzendlijst (${formatMemberCount(available.length)})`}
+              {t('form.sendListCount', {
+                members: formatMemberCount(available.length),
+              })}
             </ThemedText>
             <Button
               type="transparent"
               onPress={onCallListPress}
               style={styles.headerButton}
-              accessibilityLabel="Bekijk alle leden">
+              accessibilityLabel={t('form.showAllMembers')}>
               <ThemedText bold uppercase style={headerButtonText}>
-                Bekijk alle leden
+                {t('form.showAllMembers')}
               </ThemedText>
             </Button>
           </View>

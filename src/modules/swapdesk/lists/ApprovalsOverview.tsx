@@ -10,6 +10,7 @@ import {
   type SwapdeskNavigator,
 } from './screenHandlers';
 import {useOverviewState} from './useOverviewState';
+import {t} from '../../../i18n';
 
 // Without the leading blank of the open shifts overview: each screen loads once of its own.
 export const APPROVALS_VIEW_NAME = 'SwapdeskOverview';
@@ -38,9 +39,9 @@ export function ApprovalsOverview({navigator}: {navigator: SwapdeskNavigator}) {
       loggedUser={user}
       teams={teams}
       isFetching={isFetching}
-      emptyText="Er zijn geen overnames om goed te keuren."
+      emptyText={t('lists.approvalsEmpty')}
       loadFailed={loadFailed}
-      failureText="De ruilverzoeken konden niet worden geladen."
+      failureText={t('lists.approvalsFailed')}
       onOpenExchange={handleOpenExchange}
       onProfileImagePress={handleOwnerImagePress}
       onOpenProfile={handleOpenUserProfile}

@@ -3,6 +3,7 @@ import {StyleSheet, View} from 'react-native';
 import {dayjs} from '../../../bridge';
 
 import {ThemedText, theme} from '../../../ui';
+import {t} from '../../../i18n';
 
 export type DateSectionHeaderProps = {
   text?: string;
@@ -37,21 +38,21 @@ const styles = StyleSheet.create({
   },
 });
 
-type DayLabel = {date: string; relative?: 'Vandaag' | 'Morgen'};
+type DayLabel = {date: string; relative?: string; today?: boolean};
 
-/** "dddd D MMMM" in Dutch, with "Vandaag" for today and "Morgen" for the next calendar day. */
+/** "dddd D MMMM" in the start's language, with "Vandaag" for today and "Morgen" for the next day. */
 export function createDayLabel(
   date: string,
   now: dayjs.Dayjs = dayjs(),
 ): DayLabel {
   const day = dayjs(date).startOf('day');
   const today = now.startOf('day');
-  const label = day.locale('nl').format('dddd D MMMM');
+  const label = day.format(t('dates.weekdayDay'));
   if (day.isSame(today, 'day')) {
-    return {date: label, relative: 'Vandaag'};
+    return {date: label, relative: t('dates.today'), today: true};
   }
   if (day.isSame(today.add(1, 'day'), 'day')) {
-    return {date: label, relative: 'Morgen'};
+    return {date: label, relative: t('dates.tomorrow')};
   }
   return {date: label};
 }
@@ -84,7 +85,7 @@ function DateSectionHeaderView({text, date, meta}: DateSectionHeaderProps) {
       <ThemedText
         uppercase
         bold
-        style={[styles.label, label.relative === 'Vandaag' && styles.today]}>
+        style={[styles.label, label.today === true && styles.today]}>
         {label.date}
       </ThemedText>
       {label.relative ? (

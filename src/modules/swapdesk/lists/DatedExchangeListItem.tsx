@@ -8,6 +8,7 @@ import type {StatusViewer} from '../domain';
 import {ExchangeStatusView} from './ExchangeStatusView';
 import {ProfileImage, createProfileLabel} from './ProfileImage';
 import {RowBody, RowFrame} from './RowFrame';
+import {t} from '../../../i18n';
 
 export type DatedExchangeListItemProps = {
   exchange: Exchange;
@@ -43,13 +44,13 @@ const styles = StyleSheet.create({
   status: {marginLeft: theme.dimensions.small},
 });
 
-/** Weekday and "DD MMMM" of a day, in Dutch: "maandag", "05 juni". */
+/** Weekday and "DD MMMM" of a day in the start's language: "maandag", "05 juni". */
 export function createDateLines(date: string): {weekday: string; day: string} {
-  const [weekday = '', ...rest] = dayjs(date)
-    .locale('nl')
-    .format('dddd DD MMMM')
-    .split(' ');
-  return {weekday, day: rest.join(' ')};
+  const day = dayjs(date);
+  return {
+    weekday: day.format('dddd'),
+    day: day.format(t('dates.dayMonthPadded')),
+  };
 }
 
 const noViewer: StatusViewer = {};

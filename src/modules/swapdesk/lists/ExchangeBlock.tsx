@@ -7,6 +7,7 @@ import {DatedExchangeListItem} from './DatedExchangeListItem';
 import {ListSeparator} from './ListSeparator';
 import {SectionedList} from './SectionedList';
 import {SectionFooterLink} from './SectionFooterLink';
+import {t} from '../../../i18n';
 
 export type ExchangeBlockProps = {
   /** Already filtered and in order. */
@@ -91,7 +92,7 @@ export function ExchangeBlock({
       )}
       <SectionFooterLink
         icon="history"
-        text="Bekijk geschiedenis"
+        text={t('lists.showHistory')}
         onPress={onOpenHistory}
       />
     </View>

@@ -3,6 +3,7 @@ import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 
 import {Icon, ThemedText, theme} from '../../../ui';
 import type {Exchange} from '../domain';
+import {t} from '../../../i18n';
 
 export type ExchangeItemCountsProps = {
   exchange: Pick<Exchange, 'accept_count' | 'decline_count'>;
@@ -18,13 +19,18 @@ const styles = StyleSheet.create({
 
 /** How many colleagues can and cannot work the shift. */
 export function ExchangeItemCounts({exchange, style}: ExchangeItemCountsProps) {
-  const accepted = String(exchange.accept_count ?? 0);
-  const declined = String(exchange.decline_count ?? 0);
+  const acceptCount = exchange.accept_count ?? 0;
+  const declineCount = exchange.decline_count ?? 0;
+  const accepted = String(acceptCount);
+  const declined = String(declineCount);
   return (
     <View
       style={[styles.row, style]}
       accessible
-      accessibilityLabel={`${accepted} kunnen werken, ${declined} kunnen niet werken`}>
+      accessibilityLabel={t('lists.answerCounts', {
+        canWork: t('lists.canWork', {count: acceptCount}),
+        cannotWork: t('lists.cannotWork', {count: declineCount}),
+      })}>
       <Icon name="done" size="xsmall" style={styles.accept} />
       <ThemedText style={styles.count}>{accepted}</ThemedText>
       <Icon name="clear" size="xsmall" style={styles.decline} />

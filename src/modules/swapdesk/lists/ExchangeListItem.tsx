@@ -15,6 +15,7 @@ import {createPlacedInText} from './placedInText';
 import {ProfileImage, createProfileLabel} from './ProfileImage';
 import {ProfileSummaryTexts, profileSummaryLayout} from './ProfileSummary';
 import {RowBody, RowFrame} from './RowFrame';
+import {t} from '../../../i18n';
 
 export type ExchangeListItemProps = {
   network?: Pick<NetworkState, 'name'> | null;
@@ -32,10 +33,18 @@ export type ExchangeListItemProps = {
   onOpenProfile?: (userId: string) => void;
 };
 
-const ACCEPT_ACTION = {name: 'accept', label: 'Ik kan deze shift werken'};
+// Labels are read when a row is drawn, in the language of this start.
+const ACCEPT_ACTION = {
+  name: 'accept',
+  get label() {
+    return t('lists.iCanWork');
+  },
+};
 const DECLINE_ACTION = {
   name: 'decline',
-  label: 'Ik kan deze shift niet werken',
+  get label() {
+    return t('lists.iCannotWork');
+  },
 };
 const ANSWER_ACTIONS = [ACCEPT_ACTION, DECLINE_ACTION];
 

@@ -14,6 +14,7 @@ import {
 import {ExchangeItemCounts} from './ExchangeItemCounts';
 import {ProfileImage, createProfileLabel} from './ProfileImage';
 import {ResponseButtons} from './ResponseButtons';
+import {t, type TextKey} from '../../../i18n';
 
 export type {StatusViewer};
 
@@ -28,25 +29,29 @@ export type ExchangeStatusViewProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-type StatusLabel = {icon: IconName; color: 'green' | 'red'; text: string};
+type StatusLabel = {icon: IconName; color: 'green' | 'red'; text: TextKey};
 
 // What a colleague sees once an exchange is answered or decided.
 const statusLabels: Partial<Record<string, StatusLabel>> = {
   [ExchangeStatus.ACCEPTED]: {
     icon: 'done',
     color: 'green',
-    text: 'In afwachting',
+    text: 'status.pending',
   },
-  [ExchangeStatus.DECLINED]: {icon: 'clear', color: 'red', text: 'Afgewezen'},
+  [ExchangeStatus.DECLINED]: {
+    icon: 'clear',
+    color: 'red',
+    text: 'status.declined',
+  },
   [ExchangeStatus.REJECTED]: {
     icon: 'clear',
     color: 'red',
-    text: 'Overname\nafgekeurd',
+    text: 'status.rejectedLabel',
   },
   [ExchangeStatus.EXPIRED]: {
     icon: 'query-builder',
     color: 'red',
-    text: 'Verlopen',
+    text: 'status.expired',
   },
 };
 
@@ -96,7 +101,7 @@ function StatusText({
     <View style={[styles.row, style]}>
       <Icon name={label.icon} size="small" style={styles[label.color]} />
       <ThemedText uppercase bold>
-        {label.text}
+        {t(label.text)}
       </ThemedText>
     </View>
   );

@@ -29,6 +29,7 @@ import {
 } from './screenHandlers';
 import {useReturnRefresh} from './useReturnRefresh';
 import {useTodayList} from './useTodayList';
+import {catalogues, t} from '../../../i18n';
 
 export type HistoryType = 'respondedTo' | 'myExchanges';
 
@@ -50,14 +51,10 @@ export type HistoryListProps = {
   offline?: OfflineNotice;
 };
 
-export const HISTORY_FAILURE_TEXT = 'De geschiedenis kon niet worden geladen.';
+export const HISTORY_FAILURE_TEXT = catalogues.nl.lists.historyFailed;
 /** The load failed, and what shows was loaded before. */
 export const HISTORY_REFRESH_FAILURE_TEXT =
-  'De geschiedenis kon niet worden vernieuwd.';
-
-const emptyState = (
-  <ListEmptyState text="Er staan geen shifts in je geschiedenis." />
-);
+  catalogues.nl.lists.historyRefreshFailed;
 
 export function HistoryList({
   exchanges,
@@ -94,7 +91,7 @@ export function HistoryList({
         ListHeaderComponent={
           loadFailed && exchanges.length > 0 ? (
             <ListFailureState
-              text={HISTORY_REFRESH_FAILURE_TEXT}
+              text={t('lists.historyRefreshFailed')}
               onRetry={onRefresh}
             />
           ) : undefined
@@ -103,9 +100,12 @@ export function HistoryList({
         onRefresh={onRefresh}
         EmptyStateComponent={
           loadFailed ? (
-            <ListFailureState text={HISTORY_FAILURE_TEXT} onRetry={onRefresh} />
+            <ListFailureState
+              text={t('lists.historyFailed')}
+              onRetry={onRefresh}
+            />
           ) : (
-            emptyState
+            <ListEmptyState text={t('lists.historyEmpty')} />
           )
         }
       />

@@ -26,6 +26,7 @@ import {
 import {useExchangesLoad} from './useExchangesLoad';
 import {useReturnRefresh} from './useReturnRefresh';
 import {useTodayList} from './useTodayList';
+import {t} from '../../../i18n';
 
 export type MySwapdeskViewProps = {
   /** Own exchanges and answered exchanges, from today on and in order. */
@@ -64,10 +65,14 @@ export function MySwapdeskView({
     <ExchangeBlock
       exchanges={myExchanges}
       loggedUser={user}
-      emptyText="Je hebt geen open shift op de Swapdesk staan"
+      emptyText={t('lists.myShiftsEmpty')}
       failureText={
         myExchangesFailed
-          ? `Je geplaatste shifts konden niet worden ${myExchanges.length > 0 ? 'vernieuwd' : 'geladen'}.`
+          ? t(
+              myExchanges.length > 0
+                ? 'lists.myShiftsRefreshFailed'
+                : 'lists.myShiftsLoadFailed',
+            )
           : undefined
       }
       onRetry={onRefresh}
@@ -80,10 +85,14 @@ export function MySwapdeskView({
     <ExchangeBlock
       exchanges={respondedToExchanges}
       loggedUser={user}
-      emptyText="Je hebt niet op openstaande Swapdesk shifts gereageerd"
+      emptyText={t('lists.respondedEmpty')}
       failureText={
         respondedToFailed
-          ? `Je reacties konden niet worden ${respondedToExchanges.length > 0 ? 'vernieuwd' : 'geladen'}.`
+          ? t(
+              respondedToExchanges.length > 0
+                ? 'lists.respondedRefreshFailed'
+                : 'lists.respondedLoadFailed',
+            )
           : undefined
       }
       onRetry={onRefresh}
@@ -98,9 +107,9 @@ export function MySwapdeskView({
         updatedAt={offline?.updatedAt}
         announce={offline?.announce}
       />
-      <DateSectionHeader text="Door mij geplaatst" />
+      <DateSectionHeader text={t('tabs.placedByMe')} />
       {createMyExchangesView()}
-      <DateSectionHeader text="Door mij op gereageerd" />
+      <DateSectionHeader text={t('tabs.respondedByMe')} />
       {createRespondedToView()}
     </ScreenContainer>
   );

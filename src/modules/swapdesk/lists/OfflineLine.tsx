@@ -9,6 +9,7 @@ import {
   useAppStore,
 } from '../../../state';
 import {Icon, ThemedText, theme} from '../../../ui';
+import {t} from '../../../i18n';
 
 const styles = StyleSheet.create({
   line: {
@@ -28,8 +29,8 @@ export function createOfflineText(updatedAt: number, now: number = Date.now()) {
   const at = dayjs(updatedAt);
   const time = at.format('HH:mm');
   return at.isSame(dayjs(now), 'day')
-    ? `Geen verbinding · bijgewerkt om ${time}`
-    : `Geen verbinding · bijgewerkt op ${at.format('D MMMM')} om ${time}`;
+    ? t('connection.updatedAt', {time})
+    : t('connection.updatedOn', {day: at.format(t('dates.dayMonth')), time});
 }
 
 export type OfflineNotice = {

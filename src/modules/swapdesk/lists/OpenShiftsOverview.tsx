@@ -13,6 +13,7 @@ import {
 } from './screenHandlers';
 import {useExchangeAnswers} from './useExchangeAnswers';
 import {useOverviewState} from './useOverviewState';
+import {t} from '../../../i18n';
 
 export const OPEN_SHIFTS_VIEW_NAME = ' SwapdeskOverview';
 
@@ -56,9 +57,9 @@ export function OpenShiftsOverview({
       loggedUser={user}
       teams={teams}
       isFetching={isFetching}
-      emptyText="Er zijn momenteel geen shifts beschikbaar om over te nemen."
+      emptyText={t('lists.openShiftsEmpty')}
       loadFailed={loadFailed}
-      failureText="De shifts konden niet worden geladen."
+      failureText={t('lists.openShiftsFailed')}
       onOpenExchange={handleOpenExchange}
       onAcceptExchange={handleAccept}
       onDeclineExchange={handleDecline}

@@ -2,6 +2,7 @@ import React from 'react';
 import {Image, StyleSheet, View, type ImageSourcePropType} from 'react-native';
 
 import {Touchable, theme} from '../../../ui';
+import {t} from '../../../i18n';
 
 export type ProfileImageSource =
   {uri?: string | null} | string | null | undefined;
@@ -45,7 +46,7 @@ function toSource(image: ProfileImageSource): ImageSourcePropType | undefined {
 
 /** The label of a person's picture: "Profiel van Sanne", or "Profielfoto" without a name. */
 export function createProfileLabel(name?: string | null): string {
-  return name ? `Profiel van ${name}` : 'Profielfoto';
+  return name ? t('common.profileOf', {name}) : t('common.profilePicture');
 }
 
 /** A circular picture; a press runs `onPress`, without it a press does nothing. */
@@ -61,7 +62,7 @@ export function ProfileImage({
     <Touchable
       onPress={onPress}
       accessibilityRole={onPress ? 'button' : 'image'}
-      accessibilityLabel={accessibilityLabel ?? 'Profielfoto'}>
+      accessibilityLabel={accessibilityLabel ?? t('common.profilePicture')}>
       {source ? (
         <Image source={source} style={shape} />
       ) : (

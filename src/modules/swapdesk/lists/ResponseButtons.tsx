@@ -9,6 +9,7 @@ import {
 
 import {log} from '../../../bridge';
 import {Icon, Touchable, theme, type IconSize} from '../../../ui';
+import {t} from '../../../i18n';
 
 export type ResponseButtonsProps = {
   /** Each starts the answer and gives back its operation. */
@@ -97,7 +98,7 @@ export function ResponseButtons({
       <View style={[styles.row, style]}>
         <ActivityIndicator
           color={theme.colors.primary}
-          accessibilityLabel="Antwoord wordt verstuurd"
+          accessibilityLabel={t('lists.answerSending')}
         />
       </View>
     );
@@ -109,7 +110,7 @@ export function ResponseButtons({
         activeOpacity={0.5}
         onPress={handleAccept}
         accessibilityRole="button"
-        accessibilityLabel="Ik kan deze shift werken">
+        accessibilityLabel={t('lists.iCanWork')}>
         <Icon name="done" size={size} style={styles.accept} />
       </Touchable>
       <Touchable
@@ -117,7 +118,7 @@ export function ResponseButtons({
         activeOpacity={0.5}
         onPress={handleDecline}
         accessibilityRole="button"
-        accessibilityLabel="Ik kan deze shift niet werken">
+        accessibilityLabel={t('lists.iCannotWork')}>
         <Icon name="clear" size={size} style={styles.decline} />
       </Touchable>
     </View>

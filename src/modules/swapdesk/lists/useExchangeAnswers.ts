@@ -13,6 +13,7 @@ import {
   type RecordId,
 } from '../domain';
 import {useNetworkId} from './screenHandlers';
+import {t, type TextKey} from '../../../i18n';
 
 /** Each handler completes with true once the server said yes, false otherwise. */
 export type ExchangeAnswers = {
@@ -29,34 +30,34 @@ export type ExchangeAnswers = {
 type Answer = {
   /** English, for the console. */
   what: string;
-  /** Dutch, for the user, when the server says no. */
-  failure: string;
+  /** For the user, when the server says no. */
+  failure: TextKey;
 };
 
 const answers = {
   accept: {
     what: 'Accepting the exchange',
-    failure: 'Je reactie is niet verstuurd. Probeer het opnieuw.',
+    failure: 'answers.acceptFailed',
   },
   decline: {
     what: 'Declining the exchange',
-    failure: 'Je reactie is niet verstuurd. Probeer het opnieuw.',
+    failure: 'answers.acceptFailed',
   },
   approve: {
     what: 'Approving the takeover',
-    failure: 'De overname is niet goedgekeurd. Probeer het opnieuw.',
+    failure: 'answers.approveFailed',
   },
   reject: {
     what: 'Rejecting the takeover',
-    failure: 'De overname is niet afgekeurd. Probeer het opnieuw.',
+    failure: 'answers.rejectFailed',
   },
   comment: {
     what: 'Posting the comment',
-    failure: 'Je bericht is niet geplaatst. Probeer het opnieuw.',
+    failure: 'answers.commentFailed',
   },
   delete: {
     what: 'Deleting the exchange',
-    failure: 'De shift is niet verwijderd. Probeer het opnieuw.',
+    failure: 'answers.deleteFailed',
   },
 } satisfies Record<string, Answer>;
 
@@ -123,7 +124,7 @@ export function useExchangeAnswers(): ExchangeAnswers {
         // Without a link the action said so itself and sent nothing.
         if (!isNoConnectionError(error)) {
           log.failure(`${answer.what} failed`, error, 'warn');
-          showDialog('Oeps!', answer.failure);
+          showDialog(t('common.oops'), t(answer.failure));
         }
         return false;
       } finally {

@@ -5,6 +5,7 @@ import {Icon, theme, type Navigator, type RouteMapper} from '../../../ui';
 import {isTabRoute, type SwapdeskRoute} from '../domain';
 import {getActiveRoute, getTabs} from './tabs';
 import {TabSwitcher} from './TabSwitcher';
+import {t} from '../../../i18n';
 
 const styles = StyleSheet.create({
   glyph: {color: theme.colors.white},
@@ -42,7 +43,7 @@ export function createRouteMapper({
                 style={styles.glyph}
               />
             ),
-            accessibilityLabel: 'Terug',
+            accessibilityLabel: t('common.back'),
           },
     Title: (route, navigator: Navigator<SwapdeskRoute>) => {
       if (!isTabRoute(route)) {
@@ -66,7 +67,7 @@ export function createRouteMapper({
         ? {
             text: <Icon name="add" size="navigation" style={styles.glyph} />,
             onPress: onAddNewExchange,
-            accessibilityLabel: 'Shift toevoegen',
+            accessibilityLabel: t('tabs.addShift'),
           }
         : null,
   };

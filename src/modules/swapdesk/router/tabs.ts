@@ -1,3 +1,4 @@
+import {withText} from '../../../i18n';
 import {isAdmin} from '../../../state';
 import {routes, type SwapdeskRoute} from '../domain';
 
@@ -5,14 +6,15 @@ export type Tab = {label: string; route: SwapdeskRoute};
 
 type RoleHolder = {role_type?: string} | null | undefined;
 
+// Labels are read when the tabs are drawn, in the language of this start.
 const adminTabs: readonly Tab[] = [
-  {label: 'Ruilverzoeken', route: routes.exchanges},
-  {label: 'Alle shifts', route: routes.overview},
+  withText({route: routes.exchanges}, 'label', 'tabs.approvals'),
+  withText({route: routes.overview}, 'label', 'tabs.allShifts'),
 ];
 
 const employeeTabs: readonly Tab[] = [
-  {label: 'Open shifts', route: routes.overview},
-  {label: 'Mijn swapdesk', route: routes.mySwapdesk},
+  withText({route: routes.overview}, 'label', 'tabs.openShifts'),
+  withText({route: routes.mySwapdesk}, 'label', 'tabs.mySwapdesk'),
 ];
 
 /** The two tabs of the user's role, in order. */

@@ -6,6 +6,7 @@ import {ThemedText} from '../../../../ui';
 import type {DateInput} from '../../domain';
 import {daysFromToday, isSameDay} from './calendarDates';
 import {calendarStyles as styles} from './calendarStyles';
+import {t} from '../../../../i18n';
 
 export type CalendarDayProps = {
   date: Dayjs;
@@ -30,7 +31,7 @@ export function CalendarDay({
       disabled={inactive}
       // One choice among the days: a radio, so its state is valid ARIA in the browser too.
       accessibilityRole="radio"
-      accessibilityLabel={date.locale('nl').format('dddd D MMMM')}
+      accessibilityLabel={date.format(t('dates.weekdayDay'))}
       accessibilityState={{disabled: inactive, checked: selected}}
       style={({pressed}) => [
         styles.cell,

@@ -5,6 +5,7 @@ import {Pressable, View} from 'react-native';
 import {Icon, ThemedText, type IconName} from '../../../../ui';
 import {daysFromToday} from './calendarDates';
 import {calendarStyles as styles} from './calendarStyles';
+import {t} from '../../../../i18n';
 
 export type CalendarHeaderProps = {
   start: Dayjs;
@@ -51,7 +52,7 @@ export function CalendarHeader({
     <View style={styles.header}>
       <ArrowButton
         icon="chevron-left"
-        label="Vorige weken"
+        label={t('form.previousWeeks')}
         onPress={onPrevious}
         disabled={disabled || atToday}
       />
@@ -60,11 +61,11 @@ export function CalendarHeader({
         uppercase
         accessibilityRole="header"
         style={[styles.month, disabled && styles.monthFaded]}>
-        {start.locale('nl').format('MMMM')}
+        {start.format('MMMM')}
       </ThemedText>
       <ArrowButton
         icon="chevron-right"
-        label="Volgende weken"
+        label={t('form.nextWeeks')}
         onPress={onNext}
         disabled={disabled}
       />

@@ -28,12 +28,13 @@ export function CalendarWeeks({
   return (
     <View>
       <View style={styles.row} importantForAccessibility="no-hide-descendants">
-        {WEEKDAYS.map(weekday => (
+        {WEEKDAYS.map((weekday, day) => (
           <View key={weekday} style={styles.cell}>
             <ThemedText
               aria-hidden
               style={[styles.weekday, disabled && styles.faded]}>
-              {weekday}
+              {/* The short weekday of the start's language: "ma", "Mo", "Pn". */}
+              {start.add(day, 'day').format('dd')}
             </ThemedText>
           </View>
         ))}

@@ -24,4 +24,5 @@ export function isSameDay(
   return day.isValid() && date.isSame(day, 'day');
 }
 
+// Monday first; the headings themselves come from the date library in the start's language.
 export const WEEKDAYS = ['ma', 'di', 'wo', 'do', 'vr', 'za', 'zo'] as const;

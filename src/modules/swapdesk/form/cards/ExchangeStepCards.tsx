@@ -16,6 +16,7 @@ import {SendList, updateValues} from '../sendList';
 import {DaySection} from '../time';
 import {Card, Carousel, type CarouselFooter} from './Carousel';
 import type {useKeepInView} from './useKeepInView';
+import {t} from '../../../../i18n';
 
 export const formStyles = StyleSheet.create({
   form: {flex: 1},
@@ -90,7 +91,7 @@ export function ExchangeStepCards({
           <Card key="details">
             <MultilineInput
               name="description"
-              placeholder="Beschrijving (optioneel)"
+              placeholder={t('form.description')}
               style={formStyles.description}
             />
             <SendList

@@ -4,6 +4,7 @@ import {StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 import {theme} from '../../../../ui';
 import {Button, type ButtonType} from './Button';
 import type {CarouselFooter} from './Carousel';
+import {t} from '../../../../i18n';
 
 const styles = StyleSheet.create({
   footer: {
@@ -75,7 +76,7 @@ export function createStepFooter({
   return (index, count, handlePrevious, handleNext) => {
     const left =
       index > 0
-        ? createButton('transparent', handlePrevious, 'Terug')
+        ? createButton('transparent', handlePrevious, t('common.back'))
         : undefined;
     const right =
       index === count - 1
@@ -83,7 +84,7 @@ export function createStepFooter({
         : createButton(
             'primary',
             handleNext,
-            'Ga door',
+            t('form.next'),
             index === 0 && !canLeaveFirst,
           );
     return <FormFooter left={left} right={right} onLayout={onLayout} />;

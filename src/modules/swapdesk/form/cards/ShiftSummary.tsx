@@ -11,6 +11,7 @@ import {
   type Shift,
 } from '../../domain';
 import {ProfileSummary} from '../../lists';
+import {t} from '../../../../i18n';
 
 export type ShiftSummaryProps = {
   shift: Shift;
@@ -43,17 +44,17 @@ export function ShiftSummary({shift, loggedUser, teams}: ShiftSummaryProps) {
           uppercase
           accessibilityRole="header"
           style={styles.title}>
-          {dayjs(shift.date).locale('nl').format('dddd D MMMM')}
+          {dayjs(shift.date).format(t('dates.weekdayDay'))}
         </ThemedText>
       </View>
       <ProfileSummary
         style={styles.summary}
         profileImg={loggedUser.profile_img}
-        imageLabel="Jouw profielfoto"
-        title={`${formatTime(shift.start_time)} - ${formatShiftEnd(
-          shift.end_time,
-          endsNextDay(shift),
-        )}`}
+        imageLabel={t('common.yourProfilePicture')}
+        title={t('common.shiftTimes', {
+          start: formatTime(shift.start_time),
+          end: formatShiftEnd(shift.end_time, endsNextDay(shift)),
+        })}
         description={team?.name ?? ''}
       />
     </View>

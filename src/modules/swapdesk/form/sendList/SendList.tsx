@@ -7,6 +7,7 @@ import type {AudienceType, RecordId} from '../../domain';
 import {SectionedList} from '../../lists';
 import {SwitchField} from '../fields';
 import {holdsTeam, type UpdateValues} from './updateValues';
+import {t} from '../../../../i18n';
 
 export type SendListProps = {
   teams: readonly Team[];
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
 
 /** "1 lid", "0 leden", "12 leden". */
 export function formatMemberCount(count: number): string {
-  return `${count} ${count === 1 ? 'lid' : 'leden'}`;
+  return t('common.members', {count});
 }
 
 const toAudience = (isOn: boolean) => (isOn ? 'ALL' : 'TEAM');
@@ -77,12 +78,12 @@ function SendListView({
       style={disabled && styles.faded}
       accessibilityState={{disabled}}>
       <ThemedText uppercase accessibilityRole="header" style={styles.heading}>
-        Verzendlijst
+        {t('form.sendList')}
       </ThemedText>
       <View style={styles.panel}>
         <SwitchField<string>
           name="type"
-          label="Alle teams"
+          label={t('form.allTeams')}
           description={formatMemberCount(users.length)}
           isChecked={isAll}
           onValueChange={toAudience}

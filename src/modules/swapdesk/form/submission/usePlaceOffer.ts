@@ -7,14 +7,13 @@ import {
   type ExchangeFormValues,
 } from '../../domain';
 import {useSubmission} from './useSubmission';
+import {t} from '../../../../i18n';
 
 /** Tells that the offer is placed; its one button opens it. */
 export function showPlacedDialog(handleView: () => void) {
-  showDialog(
-    'Shift geplaatst',
-    'Je shift is succesvol geplaatst op de swapdesk!',
-    [{text: 'Bekijk shift', onPress: handleView}],
-  );
+  showDialog(t('form.placedTitle'), t('form.placedMessage'), [
+    {text: t('form.showShift'), onPress: handleView},
+  ]);
 }
 
 /** Places an offer once per press, and opens it from the success dialog. */

@@ -6,6 +6,7 @@ import {ThemedText, theme} from '../../../../ui';
 import type {DateInput, TimeFieldName, TimeRowsState} from '../../domain';
 import {TimeField} from './TimeField';
 import {TimePicker} from './TimePicker';
+import {t} from '../../../../i18n';
 
 export type DaySectionProps = {
   date: DateInput;
@@ -47,14 +48,14 @@ export function DaySection({
   return (
     <View style={styles.section}>
       <ThemedText bold center uppercase style={styles.day}>
-        {dayjs(date).locale('nl').format('dddd DD MMMM')}
+        {dayjs(date).format(t('dates.weekdayDayPadded'))}
       </ThemedText>
       <View style={styles.times}>
         <View style={styles.time}>
           <TimeField
             name="startTime"
-            label="Van"
-            placeholder="Selecteer start tijd"
+            label={t('form.from')}
+            placeholder={t('form.pickStart')}
             value={startTime}
             invalid={rows.startInvalid === true}
             isFocused={focusedTimeField}
@@ -65,8 +66,8 @@ export function DaySection({
         <View style={styles.time}>
           <TimeField
             name="endTime"
-            label="Tot"
-            placeholder="Selecteer eind tijd"
+            label={t('form.to')}
+            placeholder={t('form.pickEnd')}
             value={endTime}
             invalid={rows.endInvalid === true}
             nextDay={rows.endNextDay === true}

@@ -3,6 +3,7 @@ import {Pressable, View} from 'react-native';
 
 import {ThemedText, createPlatformStyles, theme} from '../../../../ui';
 import {formatShiftEnd, type DateInput} from '../../domain';
+import {t} from '../../../../i18n';
 
 export type TimeFieldProps = {
   name: string;
@@ -59,9 +60,9 @@ export function createTimeFieldLabel(
 ): string {
   const shown =
     value !== null && value !== undefined
-      ? `${label} ${formatShiftEnd(value, nextDay)}`
-      : `${label}, ${placeholder}`;
-  return invalid === true ? `${shown}, ongeldige tijd` : shown;
+      ? t('form.timeLabel', {label, time: formatShiftEnd(value, nextDay)})
+      : t('form.timeLabelEmpty', {label, placeholder});
+  return invalid === true ? t('form.invalidTime', {label: shown}) : shown;
 }
 
 /** A "Van"/"Tot" row: the label and the time, or the placeholder while there is none. */
@@ -106,8 +107,7 @@ export function TimeField({
       {hasValue ? (
         <View style={styles.row}>
           {/* The space keeps "Van 09:00" one phrase for assistive technology. */}
-          <ThemedText
-            style={[styles.label, ...textStyle]}>{`${label} `}</ThemedText>
+          <ThemedText style={[styles.label, ...textStyle]}>{label} </ThemedText>
           <ThemedText style={[styles.value, ...textStyle]}>
             {formatShiftEnd(value, nextDay)}
           </ThemedText>

@@ -5,6 +5,7 @@ import {StyleSheet, View} from 'react-native';
 import {theme} from '../../../../ui';
 import {formatTime, withClockTime} from '../../domain';
 import {usePickerValue, type TimePickerProps} from './pickerValue';
+import {t, type TextKey} from '../../../../i18n';
 
 export type {TimePickerProps} from './pickerValue';
 
@@ -26,9 +27,9 @@ const inputStyle: CSSProperties = {
   borderRadius: theme.dimensions.borderRadius.button,
 };
 
-const labels: Record<string, string> = {
-  startTime: 'Starttijd kiezen',
-  endTime: 'Eindtijd kiezen',
+const labels: Record<string, TextKey> = {
+  startTime: 'form.chooseStart',
+  endTime: 'form.chooseEnd',
 };
 
 const toTime = (value: Dayjs | undefined) =>
@@ -76,7 +77,7 @@ export function TimePicker(props: TimePickerProps) {
       <input
         type="time"
         step={STEP_MINUTES * 60}
-        aria-label={labels[props.name] ?? 'Tijd kiezen'}
+        aria-label={t(labels[props.name] ?? 'form.chooseTime')}
         value={formatTime(shown)}
         min={toTime(minimumDate)}
         max={toTime(maximumDate)}
