@@ -15,7 +15,12 @@ import {
   type HostConfig,
   type Plan,
 } from '../scripts/release/engines';
-import {createPlan, startApi, textsFor} from '../scripts/release/session';
+import {
+  createPlan,
+  releaseLanguages,
+  startApi,
+  textsFor,
+} from '../scripts/release/session';
 import {
   createHostConfig,
   findHermesVm,
@@ -61,7 +66,7 @@ async function main(): Promise<void> {
     let moduleConfig: HostConfig;
     let bareConfig: HostConfig;
     try {
-      const texts = textsFor(process.env.RELEASE_LANGUAGE);
+      const texts = textsFor(releaseLanguages()[0]);
       const plan = await createPlan(api, texts);
       moduleConfig = createHostConfig('android', api, plan, texts);
       // The API's answers, recorded in Node, for the VM that has no network.

@@ -20,7 +20,7 @@ import {
   type Report,
 } from './engines';
 import {createHostConfig, findHermesVm, HERMES_HINT} from './settings';
-import {createPlan, startApi, textsFor} from './session';
+import {createPlan, releaseLanguages, startApi, textsFor} from './session';
 
 /** What a run must show; each failure in words. */
 export function checkReport(report: Report, plan: Plan): string[] {
@@ -70,48 +70,59 @@ function keep(name: string, report: Report): void {
 async function main(): Promise<number> {
   const writeReadme = process.argv.includes('--write-readme');
   const hermes = findHermesVm();
+  const languages = releaseLanguages();
   const bundles = buildReleaseBundles();
   const api = await startApi();
-  const texts = textsFor(process.env.RELEASE_LANGUAGE);
-  const plan = await createPlan(api, texts);
   const contract: Partial<Contract> = {};
   const results: string[] = [];
   let failed = false;
   try {
     for (const bundle of bundles) {
-      const config: HostConfig = createHostConfig(
-        bundle.platform,
-        api,
-        plan,
-        texts,
-      );
-      const engines: string[] = [];
-      const report = (engine: string, run: Report) => {
-        keep(`${bundle.platform}-${engine}`, run);
-        const failures = checkReport(run, plan);
-        if (failures.length > 0) {
-          failed = true;
-          console.error(
-            `\n${bundle.platform} in ${engine} failed:\n  ${failures.join('\n  ')}`,
-          );
-        } else {
-          engines.push(engine);
-        }
-      };
-      const node = await runInNode(bundle.js, config, request =>
-        api.fetchAnswer(request),
-      );
-      report('Node vm', node.report);
-      contract[bundle.platform as Platform] = node.report;
-      if (hermes) {
-        const bytecode = path.join(releaseDir, `${bundle.platform}-start.hbc`);
-        compileForHermes(
-          bundle.js,
-          {...config, answers: node.recorded},
-          bytecode,
+      // Per engine, the languages that started and passed in it.
+      const passed = new Map<string, string[]>();
+      for (const language of languages) {
+        const texts = textsFor(language);
+        const plan = await createPlan(api, texts);
+        const config: HostConfig = createHostConfig(
+          bundle.platform,
+          api,
+          plan,
+          texts,
         );
-        report('Hermes VM', runInHermes(hermes, bytecode).report);
+        const name = `${bundle.platform}-${language}`;
+        const report = (engine: string, file: string, run: Report) => {
+          keep(`${name}-${file}`, run);
+          const failures = checkReport(run, plan);
+          if (failures.length > 0) {
+            failed = true;
+            console.error(
+              `\n${bundle.platform} (${language}) in ${engine} failed:\n  ${failures.join('\n  ')}`,
+            );
+          } else {
+            passed.set(engine, [...(passed.get(engine) ?? []), language]);
+          }
+        };
+        const node = await runInNode(bundle.js, config, request =>
+          api.fetchAnswer(request),
+        );
+        report('Node vm', 'node', node.report);
+        if (language === languages[0]) {
+          contract[bundle.platform as Platform] = node.report;
+        }
+        if (hermes) {
+          const bytecode = path.join(releaseDir, `${name}-start.hbc`);
+          compileForHermes(
+            bundle.js,
+            {...config, answers: node.recorded},
+            bytecode,
+          );
+          report('Hermes VM', 'hermes', runInHermes(hermes, bytecode).report);
+        }
       }
+      const engines = [...passed.entries()].map(
+        ([engine, passedLanguages]) =>
+          `${engine} (${passedLanguages.join(', ')})`,
+      );
       results.push(
         engines.length > 0
           ? `${bundle.platform} started and passed in ${engines.join(' and ')}`

@@ -796,6 +796,54 @@
         return Promise.resolve(null);
       },
     },
+    // react-native-localize: the phone's languages, most preferred first.
+    RNLocalize: {
+      getLocales: function () {
+        return device.languages.map(function (tag) {
+          var parts = tag.split('-');
+          var country = (parts[1] || 'NL').toUpperCase();
+          return {
+            languageCode: parts[0].toLowerCase(),
+            countryCode: country,
+            languageTag: parts[0].toLowerCase() + '-' + country,
+            isRTL: false,
+          };
+        });
+      },
+      getCountry: function () {
+        return (device.languages[0] || 'nl-NL').split('-')[1] || 'NL';
+      },
+      getCurrencies: function () {
+        return ['EUR'];
+      },
+      getCalendar: function () {
+        return 'gregorian';
+      },
+      getNumberFormatSettings: function () {
+        return {decimalSeparator: ',', groupingSeparator: '.'};
+      },
+      getTemperatureUnit: function () {
+        return 'celsius';
+      },
+      getTimeZone: function () {
+        return 'Europe/Amsterdam';
+      },
+      uses24HourClock: function () {
+        return true;
+      },
+      usesMetricSystem: function () {
+        return true;
+      },
+      usesAutoDateAndTime: function () {
+        return true;
+      },
+      usesAutoTimeZone: function () {
+        return true;
+      },
+      openAppLanguageSettings: function () {
+        return Promise.resolve(true);
+      },
+    },
     RNCNetInfo: withEmitter({
       getCurrentState: function () {
         return Promise.resolve({

@@ -1,7 +1,9 @@
 // The development API as `npm start` runs it, a signed-in session as the host simulator makes
 // one, and what the first list must show, read from the API's own answers.
 import dayjs from 'dayjs';
+import 'dayjs/locale/en-gb';
 import 'dayjs/locale/nl';
+import 'dayjs/locale/pl';
 import {startServer} from '../../devserver';
 import type {Answer, HostConfig, Plan, Request} from './engines';
 
@@ -90,22 +92,61 @@ type Exchange = {
   id: number;
   start_time: string;
   end_time: string;
+  accept_count?: number;
+  decline_count?: number;
   user?: {id: number; full_name: string};
 };
 
-/** The texts of a run: in Dutch unless a run gives its own (the locale is a host setting). */
+/** The texts of a run: in Dutch unless a run gives its own. */
 export type Texts = {
   /** The phone's locale for these texts. */
   deviceLocale: string;
+  /** What the host adds to its environment for this language (a LOCALE), if anything. */
+  variables?: Record<string, string>;
   dayHeader(day: dayjs.Dayjs): string;
   /** A text only the detail of an offer by `name` shows. */
   detail(name: string): string;
+  /** The spoken counts of the answers, with this language's plural forms. */
+  counts(accepted: number, declined: number): string;
 };
+
+// Polish cardinals written out here, apart from the module's rules, so that a wrong form in
+// the bundle cannot also be the expected one.
+function polishForm(count: number, one: string, few: string, many: string) {
+  if (count === 1) {
+    return one;
+  }
+  const ones = count % 10;
+  const tens = count % 100;
+  return ones >= 2 && ones <= 4 && (tens < 12 || tens > 14) ? few : many;
+}
 
 const DUTCH: Texts = {
   deviceLocale: 'nl_NL',
   dayHeader: day => day.locale('nl').format('dddd D MMMM').toUpperCase(),
   detail: name => `${name} heeft de shift geplaatst in`,
+  counts: (accepted, declined) =>
+    `${accepted} kunnen werken, ${declined} kunnen niet werken`,
+};
+
+// The host's LOCALE chooses English over a Dutch phone.
+const ENGLISH: Texts = {
+  deviceLocale: 'nl_NL',
+  variables: {LOCALE: 'en-GB'},
+  dayHeader: day => day.locale('en-gb').format('dddd D MMMM').toUpperCase(),
+  detail: name => `${name} posted the shift in`,
+  counts: (accepted, declined) =>
+    `${accepted} can work, ${declined} cannot work`,
+};
+
+// No LOCALE: the phone's own languages choose Polish.
+const POLISH: Texts = {
+  deviceLocale: 'pl_PL',
+  dayHeader: day => day.locale('pl').format('dddd, D MMMM').toUpperCase(),
+  detail: name => `Zmiana wystawiona przez ${name} w:`,
+  counts: (accepted, declined) =>
+    `${accepted} ${polishForm(accepted, 'osoba może', 'osoby mogą', 'osób może')}, ` +
+    `${declined} ${polishForm(declined, 'osoba nie może', 'osoby nie mogą', 'osób nie może')}`,
 };
 
 /**
@@ -136,15 +177,19 @@ export async function createPlan(api: Api, texts: Texts): Promise<Plan> {
       times,
     ],
     press: {text: times, beside: offer.user.full_name},
-    detail: [texts.detail(offer.user.full_name), times],
+    detail: [
+      texts.detail(offer.user.full_name),
+      times,
+      texts.counts(offer.accept_count ?? 0, offer.decline_count ?? 0),
+    ],
     limitMs: 60_000,
     settleMs: 5_000,
   };
 }
 
-const TEXTS: Record<string, Texts> = {nl: DUTCH};
+const TEXTS: Record<string, Texts> = {nl: DUTCH, en: ENGLISH, pl: POLISH};
 
-/** The texts of a language (RELEASE_LANGUAGE), Dutch by default. */
+/** The texts of a language, Dutch by default. */
 export function textsFor(language = 'nl'): Texts {
   const texts = TEXTS[language];
   if (!texts) {
@@ -153,4 +198,17 @@ export function textsFor(language = 'nl'): Texts {
     );
   }
   return texts;
+}
+
+/** The languages of a release start (RELEASE_LANGUAGES, comma-separated): all known by default. */
+export function releaseLanguages(): string[] {
+  const given = process.env.RELEASE_LANGUAGES;
+  const languages = given
+    ? given
+        .split(',')
+        .map(item => item.trim())
+        .filter(Boolean)
+    : Object.keys(TEXTS);
+  languages.forEach(language => textsFor(language));
+  return languages;
 }

@@ -3,7 +3,8 @@
 //   RELEASE_DEVICE     JSON merged into the device ({"colorScheme": "dark", "fontScale": 1.3,
 //                      "locale": "en_GB", "languages": ["en-GB"], "pixelRatio": 3})
 //   RELEASE_VARIABLES  JSON merged into EnvironmentManager.getVariables ({"LOCALE": "en"})
-//   RELEASE_LANGUAGE   whose expected texts the first rows and the detail must show (nl)
+//   RELEASE_LANGUAGES  the languages whose texts the first rows and the detail must show, each
+//                      a run of its own (nl,en,pl: all by default)
 import fs from 'node:fs';
 import path from 'node:path';
 import {root, type HostConfig, type Plan, type Platform} from './engines';
@@ -64,6 +65,7 @@ export function createHostConfig(
       // A DSN makes the error SDK set up as in production; its envelopes reach the host only.
       SENTRY_DSN: 'https://public@errors.recording.invalid/1',
       API_BASE_URL: api.url,
+      ...texts.variables,
       ...(fromJson('RELEASE_VARIABLES') as Record<string, string>),
     },
     session,
