@@ -7,9 +7,14 @@ import React, {
 } from 'react';
 import {AppState, BackHandler, type AppStateStatus} from 'react-native';
 import {Provider} from 'react-redux';
-import {syncUpdates} from '../bridge';
+import {HostBridge, syncUpdates} from '../bridge';
 import type {AppStore} from '../state';
-import {BackButtonContext, ErrorBoundary, ErrorReporterContext} from '../ui';
+import {
+  BackButtonContext,
+  ErrorBoundary,
+  ErrorReporterContext,
+  setHostAppearance,
+} from '../ui';
 import {createBackListenerStack} from './backListeners';
 import {
   createDrawErrorReporter,
@@ -36,6 +41,11 @@ export function App() {
 
   useEffect(() => {
     let removed = false;
+    // Asked before the start-up, whose first wait is the same answer: the palette is settled
+    // before the first screen draws.
+    HostBridge.getEnvironmentVariables
+      .then(variables => setHostAppearance(variables.APPEARANCE))
+      .catch(() => undefined);
     runStartUp()
       .then(created => {
         if (removed) {

@@ -5,7 +5,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 import {HostBridge, log} from '../bridge';
 import {OpenExchangeContext, type RecordId} from '../modules/swapdesk/domain';
 import {
@@ -15,7 +15,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../state';
-import {FailureNotice, theme} from '../ui';
+import {FailureNotice, createThemedStyles} from '../ui';
 import {useConnectionWatch} from './connectionWatch';
 import {openAddExchange, openExchange} from './exchangeOpening';
 import {ModuleRouter, type ModuleRouterHandle} from './ModuleRouter';
@@ -24,17 +24,18 @@ import {handleTokenChanged} from './tokenChange';
 export const INITIAL_DATA_FAILURE_TEXT =
   'De gegevens van de Swapdesk konden niet worden geladen.';
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   fill: {flex: 1},
   // The router stays mounted (host events still find its navigator) but is not shown.
   hidden: {display: 'none'},
   failure: {flex: 1, backgroundColor: theme.colors.lightgrey},
-});
+}));
 
 type InitialLoad = 'loading' | 'failed' | 'kept' | 'done';
 
 /** Connects the module to the host's events and loads the initial data. */
 export function MainContainer() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const routerRef = useRef<ModuleRouterHandle>(null);
   const loadStarted = useRef(false);

@@ -4,6 +4,8 @@ export type EnvironmentVariables = {
   SENTRY_DSN: string;
   /** Development only: a whole API base address such as http://127.0.0.1:4010. */
   API_BASE_URL?: string;
+  /** "light" or "dark" fixes the module's appearance; "system" (the default) follows the phone. */
+  APPEARANCE?: string;
 };
 
 export type Id = number | string;

@@ -4,10 +4,11 @@ import React, {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
-import {StyleSheet, type StyleProp, type ViewStyle} from 'react-native';
+import {type StyleProp, type ViewStyle} from 'react-native';
 
-import {FailureNotice} from './FailureNotice';
-import {theme} from './theme';
+import {FailureNotice, type FailureNoticeProps} from './FailureNotice';
+
+import {createThemedStyles} from './ThemeProvider';
 
 export const DRAW_FAILURE_TEXT =
   'Er ging iets mis bij het tonen van dit scherm.';
@@ -32,9 +33,15 @@ export type ErrorBoundaryProps = {
 
 type State = {failed: boolean};
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   fallback: {flex: 1, backgroundColor: theme.colors.lightgrey},
-});
+}));
+
+// The boundary is a class; its notice takes the theme's background through this hook.
+function DrawFailureNotice(props: FailureNoticeProps) {
+  const styles = useStyles();
+  return <FailureNotice {...props} style={[styles.fallback, props.style]} />;
+}
 
 // One report per failure, also when React hands the same error to more than one boundary.
 const reported = new WeakSet<object>();
@@ -86,10 +93,10 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
       return this.props.children;
     }
     return (
-      <FailureNotice
+      <DrawFailureNotice
         text={DRAW_FAILURE_TEXT}
         onRetry={this.handleRetry}
-        style={[styles.fallback, this.props.style]}
+        style={this.props.style}
         testID={this.props.testID}
       />
     );

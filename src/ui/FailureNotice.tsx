@@ -1,9 +1,10 @@
 import React from 'react';
-import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+import {View, type StyleProp, type ViewStyle} from 'react-native';
 
 import {Icon, type IconName} from './Icon';
 import {ThemedText} from './ThemedText';
-import {theme} from './theme';
+
+import {createThemedStyles} from './ThemeProvider';
 import {Touchable} from './Touchable';
 
 export const RETRY_LABEL = 'Opnieuw proberen';
@@ -17,7 +18,7 @@ export type FailureNoticeProps = {
   testID?: string;
 };
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   block: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -33,8 +34,8 @@ const styles = StyleSheet.create({
     // Dark enough for white text to read (darkprimary is not).
     backgroundColor: theme.colors.dark,
   },
-  buttonText: {color: theme.colors.white},
-});
+  buttonText: {color: theme.colors.onPrimary},
+}));
 
 /** A failure the user can act on: what went wrong and, given `onRetry`, "Opnieuw proberen". */
 export function FailureNotice({
@@ -44,6 +45,7 @@ export function FailureNotice({
   style,
   testID,
 }: FailureNoticeProps) {
+  const styles = useStyles();
   return (
     <View
       style={[styles.block, style]}

@@ -7,6 +7,7 @@ import {
 } from 'react-native';
 
 import {theme} from './theme';
+import {useTheme} from './ThemeProvider';
 
 const LOADING_LABEL = 'Bezig met laden';
 
@@ -20,13 +21,14 @@ const styles = StyleSheet.create({
 // react-native-web draws nothing for a refresh control and cannot be pulled; the scroll view
 // places this element above its content, so a running load shows as a spinner there.
 export function ListRefreshControl({refreshing}: RefreshControlProps) {
+  const {colors} = useTheme();
   if (!refreshing) {
     return null;
   }
   return (
     <View style={styles.bar}>
       <ActivityIndicator
-        color={theme.colors.darkprimary}
+        color={colors.darkprimary}
         accessibilityLabel={LOADING_LABEL}
       />
     </View>

@@ -21,6 +21,7 @@ export type SimulatedHostOptions = {
   organisationId: Id;
   networkId: Id;
   apiUrl: string;
+  appearance?: string;
   getTokens(): TokenPair;
   /** Every event the module sends to the host. */
   onModuleEvent(type: string, payload?: object): void;
@@ -50,6 +51,7 @@ export function createSimulatedHost(
         ENV_NAME: 'development',
         SENTRY_DSN: '',
         API_BASE_URL: options.apiUrl,
+        ...(options.appearance ? {APPEARANCE: options.appearance} : {}),
       }),
     },
     KorvelEventEmitter: {

@@ -4,15 +4,15 @@ import {View} from 'react-native';
 import {BackButtonContext} from '../BackButtonContext';
 import {Icon} from '../Icon';
 import {isAndroid} from '../platform';
-import {createPlatformStyles} from '../platformStyles';
-import {theme} from '../theme';
+
+import {createThemedStyles} from '../ThemeProvider';
 import {ThemedText} from '../ThemedText';
 import {Touchable} from '../Touchable';
 import {resolveButton, type ResolvedButton} from './navButtons';
 import type {Navigator, Route, RouteMapper} from './types';
 
 // iOS (and the browser) use a 44 high content row; on iOS under a 20 high status bar.
-const styles = createPlatformStyles({
+const useStyles = createThemedStyles(theme => ({
   bar: {
     position: 'absolute',
     top: 0,
@@ -21,7 +21,7 @@ const styles = createPlatformStyles({
     height: theme.dimensions.navbarHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: theme.colors.primary,
+    backgroundColor: theme.colors.bar,
     ios: {paddingTop: 20},
   },
   slot: {
@@ -37,7 +37,7 @@ const styles = createPlatformStyles({
     android: {height: theme.dimensions.navbarHeight},
   },
   buttonText: {
-    color: theme.colors.white,
+    color: theme.colors.onPrimary,
     fontSize: theme.text.size.xlarge,
   },
   titleBox: {
@@ -48,12 +48,12 @@ const styles = createPlatformStyles({
     android: {height: theme.dimensions.navbarHeight, top: -8},
   },
   titleText: {
-    color: theme.colors.white,
+    color: theme.colors.onPrimary,
     fontSize: 16,
     android: {fontSize: 22},
   },
-  drawerIcon: {color: theme.colors.white},
-});
+  drawerIcon: {color: theme.colors.onPrimary},
+}));
 
 type NavigationBarProps<R extends Route> = {
   route: R;
@@ -64,6 +64,7 @@ type NavigationBarProps<R extends Route> = {
 };
 
 function DrawerButton({onPress}: {onPress?: () => void}) {
+  const styles = useStyles();
   return (
     <Touchable
       style={styles.buttonBox}
@@ -76,6 +77,7 @@ function DrawerButton({onPress}: {onPress?: () => void}) {
 }
 
 function NavButton({button}: {button: ResolvedButton | null}) {
+  const styles = useStyles();
   if (!button) {
     return null;
   }
@@ -96,6 +98,7 @@ function NavButton({button}: {button: ResolvedButton | null}) {
 }
 
 function NavTitle({title}: {title: ReactNode}) {
+  const styles = useStyles();
   const isText = typeof title === 'string' || typeof title === 'number';
   return (
     <View style={styles.titleBox}>
@@ -121,6 +124,7 @@ export function NavigationBar<R extends Route>({
   routeMapper,
   onToggleDrawer,
 }: NavigationBarProps<R>) {
+  const styles = useStyles();
   const {addBackButtonListener} = useContext(BackButtonContext);
   const left = resolveButton(
     routeMapper.LeftButton?.(route, navigator),

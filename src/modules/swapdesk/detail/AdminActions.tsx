@@ -1,7 +1,7 @@
 import React, {useCallback, useMemo, useState} from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
 
-import {theme} from '../../../ui';
+import {theme, useTheme} from '../../../ui';
 import {
   ExchangeStatus,
   getExchangeStatusText,
@@ -85,6 +85,7 @@ export function AdminActions({
   onApprove,
   onReject,
 }: AdminActionsProps) {
+  const {colors} = useTheme();
   const [posting, setPosting] = useState(false);
   const pending = useMemo(() => getPendingResponses(exchange), [exchange]);
 
@@ -112,7 +113,7 @@ export function AdminActions({
     return (
       <View style={styles.spinner}>
         <ActivityIndicator
-          color={theme.colors.primary}
+          color={colors.primary}
           accessibilityLabel="Beslissing wordt verstuurd"
         />
       </View>

@@ -2,14 +2,13 @@ import React, {useCallback, useRef, useState, type Ref} from 'react';
 import {
   ActivityIndicator,
   Keyboard,
-  StyleSheet,
   TextInput,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
 
 import {log} from '../../../bridge';
-import {Icon, Touchable, createPlatformStyles, theme} from '../../../ui';
+import {Icon, Touchable, createThemedStyles, useTheme} from '../../../ui';
 
 export const COLLAPSED_HEIGHT = 38;
 export const EXPANDED_HEIGHT = 114;
@@ -24,11 +23,11 @@ export type CommentComposerProps = {
   ref?: Ref<View>;
 };
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    backgroundColor: theme.colors.white,
+    backgroundColor: theme.colors.surface,
     borderWidth: theme.dimensions.hairlineWidth,
     borderColor: theme.colors.bordergrey,
     borderRadius: theme.dimensions.borderRadius.normal,
@@ -44,9 +43,9 @@ const styles = StyleSheet.create({
   sendIcon: {color: theme.colors.primary},
   collapsed: {height: COLLAPSED_HEIGHT},
   expanded: {height: EXPANDED_HEIGHT},
-});
+}));
 
-const inputStyles = createPlatformStyles({
+const useInputStyles = createThemedStyles(theme => ({
   input: {
     flex: 1,
     padding: theme.dimensions.small,
@@ -55,7 +54,7 @@ const inputStyles = createPlatformStyles({
     textAlignVertical: 'top',
     ios: {paddingTop: 5, paddingBottom: 5},
   },
-});
+}));
 
 /** The field for a new comment: it grows while focused and offers "send" once there is text. */
 export function CommentComposer({
@@ -64,6 +63,9 @@ export function CommentComposer({
   onLayout,
   ref,
 }: CommentComposerProps) {
+  const styles = useStyles();
+  const inputStyles = useInputStyles();
+  const theme = useTheme();
   const [value, setValue] = useState('');
   const [isSubmitting, setSubmitting] = useState(false);
   const [height, setHeight] = useState(COLLAPSED_HEIGHT);

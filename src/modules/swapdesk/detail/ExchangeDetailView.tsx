@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import type {Team, User} from '../../../state';
-import {ScreenContainer, theme} from '../../../ui';
+import {ScreenContainer, theme, useTheme} from '../../../ui';
 import type {Exchange, RecordId, SelectedExchange} from '../domain';
 import {ActivityFeed} from './ActivityFeed';
 import {CommentComposer} from './CommentComposer';
@@ -76,6 +76,7 @@ export function ExchangeDetailView({
   onRemove,
   onCommentSubmit,
 }: ExchangeDetailViewProps) {
+  const {colors, dimensions} = useTheme();
   const scroll = useRef<ScrollView>(null);
   const postCommentPosition = useRef(0);
 
@@ -92,9 +93,9 @@ export function ExchangeDetailView({
   const handlePostCommentFocus = useCallback(() => {
     scroll.current?.scrollTo({
       x: 0,
-      y: Math.max(0, postCommentPosition.current - theme.dimensions.large),
+      y: Math.max(0, postCommentPosition.current - dimensions.large),
     });
-  }, []);
+  }, [dimensions]);
 
   if (!isShown(exchange)) {
     // Only an id so far: the exchange is still on its way.
@@ -102,7 +103,7 @@ export function ExchangeDetailView({
       <ScreenContainer padded>
         <ActivityIndicator
           style={styles.spinner}
-          color={theme.colors.primary}
+          color={colors.primary}
           accessibilityLabel="Shift wordt geladen"
         />
       </ScreenContainer>
@@ -140,7 +141,7 @@ export function ExchangeDetailView({
       {isFetching ? (
         <ActivityIndicator
           style={styles.spinner}
-          color={theme.colors.primary}
+          color={colors.primary}
           accessibilityLabel="Activiteiten worden geladen"
         />
       ) : (

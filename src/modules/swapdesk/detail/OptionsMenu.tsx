@@ -1,5 +1,5 @@
-import React, {useEffect, useRef} from 'react';
-import {StyleSheet, View} from 'react-native';
+import React, {useEffect, useMemo, useRef} from 'react';
+import {View} from 'react-native';
 import {
   Menu,
   MenuOption,
@@ -10,7 +10,13 @@ import {
 } from 'react-native-popup-menu';
 
 import {log, showDialog} from '../../../bridge';
-import {Icon, ThemedText, Touchable, theme, useSceneActive} from '../../../ui';
+import {
+  Icon,
+  ThemedText,
+  Touchable,
+  useSceneActive,
+  createThemedStyles,
+} from '../../../ui';
 
 export type MenuOptionRecord = {title: string; callback: () => void};
 
@@ -21,7 +27,7 @@ export type OptionsMenuProps = {
 
 const TRIGGER_LABEL = 'Opties voor deze shift';
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   trigger: {paddingHorizontal: theme.dimensions.xsmall},
   arrow: {color: theme.colors.dark},
   option: {
@@ -29,14 +35,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.dimensions.normal,
   },
   optionText: {color: theme.colors.dark, fontSize: theme.text.size.normal},
-  options: {borderRadius: theme.dimensions.borderRadius.normal},
-});
-
-const optionsStyles = {optionsContainer: styles.options};
-const triggerStyles = {triggerWrapper: styles.trigger};
+  options: {
+    borderRadius: theme.dimensions.borderRadius.normal,
+    backgroundColor: theme.colors.surface,
+  },
+}));
 
 /** Without the popup menu's provider above it the options come as a dialog, not as a crash. */
 function DialogMenu({options}: {options: MenuOptionRecord[]}) {
+  const styles = useStyles();
   const handlePress = () =>
     showDialog(TRIGGER_LABEL, undefined, [
       ...options.map(option => ({
@@ -60,6 +67,15 @@ function OptionsMenuView({
   options,
   ctx,
 }: OptionsMenuProps & {ctx: Partial<MenuContext> | undefined}) {
+  const styles = useStyles();
+  const optionsStyles = useMemo(
+    () => ({optionsContainer: styles.options}),
+    [styles],
+  );
+  const triggerStyles = useMemo(
+    () => ({triggerWrapper: styles.trigger}),
+    [styles],
+  );
   const menu = useRef<Menu>(null);
   // Covered or replaced, whatever by, the screen takes its open menu with it: a menu left
   // floating would swallow the taps of the screen above and act on an offer out of sight.

@@ -1,7 +1,7 @@
 import React, {memo} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 
-import {ThemedText, Touchable, theme} from '../../../ui';
+import {ThemedText, Touchable, createThemedStyles} from '../../../ui';
 import type {Exchange} from '../domain';
 import {ExchangeItemCounts} from '../lists';
 
@@ -10,7 +10,7 @@ export type ResponsesBarProps = {
   onViewResponsesPress?: () => void;
 };
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -21,9 +21,10 @@ const styles = StyleSheet.create({
   },
   counts: {flex: 1},
   link: {color: theme.colors.primary, fontSize: theme.text.size.small},
-});
+}));
 
 function ResponsesBarView({exchange, onViewResponsesPress}: ResponsesBarProps) {
+  const styles = useStyles();
   return (
     <Touchable
       style={styles.bar}

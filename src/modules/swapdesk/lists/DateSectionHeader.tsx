@@ -1,8 +1,8 @@
 import React, {memo, type ReactNode} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 import {dayjs} from '../../../bridge';
 
-import {ThemedText, theme} from '../../../ui';
+import {ThemedText, createThemedStyles} from '../../../ui';
 
 export type DateSectionHeaderProps = {
   text?: string;
@@ -11,7 +11,7 @@ export type DateSectionHeaderProps = {
   meta?: ReactNode;
 };
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   band: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     color: theme.colors.primary,
     opacity: 0.8,
   },
-});
+}));
 
 type DayLabel = {date: string; relative?: 'Vandaag' | 'Morgen'};
 
@@ -61,6 +61,7 @@ function isText(value: ReactNode): value is string | number {
 }
 
 function DateSectionHeaderView({text, date, meta}: DateSectionHeaderProps) {
+  const styles = useStyles();
   if (text) {
     return (
       <View style={styles.band} accessible accessibilityRole="header">

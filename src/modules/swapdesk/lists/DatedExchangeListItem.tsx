@@ -1,8 +1,8 @@
 import React, {memo, useCallback} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 
 import {dayjs} from '../../../bridge';
-import {ThemedText, theme} from '../../../ui';
+import {ThemedText, createThemedStyles} from '../../../ui';
 import {createTitle, type Exchange} from '../domain';
 import type {StatusViewer} from '../domain';
 import {ExchangeStatusView} from './ExchangeStatusView';
@@ -19,11 +19,11 @@ export type DatedExchangeListItemProps = {
   onOpenProfile?: (userId: string) => void;
 };
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: theme.colors.white,
+    backgroundColor: theme.colors.surface,
     paddingHorizontal: theme.dimensions.large,
     paddingVertical: theme.dimensions.normal,
   },
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   day: {color: theme.colors.darkgrey},
   title: {fontSize: theme.text.size.large, marginTop: theme.dimensions.xsmall},
   status: {marginLeft: theme.dimensions.small},
-});
+}));
 
 /** Weekday and "DD MMMM" of a day, in Dutch: "maandag", "05 juni". */
 export function createDateLines(date: string): {weekday: string; day: string} {
@@ -61,6 +61,7 @@ function DatedExchangeListItemView({
   showStatus = false,
   onOpenProfile,
 }: DatedExchangeListItemProps) {
+  const styles = useStyles();
   const owner = exchange.user;
   const ownerId = owner?.id;
   const handlePress = useCallback(

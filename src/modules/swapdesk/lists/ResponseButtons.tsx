@@ -1,14 +1,20 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {
   ActivityIndicator,
-  StyleSheet,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import {log} from '../../../bridge';
-import {Icon, Touchable, theme, type IconSize} from '../../../ui';
+import {
+  Icon,
+  Touchable,
+  type IconSize,
+  createThemed,
+  createThemedStyles,
+  useTheme,
+} from '../../../ui';
 
 export type ResponseButtonsProps = {
   /** Each starts the answer and gives back its operation. */
@@ -20,26 +26,29 @@ export type ResponseButtonsProps = {
   divider?: number;
 };
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   row: {flexDirection: 'row', alignItems: 'center'},
   disc: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: theme.colors.white,
+    backgroundColor: theme.colors.surface,
     borderColor: theme.colors.bordergrey,
   },
   large: {width: 90, height: 90, borderRadius: 45, borderWidth: 8},
   normal: {width: 45, height: 45, borderRadius: 22.5, borderWidth: 4},
   accept: {color: theme.colors.green},
   decline: {color: theme.colors.red},
+}));
+
+const useDiscs = createThemed(theme => {
+  const styles = useStyles.of(theme);
+  return {
+    large: [styles.disc, styles.large],
+    normal: [styles.disc, styles.normal],
+  };
 });
 
-const discs = {
-  large: [styles.disc, styles.large],
-  normal: [styles.disc, styles.normal],
-};
-
-function discStyle(size: IconSize) {
+function discStyle(size: IconSize, discs: ReturnType<typeof useDiscs>) {
   return size === 'large' ? discs.large : discs.normal;
 }
 
@@ -51,6 +60,8 @@ export function ResponseButtons({
   style,
   divider = 0,
 }: ResponseButtonsProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   const [posting, setPosting] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -85,7 +96,7 @@ export function ResponseButtons({
     () => respond(onDecline),
     [respond, onDecline],
   );
-  const disc = discStyle(size);
+  const disc = discStyle(size, useDiscs());
   // The gap is the second button's margin: one view fewer in every row.
   const secondDisc = useMemo(
     () => (divider > 0 ? [disc, {marginLeft: divider}] : disc),

@@ -5,7 +5,7 @@ import {Pressable} from 'react-native';
 import {ThemedText} from '../../../../ui';
 import type {DateInput} from '../../domain';
 import {daysFromToday, isSameDay} from './calendarDates';
-import {calendarStyles as styles} from './calendarStyles';
+import {useCalendarStyles} from './calendarStyles';
 
 export type CalendarDayProps = {
   date: Dayjs;
@@ -21,6 +21,7 @@ export function CalendarDay({
   onChange,
   disabled = false,
 }: CalendarDayProps) {
+  const styles = useCalendarStyles();
   const selected = isSameDay(date, selectedDate);
   const inactive = daysFromToday(date) < 0 || (disabled && !selected);
   const today = !disabled && daysFromToday(date) === 0;

@@ -4,7 +4,7 @@ import {Pressable, View} from 'react-native';
 
 import {Icon, ThemedText, type IconName} from '../../../../ui';
 import {daysFromToday} from './calendarDates';
-import {calendarStyles as styles} from './calendarStyles';
+import {useCalendarStyles} from './calendarStyles';
 
 export type CalendarHeaderProps = {
   start: Dayjs;
@@ -21,6 +21,7 @@ type ArrowProps = {
 };
 
 function ArrowButton({icon, label, onPress, disabled}: ArrowProps) {
+  const styles = useCalendarStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -45,6 +46,7 @@ export function CalendarHeader({
   onPrevious,
   onNext,
 }: CalendarHeaderProps) {
+  const styles = useCalendarStyles();
   // The window never moves to weeks that lie wholly before today.
   const atToday = daysFromToday(start) <= 0;
   return (

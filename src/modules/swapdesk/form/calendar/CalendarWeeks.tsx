@@ -6,7 +6,7 @@ import {ThemedText} from '../../../../ui';
 import type {DateInput} from '../../domain';
 import {CalendarDay} from './CalendarDay';
 import {WEEKDAYS} from './calendarDates';
-import {calendarStyles as styles} from './calendarStyles';
+import {useCalendarStyles} from './calendarStyles';
 
 export type CalendarWeeksProps = {
   start: Dayjs;
@@ -24,6 +24,7 @@ export function CalendarWeeks({
   visibleWeeks,
   disabled = false,
 }: CalendarWeeksProps) {
+  const styles = useCalendarStyles();
   const weeks = Array.from({length: visibleWeeks}, (_, week) => week);
   return (
     <View>

@@ -1,4 +1,4 @@
-export {Button, textStyles} from './Button';
+export {Button, useTextStyles} from './Button';
 export type {ButtonProps, ButtonType} from './Button';
 export {Card, Carousel} from './Carousel';
 export type {CardProps, CarouselFooter, CarouselProps} from './Carousel';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Pressable, View} from 'react-native';
 
-import {ThemedText, createPlatformStyles, theme} from '../../../../ui';
+import {ThemedText, createThemedStyles} from '../../../../ui';
 import {formatShiftEnd, type DateInput} from '../../domain';
 
 export type TimeFieldProps = {
@@ -19,9 +19,9 @@ export type TimeFieldProps = {
   onFocus?: () => void;
 };
 
-const styles = createPlatformStyles({
+const useStyles = createThemedStyles(theme => ({
   frame: {
-    backgroundColor: theme.colors.white,
+    backgroundColor: theme.colors.surface,
     borderWidth: 2,
     borderColor: theme.colors.primary,
     borderRadius: theme.dimensions.borderRadius.button,
@@ -31,7 +31,7 @@ const styles = createPlatformStyles({
   // iOS shows a light underlay; Android gives no feedback at all.
   pressed: {
     backgroundColor: theme.colors.primarylight,
-    android: {backgroundColor: theme.colors.white},
+    android: {backgroundColor: theme.colors.surface},
   },
   invalid: {borderColor: theme.colors.red},
   focused: {
@@ -43,8 +43,8 @@ const styles = createPlatformStyles({
   value: {flex: 2, color: theme.colors.primary},
   placeholder: {textAlign: 'center', color: theme.colors.primary},
   invalidText: {color: theme.colors.red},
-  focusedText: {color: theme.colors.white},
-});
+  focusedText: {color: theme.colors.onPrimary},
+}));
 
 /**
  * What a screen reader says for a row: the texts it shows ("Van 09:00", or the label and the
@@ -76,6 +76,7 @@ export function TimeField({
   disabled = false,
   onFocus,
 }: TimeFieldProps) {
+  const styles = useStyles();
   const focused = isFocused === name;
   const wrong = invalid === true && !focused;
   const hasValue = value !== null && value !== undefined;
