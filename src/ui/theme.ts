@@ -54,6 +54,12 @@ const text = {
   // Font weights as text values; bold is deliberately "500".
   weight: {light: '200', normal: '300', semibold: '400', bold: '500'},
   letterSpacing: 0.5,
+  /**
+   * The most a text may grow with the phone's text size where its box cannot (maxFontSizeMultiplier):
+   * glyphs drawn in fixed discs and bars, texts of the fixed-height bar and its tabs, the
+   * calendar's day numbers in their fixed cells.
+   */
+  maxScale: {glyph: 1, bar: 1.2, calendarDay: 1.3},
 } as const;
 
 const dimensions = {
@@ -86,6 +92,9 @@ export function createShadow(
   return {small: border, large: border};
 }
 
+/** From this text size on, rows put what sits beside their texts on a line of its own. */
+export const LARGE_TEXT_SCALE = 1.5;
+
 export type Theme = {
   scheme: ColorScheme;
   colors: Palette;
@@ -94,6 +103,8 @@ export type Theme = {
   shadow: ShadowLevels;
   /** The phone's text size (1 is the default); heights that hold text grow with it. */
   fontScale: number;
+  /** The text size is LARGE_TEXT_SCALE or more. */
+  largeText: boolean;
 };
 
 /** The largest text size the layouts are made for; beyond it text stays at this size. */
@@ -118,6 +129,7 @@ export function createTheme(scheme: ColorScheme, fontScale = 1): Theme {
       dimensions,
       shadow: createShadow(Platform.Version, colors.bordergrey),
       fontScale: scale,
+      largeText: scale >= LARGE_TEXT_SCALE,
     };
     made.set(key, found);
   }

@@ -13,7 +13,7 @@ export function PhoneSection() {
   const settings = readPhoneSettings(window.location.search);
   return (
     <section className="sim-section" aria-labelledby="sim-phone">
-      <h2 id="sim-phone">Telefooninstellingen</h2>
+      <h2 id="sim-phone">Instellingen van het toestel</h2>
       <div className="sim-row">
         <label className="sim-field">
           APPEARANCE van de host

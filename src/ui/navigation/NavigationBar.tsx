@@ -6,6 +6,7 @@ import {Icon} from '../Icon';
 import {isAndroid} from '../platform';
 
 import {createThemedStyles} from '../ThemeProvider';
+import {theme as staticTheme} from '../theme';
 import {ThemedText} from '../ThemedText';
 import {Touchable} from '../Touchable';
 import {resolveButton, type ResolvedButton} from './navButtons';
@@ -92,7 +93,11 @@ function NavButton({button}: {button: ResolvedButton | null}) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}>
-      <ThemedText style={styles.buttonText}>{content}</ThemedText>
+      <ThemedText
+        style={styles.buttonText}
+        maxFontSizeMultiplier={staticTheme.text.maxScale.bar}>
+        {content}
+      </ThemedText>
     </Touchable>
   );
 }
@@ -107,6 +112,7 @@ function NavTitle({title}: {title: ReactNode}) {
           bold
           numberOfLines={1}
           accessibilityRole="header"
+          maxFontSizeMultiplier={staticTheme.text.maxScale.bar}
           style={styles.titleText}>
           {title}
         </ThemedText>

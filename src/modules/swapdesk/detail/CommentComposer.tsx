@@ -41,8 +41,9 @@ const useStyles = createThemedStyles(theme => ({
     minHeight: 36,
   },
   sendIcon: {color: theme.colors.primary},
-  collapsed: {height: COLLAPSED_HEIGHT},
-  expanded: {height: EXPANDED_HEIGHT},
+  // The field's heights hold lines of text, so they grow with the text size.
+  collapsed: {height: COLLAPSED_HEIGHT * theme.fontScale},
+  expanded: {height: EXPANDED_HEIGHT * theme.fontScale},
 }));
 
 const useInputStyles = createThemedStyles(theme => ({

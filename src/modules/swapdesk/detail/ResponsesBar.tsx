@@ -13,13 +13,15 @@ export type ResponsesBarProps = {
 const useStyles = createThemedStyles(theme => ({
   bar: {
     flexDirection: 'row',
+    // Large text puts the link under the counts.
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: theme.dimensions.large,
     paddingVertical: theme.dimensions.normal,
     borderTopWidth: theme.dimensions.hairlineWidth,
     borderColor: theme.colors.bordergrey,
   },
-  counts: {flex: 1},
+  counts: theme.largeText ? {flexGrow: 1, minWidth: '30%'} : {flex: 1},
   link: {color: theme.colors.primary, fontSize: theme.text.size.small},
 }));
 

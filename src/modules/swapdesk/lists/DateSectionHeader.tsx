@@ -14,6 +14,8 @@ export type DateSectionHeaderProps = {
 const useStyles = createThemedStyles(theme => ({
   band: {
     flexDirection: 'row',
+    // Large text puts the relative day under the date rather than out of sight.
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: theme.dimensions.large,
     paddingVertical: theme.dimensions.small,

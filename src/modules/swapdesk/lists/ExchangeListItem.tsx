@@ -46,11 +46,17 @@ const useStyles = createThemedStyles(theme => ({
     backgroundColor: theme.colors.surface,
     paddingHorizontal: theme.dimensions.large,
     paddingVertical: theme.dimensions.normal,
+    // With large text the status goes under the texts, where it has the row's width.
+    ...(theme.largeText ? {flexWrap: 'wrap'} : null),
   },
   // The texts fill the row's height, so in the browser (where they are the button) most of
   // the row opens the exchange.
-  body: {alignSelf: 'stretch', justifyContent: 'center'},
-  status: {marginLeft: theme.dimensions.small},
+  body: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    ...(theme.largeText ? {flexBasis: '60%'} : null),
+  },
+  status: {marginLeft: theme.largeText ? 'auto' : theme.dimensions.small},
 }));
 
 // Made once per theme: every row hands the same style to its texts.

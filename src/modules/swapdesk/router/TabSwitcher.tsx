@@ -19,7 +19,8 @@ const radius = staticTheme.dimensions.borderRadius.normal;
 
 const useStyles = createThemedStyles(theme => ({
   box: {
-    height: 35,
+    // Taller when a label takes two lines at a large text size.
+    minHeight: 35,
     flexDirection: 'row',
     borderWidth: 1,
     borderColor: theme.colors.onPrimary,
@@ -29,7 +30,7 @@ const useStyles = createThemedStyles(theme => ({
   first: {borderTopLeftRadius: radius, borderBottomLeftRadius: radius},
   last: {borderTopRightRadius: radius, borderBottomRightRadius: radius},
   selected: {backgroundColor: theme.colors.onPrimary},
-  label: {color: theme.colors.onPrimary},
+  label: {color: theme.colors.onPrimary, textAlign: 'center'},
   selectedLabel: {color: theme.colors.bar},
 }));
 
@@ -70,6 +71,7 @@ export function TabSwitcher({
             accessibilityRole="tab"
             accessibilityState={{selected: isSelected}}>
             <ThemedText
+              maxFontSizeMultiplier={staticTheme.text.maxScale.bar}
               style={[styles.label, isSelected && styles.selectedLabel]}>
               {tab.label}
             </ThemedText>

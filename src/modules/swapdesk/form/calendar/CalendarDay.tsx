@@ -2,7 +2,7 @@ import React from 'react';
 import type {Dayjs} from '../../../../bridge';
 import {Pressable} from 'react-native';
 
-import {ThemedText} from '../../../../ui';
+import {ThemedText, theme} from '../../../../ui';
 import type {DateInput} from '../../domain';
 import {daysFromToday, isSameDay} from './calendarDates';
 import {useCalendarStyles} from './calendarStyles';
@@ -40,6 +40,7 @@ export function CalendarDay({
         pressed && !selected && styles.cellPressed,
       ]}>
       <ThemedText
+        maxFontSizeMultiplier={theme.text.maxScale.calendarDay}
         style={[
           styles.dayLabel,
           selected && styles.selectedLabel,

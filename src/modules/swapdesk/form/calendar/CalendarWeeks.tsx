@@ -2,7 +2,7 @@ import React from 'react';
 import type {Dayjs} from '../../../../bridge';
 import {View} from 'react-native';
 
-import {ThemedText} from '../../../../ui';
+import {ThemedText, theme} from '../../../../ui';
 import type {DateInput} from '../../domain';
 import {CalendarDay} from './CalendarDay';
 import {WEEKDAYS} from './calendarDates';
@@ -33,6 +33,7 @@ export function CalendarWeeks({
           <View key={weekday} style={styles.cell}>
             <ThemedText
               aria-hidden
+              maxFontSizeMultiplier={theme.text.maxScale.calendarDay}
               style={[styles.weekday, disabled && styles.faded]}>
               {weekday}
             </ThemedText>

@@ -38,9 +38,16 @@ const useStyles = createThemedStyles(theme => ({
     backgroundColor: theme.colors.primary,
     borderColor: theme.colors.primary,
   },
-  row: {flexDirection: 'row', alignItems: 'center'},
-  label: {flex: 1, color: theme.colors.base},
-  value: {flex: 2, color: theme.colors.primary},
+  // With large text the label stands above the time: side by side neither fits half a phone.
+  row: theme.largeText
+    ? {flexDirection: 'column', alignItems: 'flex-start'}
+    : {flexDirection: 'row', alignItems: 'center'},
+  label: theme.largeText
+    ? {color: theme.colors.base}
+    : {flex: 1, color: theme.colors.base},
+  value: theme.largeText
+    ? {color: theme.colors.primary}
+    : {flex: 2, color: theme.colors.primary},
   placeholder: {textAlign: 'center', color: theme.colors.primary},
   invalidText: {color: theme.colors.red},
   focusedText: {color: theme.colors.onPrimary},
