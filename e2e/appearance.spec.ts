@@ -1,5 +1,6 @@
 // The phone's own settings: the dark appearance (the phone's or the host's), large text and
 // reduced motion, as the page plays them through its address.
+import type {Page} from '@playwright/test';
 import {expect, test} from './support/fixtures';
 import {findLayoutFaults} from './support/layout';
 import {
@@ -83,4 +84,72 @@ test('large text at 200 % on a 360-point phone: nothing cut off, over another or
     phone(page).getByRole('switch', {name: 'Alle teams'}),
   ).toBeVisible();
   await check('add form, details and send list');
+});
+
+type MotionWindow = Window & {movingFrames?: string[]};
+
+/** From now on, every frame in which a scene of the phone is moved or faded is written down. */
+function recordMovingFrames(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const moving: string[] = [];
+    (window as MotionWindow).movingFrames = moving;
+    const tick = () => {
+      const scenes = document.querySelectorAll(
+        '#module-root [data-testid^="scene-frame-"]',
+      );
+      for (const scene of scenes) {
+        const style = getComputedStyle(scene);
+        if (
+          (style.transform !== 'none' &&
+            style.transform !== 'matrix(1, 0, 0, 1, 0, 0)') ||
+          style.opacity !== '1'
+        ) {
+          moving.push(
+            `${scene.getAttribute('data-testid')}: ${style.transform}, opacity ${style.opacity}`,
+          );
+        }
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/** What was written down, once two more frames have been drawn. */
+function movingFrames(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>(resolve =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() =>
+            resolve([...((window as MotionWindow).movingFrames ?? [])]),
+          ),
+        ),
+      ),
+  );
+}
+
+test('reduced motion: a pushed and a popped screen are drawn in place, with no slide', async ({
+  page,
+  simulatorUrl,
+}) => {
+  await openSwapdesk(page, simulatorUrl, {user: SANNE});
+  await page.goto(page.url() + '&reduceMotion=1');
+  await expect(row(page, '07:30 - 15:30')).toBeVisible();
+  await waitForStillPhone(page);
+  await recordMovingFrames(page);
+
+  await row(page, '07:30 - 15:30').click();
+  await expect(barTitle(page, 'Shift')).toBeVisible();
+  expect(await movingFrames(page), 'frames of the push').toEqual([]);
+
+  await button(page, 'Terug').click();
+  await expect(row(page, '07:30 - 15:30')).toBeVisible();
+  await expect(barTitle(page, 'Shift')).toHaveCount(0);
+  expect(await movingFrames(page), 'frames of the pop').toEqual([]);
+
+  // The form's screen comes in place too.
+  await button(page, 'Shift toevoegen').click();
+  await expect(barTitle(page, 'Plaats je shift')).toBeVisible();
+  expect(await movingFrames(page), 'frames of the form').toEqual([]);
 });

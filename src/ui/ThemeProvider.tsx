@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import {useReduceMotion} from './motion';
 import {
   createPlatformStyles,
   type MergedStyle,
@@ -75,6 +76,8 @@ export function ThemeProvider({children}: {children: ReactNode}) {
   const host = useSyncExternalStore(subscribeHost, readHost, readHost);
   const phone = useColorScheme();
   const {fontScale} = useWindowDimensions();
+  // Asked from the first draw on, so the first screen pushed already knows the answer.
+  useReduceMotion();
   const value = createTheme(chooseScheme(host, phone), fontScale);
   return (
     <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>

@@ -9,7 +9,12 @@ import {
 } from 'react-native';
 
 import type {Team, User} from '../../../state';
-import {ScreenContainer, theme, useTheme} from '../../../ui';
+import {
+  ScreenContainer,
+  isReduceMotionEnabled,
+  theme,
+  useTheme,
+} from '../../../ui';
 import type {Exchange, RecordId, SelectedExchange} from '../domain';
 import {ActivityFeed} from './ActivityFeed';
 import {CommentComposer} from './CommentComposer';
@@ -92,6 +97,7 @@ export function ExchangeDetailView({
 
   const handlePostCommentFocus = useCallback(() => {
     scroll.current?.scrollTo({
+      animated: !isReduceMotionEnabled(),
       x: 0,
       y: Math.max(0, postCommentPosition.current - dimensions.large),
     });

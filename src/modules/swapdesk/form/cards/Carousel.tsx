@@ -8,7 +8,7 @@ import React, {
 } from 'react';
 import {ScrollView, View, useWindowDimensions} from 'react-native';
 
-import {createThemedStyles} from '../../../../ui';
+import {createThemedStyles, useReduceMotion} from '../../../../ui';
 
 export type CardProps = {
   children?: ReactNode;
@@ -99,14 +99,20 @@ export function Carousel({
   const [selectedIndex, setSelectedIndex] = useState(0);
   const scrollRef = useRef<ScrollView>(null);
   const {width} = useWindowDimensions();
+  // With reduced motion the next card is shown at once, not scrolled to.
+  const reduceMotion = useReduceMotion();
   const cards = getCards(children);
   const count = cards.length;
 
   const scrollToIndex = useCallback(
     (index: number) => {
-      scrollRef.current?.scrollTo({x: width * index, y: 0, animated: true});
+      scrollRef.current?.scrollTo({
+        x: width * index,
+        y: 0,
+        animated: !reduceMotion,
+      });
     },
-    [width],
+    [width, reduceMotion],
   );
 
   const handlePrevious = () => {
