@@ -31,10 +31,11 @@ const useStyles = createThemedStyles(theme => ({
     paddingHorizontal: theme.dimensions.large,
     paddingVertical: theme.dimensions.small,
     borderRadius: theme.dimensions.borderRadius.button,
-    // Dark enough for white text to read (darkprimary is not).
+    // Dark enough for white text to read (darkprimary is not); in the dark palette the two
+    // swap, light on dark turning dark on light.
     backgroundColor: theme.colors.dark,
   },
-  buttonText: {color: theme.colors.onPrimary},
+  buttonText: {color: theme.colors.surface},
 }));
 
 /** A failure the user can act on: what went wrong and, given `onRetry`, "Opnieuw proberen". */

@@ -60,3 +60,4 @@ export {
   DRAW_FAILURE_TEXT,
 } from './ErrorBoundary';
 export type {ErrorBoundaryProps, ErrorReporter} from './ErrorBoundary';
+export {createHitSlop} from './hitSlop';

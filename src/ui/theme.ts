@@ -22,6 +22,8 @@ const light = {
   onPrimary: '#FFFFFF',
   /** The navigation bar and the onboarding's backdrop. */
   bar: '#4099FF',
+  /** Behind a dialog, at 40 %. */
+  scrim: '#0F0F0F',
 };
 
 export type Palette = {readonly [K in keyof typeof light]: string};
@@ -30,7 +32,7 @@ export type Palette = {readonly [K in keyof typeof light]: string};
 // swap ends of the grey scale; the accents are lifted a little to keep their contrast.
 const dark: Palette = {
   primarylight: '#1B3552',
-  primary: '#5AA7FF',
+  primary: '#3A8EF0',
   darkprimary: '#8CC2FF',
   white: '#FFFFFF',
   lightgrey: '#121416',
@@ -45,6 +47,7 @@ const dark: Palette = {
   surface: '#1D2024',
   onPrimary: '#FFFFFF',
   bar: '#1A2B3E',
+  scrim: '#000000',
 };
 
 export const palettes: Readonly<Record<ColorScheme, Palette>> = {light, dark};

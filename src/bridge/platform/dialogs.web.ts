@@ -81,7 +81,7 @@ export function showDialog(
   const backdrop = createElement('div', {
     position: 'absolute',
     inset: '0',
-    backgroundColor: theme.colors.black,
+    backgroundColor: theme.colors.scrim,
     opacity: '0.4',
   });
   const dialog = createElement('div', {

@@ -8,7 +8,13 @@ import {
 } from 'react-native';
 
 import {log} from '../../../bridge';
-import {Icon, Touchable, createThemedStyles, useTheme} from '../../../ui';
+import {
+  Icon,
+  Touchable,
+  createThemedStyles,
+  useTheme,
+  createHitSlop,
+} from '../../../ui';
 
 export const COLLAPSED_HEIGHT = 38;
 export const EXPANDED_HEIGHT = 114;
@@ -146,6 +152,7 @@ export function CommentComposer({
       ) : (
         <Touchable
           style={styles.send}
+          hitSlop={createHitSlop(36)}
           onPress={handleSubmit}
           accessibilityRole="button"
           accessibilityLabel="Opmerking versturen">

@@ -97,7 +97,8 @@ export function ExchangeDetailView({
 
   const handlePostCommentFocus = useCallback(() => {
     scroll.current?.scrollTo({
-      animated: !isReduceMotionEnabled(),
+      // With reduced motion the composer is jumped to, not scrolled to.
+      ...(isReduceMotionEnabled() ? {animated: false} : null),
       x: 0,
       y: Math.max(0, postCommentPosition.current - dimensions.large),
     });

@@ -15,6 +15,7 @@ import {
   ThemedText,
   Touchable,
   useSceneActive,
+  createHitSlop,
   createThemedStyles,
 } from '../../../ui';
 
@@ -26,6 +27,9 @@ export type OptionsMenuProps = {
 };
 
 const TRIGGER_LABEL = 'Opties voor deze shift';
+
+// The arrow is drawn about 36 × 30.
+const TRIGGER_HIT_SLOP = createHitSlop(36, 30);
 
 const useStyles = createThemedStyles(theme => ({
   trigger: {paddingHorizontal: theme.dimensions.xsmall},
@@ -55,6 +59,7 @@ function DialogMenu({options}: {options: MenuOptionRecord[]}) {
   return (
     <Touchable
       style={styles.trigger}
+      hitSlop={TRIGGER_HIT_SLOP}
       onPress={handlePress}
       accessibilityRole="button"
       accessibilityLabel={TRIGGER_LABEL}>
@@ -73,7 +78,10 @@ function OptionsMenuView({
     [styles],
   );
   const triggerStyles = useMemo(
-    () => ({triggerWrapper: styles.trigger}),
+    () => ({
+      triggerWrapper: styles.trigger,
+      triggerTouchable: {hitSlop: TRIGGER_HIT_SLOP},
+    }),
     [styles],
   );
   const menu = useRef<Menu>(null);

@@ -1,7 +1,12 @@
 import React from 'react';
 import {Image, StyleSheet, View, type ImageSourcePropType} from 'react-native';
 
-import {Touchable, createThemedStyles, useTheme} from '../../../ui';
+import {
+  Touchable,
+  createHitSlop,
+  createThemedStyles,
+  useTheme,
+} from '../../../ui';
 
 export type ProfileImageSource =
   {uri?: string | null} | string | null | undefined;
@@ -66,6 +71,7 @@ export function ProfileImage({
   return (
     <Touchable
       onPress={onPress}
+      hitSlop={onPress ? createHitSlop(size) : undefined}
       accessibilityRole={onPress ? 'button' : 'image'}
       accessibilityLabel={accessibilityLabel ?? 'Profielfoto'}>
       {source ? (

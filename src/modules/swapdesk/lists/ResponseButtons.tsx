@@ -14,6 +14,7 @@ import {
   createThemed,
   createThemedStyles,
   useTheme,
+  createHitSlop,
 } from '../../../ui';
 
 export type ResponseButtonsProps = {
@@ -25,6 +26,8 @@ export type ResponseButtonsProps = {
   /** Width of the gap between the two buttons. */
   divider?: number;
 };
+
+const DISC_SIZES = {large: 90, normal: 45};
 
 const useStyles = createThemedStyles(theme => ({
   row: {flexDirection: 'row', alignItems: 'center'},
@@ -117,6 +120,9 @@ export function ResponseButtons({
     <View style={[styles.row, style]}>
       <Touchable
         style={disc}
+        hitSlop={createHitSlop(
+          DISC_SIZES[size === 'large' ? 'large' : 'normal'],
+        )}
         activeOpacity={0.5}
         onPress={handleAccept}
         accessibilityRole="button"
@@ -125,6 +131,9 @@ export function ResponseButtons({
       </Touchable>
       <Touchable
         style={secondDisc}
+        hitSlop={createHitSlop(
+          DISC_SIZES[size === 'large' ? 'large' : 'normal'],
+        )}
         activeOpacity={0.5}
         onPress={handleDecline}
         accessibilityRole="button"

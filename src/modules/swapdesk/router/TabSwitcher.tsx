@@ -6,6 +6,7 @@ import {
   Touchable,
   theme as staticTheme,
   createThemedStyles,
+  createHitSlop,
 } from '../../../ui';
 import {getTabs} from './tabs';
 
@@ -33,6 +34,9 @@ const useStyles = createThemedStyles(theme => ({
   label: {color: theme.colors.onPrimary, textAlign: 'center'},
   selectedLabel: {color: theme.colors.bar},
 }));
+
+// The tabs are 35 high in a higher bar: their touch area reaches a thumb's.
+const TAB_HIT_SLOP = createHitSlop(Infinity, 35);
 
 // The bar keeps 70 on each side for its buttons.
 const sideRoom = 140;
@@ -67,6 +71,7 @@ export function TabSwitcher({
               index === tabs.length - 1 && styles.last,
               isSelected && styles.selected,
             ]}
+            hitSlop={TAB_HIT_SLOP}
             onPress={handlePress}
             accessibilityRole="tab"
             accessibilityState={{selected: isSelected}}>

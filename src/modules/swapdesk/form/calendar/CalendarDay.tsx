@@ -5,7 +5,7 @@ import {Pressable} from 'react-native';
 import {ThemedText, theme} from '../../../../ui';
 import type {DateInput} from '../../domain';
 import {daysFromToday, isSameDay} from './calendarDates';
-import {useCalendarStyles} from './calendarStyles';
+import {CELL_MARGIN, useCalendarStyles} from './calendarStyles';
 
 export type CalendarDayProps = {
   date: Dayjs;
@@ -33,6 +33,8 @@ export function CalendarDay({
       accessibilityRole="radio"
       accessibilityLabel={date.locale('nl').format('dddd D MMMM')}
       accessibilityState={{disabled: inactive, checked: selected}}
+      // Seven days fill a phone's width: the gaps between them are theirs as well.
+      hitSlop={CELL_MARGIN}
       style={({pressed}) => [
         styles.cell,
         today && styles.today,

@@ -2,9 +2,9 @@ import React from 'react';
 import type {Dayjs} from '../../../../bridge';
 import {Pressable, View} from 'react-native';
 
-import {Icon, ThemedText, type IconName} from '../../../../ui';
+import {Icon, ThemedText, createHitSlop, type IconName} from '../../../../ui';
 import {daysFromToday} from './calendarDates';
-import {useCalendarStyles} from './calendarStyles';
+import {cellSize, useCalendarStyles} from './calendarStyles';
 
 export type CalendarHeaderProps = {
   start: Dayjs;
@@ -29,6 +29,7 @@ function ArrowButton({icon, label, onPress, disabled}: ArrowProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{disabled}}
+      hitSlop={createHitSlop(cellSize)}
       style={({pressed}) => [
         styles.headerButton,
         pressed && styles.headerButtonPressed,

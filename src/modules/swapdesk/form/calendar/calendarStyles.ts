@@ -2,7 +2,7 @@ import {Dimensions} from 'react-native';
 
 import {theme as staticTheme, createThemedStyles} from '../../../../ui';
 
-const CELL_MARGIN = 2;
+export const CELL_MARGIN = 2;
 
 // Sized once, from the window at start: seven cells with their margins fill the padded width.
 export const cellSize =
