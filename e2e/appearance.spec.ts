@@ -86,7 +86,10 @@ test('large text at 200 % on a 360-point phone: nothing cut off, over another or
   await check('add form, details and send list');
 });
 
-type MotionWindow = Window & {movingFrames?: string[]};
+type MotionWindow = Window & {
+  movingFrames?: string[];
+  cardOffsets?: Set<number>;
+};
 
 /** From now on, every frame in which a scene of the phone is moved or faded is written down. */
 function recordMovingFrames(page: Page): Promise<void> {
@@ -148,8 +151,38 @@ test('reduced motion: a pushed and a popped screen are drawn in place, with no s
   await expect(barTitle(page, 'Shift')).toHaveCount(0);
   expect(await movingFrames(page), 'frames of the pop').toEqual([]);
 
-  // The form's screen comes in place too.
+  // The form's screen comes in place too, and its next card is jumped to, not scrolled to.
   await button(page, 'Shift toevoegen').click();
   await expect(barTitle(page, 'Plaats je shift')).toBeVisible();
   expect(await movingFrames(page), 'frames of the form').toEqual([]);
+  await chooseTime(page, 'Van', '09:00');
+  await chooseTime(page, 'Tot', '17:00');
+  await page.evaluate(() => {
+    const offsets = new Set<number>();
+    (window as MotionWindow).cardOffsets = offsets;
+    const tick = () => {
+      for (const box of document.querySelectorAll('#module-root *')) {
+        if (
+          box.scrollWidth > box.clientWidth + 1 &&
+          getComputedStyle(box).overflowX !== 'visible'
+        ) {
+          offsets.add(Math.round(box.scrollLeft));
+        }
+      }
+      requestAnimationFrame(tick);
+    };
+    tick();
+  });
+  await button(page, 'Ga door').click();
+  await expect(
+    phone(page).getByRole('switch', {name: 'Alle teams'}),
+  ).toBeInViewport();
+  const offsets = await page.evaluate(() => [
+    ...((window as MotionWindow).cardOffsets ?? []),
+  ]);
+  // The first card's place and the second's, nothing in between.
+  expect(
+    offsets.sort((a, b) => a - b),
+    'card offsets seen',
+  ).toHaveLength(2);
 });
