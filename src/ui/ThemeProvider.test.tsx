@@ -53,13 +53,14 @@ jest.mock(
 // The preset fixes the hook at "light"; this one follows the module above, as the real one does.
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
   const {useSyncExternalStore} = require('react');
+  // The module mocked above, by the path the hook itself imports it from.
+  // eslint-disable-next-line @react-native/no-deep-imports
   const appearance = require('react-native/Libraries/Utilities/Appearance');
   const subscribe = (listener: () => void) =>
     appearance.addChangeListener(listener).remove;
-  return {
-    __esModule: true,
-    default: () => useSyncExternalStore(subscribe, appearance.getColorScheme),
-  };
+  const useColorScheme = () =>
+    useSyncExternalStore(subscribe, appearance.getColorScheme);
+  return {__esModule: true, default: useColorScheme};
 });
 
 function changePhone(scheme: 'light' | 'dark' | null) {
@@ -79,7 +80,7 @@ const useStyles = createThemedStyles(theme => ({
 const draws: string[] = [];
 
 // Memoised like the list rows: it draws again only because the theme changed.
-const Card = memo(function Card() {
+const Card = memo(function CardView() {
   const styles = useStyles();
   const {scheme} = useTheme();
   draws.push(scheme);
