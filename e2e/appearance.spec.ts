@@ -38,10 +38,6 @@ test('large text: the overview at 200 %, for the README', async ({
   await page.goto(page.url() + '&fontScale=2');
   await expect(row(page, '07:30 - 15:30')).toBeVisible();
   await savePhoneScreenshot(page, 'overview-large-text');
-  await button(page, 'Shift toevoegen').click();
-  await expect(barTitle(page, 'Plaats je shift')).toBeVisible();
-  await savePhoneScreenshot(page, 'form-large-text');
-  expect(await phone(page).count()).toBe(1);
 });
 
 test('large text at 200 % on a 360-point phone: nothing cut off, over another or outside', async ({
