@@ -10,12 +10,36 @@ import {
   openExchangeAsHost,
   openSwapdesk,
   phone,
+  phoneText,
+  pickRosteredShift,
+  rosteredShiftIndex,
   row,
   savePhoneScreenshot,
   waitForStillPhone,
 } from './support/swapdesk';
 
 const SANNE = 101;
+
+/** The phone frame 360 points wide, as the smallest phones the module is made for. */
+async function narrowPhone(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const style = document.createElement('style');
+      style.textContent = '.phone-screen { width: 360px !important; }';
+      document.head.appendChild(style);
+    });
+  });
+}
+
+// Polled: a card still sliding in, or a row still growing, settles before it counts.
+async function expectNoLayoutFaults(page: Page, label: string): Promise<void> {
+  await expect(page.locator('#module-root')).toHaveJSProperty(
+    'clientWidth',
+    360,
+  );
+  await waitForStillPhone(page);
+  await expect.poll(() => findLayoutFaults(page), {message: label}).toEqual([]);
+}
 
 test('dark: the overview and the detail, for the README', async ({
   page,
@@ -44,13 +68,7 @@ test('large text at 200 % on a 360-point phone: nothing cut off, over another or
   page,
   simulatorUrl,
 }) => {
-  await page.addInitScript(() => {
-    document.addEventListener('DOMContentLoaded', () => {
-      const style = document.createElement('style');
-      style.textContent = '.phone-screen { width: 360px !important; }';
-      document.head.appendChild(style);
-    });
-  });
+  await narrowPhone(page);
   await openSwapdesk(page, simulatorUrl, {user: SANNE});
   await page.goto(page.url() + '&fontScale=2');
   await expect(row(page, '07:30 - 15:30')).toBeVisible();
@@ -58,13 +76,8 @@ test('large text at 200 % on a 360-point phone: nothing cut off, over another or
     'clientWidth',
     360,
   );
-  // Polled: a card still sliding in, or a row still growing, settles before it counts.
-  const check = async (label: string) => {
-    await waitForStillPhone(page);
-    await expect
-      .poll(() => findLayoutFaults(page), {message: label})
-      .toEqual([]);
-  };
+  const check = (label: string) => expectNoLayoutFaults(page, label);
+
   await check('overview');
   await openExchangeAsHost(page, 5001);
   await expect(phone(page).getByTestId('exchange-card')).toBeVisible();
@@ -80,6 +93,27 @@ test('large text at 200 % on a 360-point phone: nothing cut off, over another or
     phone(page).getByRole('switch', {name: 'Alle teams'}),
   ).toBeVisible();
   await check('add form, details and send list');
+});
+
+test('large text at 200 % on a 360-point phone: the rostered form and its send list', async ({
+  page,
+  api,
+  simulatorUrl,
+}) => {
+  await narrowPhone(page);
+  await openSwapdesk(page, simulatorUrl, {
+    user: SANNE,
+    organisation: 301,
+    network: 901,
+  });
+  await page.goto(page.url() + '&fontScale=2');
+  await pickRosteredShift(page, await rosteredShiftIndex(api, SANNE, 7001));
+  await expect(barTitle(page, 'Plaats je shift')).toBeVisible();
+  await expect(phoneText(page, 'Verzendlijst (2 leden)')).toBeVisible();
+  await expectNoLayoutFaults(page, 'rostered form');
+  await button(page, 'Bekijk alle leden').click();
+  await expect(barTitle(page, 'Verzendlijst')).toBeVisible();
+  await expectNoLayoutFaults(page, 'send list');
 });
 
 type MotionWindow = Window & {

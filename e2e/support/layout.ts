@@ -18,7 +18,12 @@ export function findLayoutFaults(page: Page): Promise<LayoutFault[]> {
     // A pixel of rounding either way is no fault.
     const SLACK = 1;
 
-    const texts: {node: Text; element: Element; rects: DOMRect[]}[] = [];
+    const texts: {
+      node: Text;
+      element: Element;
+      rects: DOMRect[];
+      shown: DOMRect[];
+    }[] = [];
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const element = node.parentElement;
@@ -38,8 +43,40 @@ export function findLayoutFaults(page: Page): Promise<LayoutFault[]> {
       const rects = [...range.getClientRects()].filter(
         rect => rect.width > 0 && rect.height > 0,
       );
+      // What a scrolling or clipping box around it hides is not drawn, so it overlaps nothing.
+      let clip = {
+        left: -Infinity,
+        top: -Infinity,
+        right: Infinity,
+        bottom: Infinity,
+      };
+      for (let box = element.parentElement; box; box = box.parentElement) {
+        const {overflowX, overflowY} = getComputedStyle(box);
+        if (overflowX === 'visible' && overflowY === 'visible') {
+          continue;
+        }
+        const edge = box.getBoundingClientRect();
+        clip = {
+          left: Math.max(clip.left, edge.left),
+          top: Math.max(clip.top, edge.top),
+          right: Math.min(clip.right, edge.right),
+          bottom: Math.min(clip.bottom, edge.bottom),
+        };
+      }
+      const shown = rects
+        .map(rect =>
+          DOMRect.fromRect({
+            x: Math.max(rect.left, clip.left),
+            y: Math.max(rect.top, clip.top),
+            width:
+              Math.min(rect.right, clip.right) - Math.max(rect.left, clip.left),
+            height:
+              Math.min(rect.bottom, clip.bottom) - Math.max(rect.top, clip.top),
+          }),
+        )
+        .filter(rect => rect.width > 0 && rect.height > 0);
       if (rects.length > 0) {
-        texts.push({node: node as Text, element, rects});
+        texts.push({node: node as Text, element, rects, shown});
       }
     }
 
@@ -101,8 +138,8 @@ export function findLayoutFaults(page: Page): Promise<LayoutFault[]> {
     const OVERLAP = 3;
     for (let a = 0; a < texts.length; a += 1) {
       for (let b = a + 1; b < texts.length; b += 1) {
-        const hit = texts[a].rects.some(one =>
-          texts[b].rects.some(
+        const hit = texts[a].shown.some(one =>
+          texts[b].shown.some(
             other =>
               Math.min(one.right, other.right) -
                 Math.max(one.left, other.left) >

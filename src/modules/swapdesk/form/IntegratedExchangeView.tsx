@@ -17,7 +17,7 @@ import {
   FormFooter,
   ShiftSummary,
   createButton,
-  formStyles,
+  useFormStyles,
   useTextStyles,
 } from './cards';
 import {MultilineText} from './fields';
@@ -105,6 +105,7 @@ export function IntegratedExchangeView({
   onShowShiftPicker,
   onCallListPress,
 }: IntegratedExchangeViewProps) {
+  const formStyles = useFormStyles();
   const styles = useStyles();
   const theme = useTheme();
   const headerButtonText = useHeaderButtonText();
