@@ -7,6 +7,7 @@ import {
   barTitle,
   button,
   chooseTime,
+  historyLinks,
   openExchangeAsHost,
   openSwapdesk,
   phone,
@@ -15,6 +16,7 @@ import {
   rosteredShiftIndex,
   row,
   savePhoneScreenshot,
+  tab,
   waitForStillPhone,
 } from './support/swapdesk';
 
@@ -79,6 +81,12 @@ test('large text at 200 % on a 360-point phone: nothing cut off, over another or
   const check = (label: string) => expectNoLayoutFaults(page, label);
 
   await check('overview');
+  // The rows that carry their own date.
+  await tab(page, 'Mijn swapdesk').click();
+  await expect(historyLinks(page)).toHaveCount(2);
+  await check('Mijn swapdesk');
+  await tab(page, 'Open shifts').click();
+  await expect(row(page, '07:30 - 15:30')).toBeVisible();
   await openExchangeAsHost(page, 5001);
   await expect(phone(page).getByTestId('exchange-card')).toBeVisible();
   await check('detail');

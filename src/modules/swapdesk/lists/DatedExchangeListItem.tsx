@@ -26,12 +26,15 @@ const useStyles = createThemedStyles(theme => ({
     backgroundColor: theme.colors.surface,
     paddingHorizontal: theme.dimensions.large,
     paddingVertical: theme.dimensions.normal,
+    // With large text the status goes under the texts, where it has the row's width.
+    ...(theme.largeText ? {flexWrap: 'wrap'} : null),
   },
   texts: {
     flex: 1,
     alignSelf: 'stretch',
     marginLeft: theme.dimensions.normal,
     justifyContent: 'center',
+    ...(theme.largeText ? {flexBasis: '60%'} : null),
   },
   dateLine: {
     fontSize: theme.text.size.small,
@@ -40,7 +43,7 @@ const useStyles = createThemedStyles(theme => ({
   weekday: {color: theme.colors.black},
   day: {color: theme.colors.darkgrey},
   title: {fontSize: theme.text.size.large, marginTop: theme.dimensions.xsmall},
-  status: {marginLeft: theme.dimensions.small},
+  status: {marginLeft: theme.largeText ? 'auto' : theme.dimensions.small},
 }));
 
 /** Weekday and "DD MMMM" of a day, in Dutch: "maandag", "05 juni". */
