@@ -41,4 +41,14 @@ export default defineConfig({
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
+  projects: [
+    {name: 'light'},
+    // The accessibility journeys once more on a phone set to dark (the page takes the browser's
+    // prefers-color-scheme as the phone's appearance).
+    {
+      name: 'dark',
+      testMatch: '**/a11y.spec.ts',
+      use: {colorScheme: 'dark'},
+    },
+  ],
 });

@@ -92,3 +92,41 @@ export function createPageUrl(
   }
   return url.toString();
 }
+
+/** The phone's own settings and the host's appearance, as the page plays them. */
+export type PhoneSettings = {
+  /** The host's `APPEARANCE`; absent is "system". */
+  appearance?: 'light' | 'dark' | 'system';
+  /** The phone's appearance; absent is the browser's own `prefers-color-scheme`. */
+  colorScheme?: 'light' | 'dark';
+  /** The phone's text size; absent is 1. */
+  fontScale: number;
+  /** The phone's "reduce motion"; absent is the browser's own `prefers-reduced-motion`. */
+  reduceMotion?: boolean;
+};
+
+export const FONT_SCALES = [1, 1.3, 1.6, 2] as const;
+
+export function readPhoneSettings(search: string): PhoneSettings {
+  const params = new URLSearchParams(search);
+  const appearance = params.get('appearance');
+  const colorScheme = params.get('colorScheme');
+  const fontScale = Number(params.get('fontScale'));
+  const reduceMotion = params.get('reduceMotion');
+  return {
+    appearance:
+      appearance === 'light' || appearance === 'dark' || appearance === 'system'
+        ? appearance
+        : undefined,
+    colorScheme:
+      colorScheme === 'light' || colorScheme === 'dark'
+        ? colorScheme
+        : undefined,
+    fontScale:
+      Number.isFinite(fontScale) && fontScale >= 0.5 && fontScale <= 3
+        ? fontScale
+        : 1,
+    reduceMotion:
+      reduceMotion === '1' ? true : reduceMotion === '0' ? false : undefined,
+  };
+}

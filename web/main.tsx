@@ -1,7 +1,12 @@
 // The development page: the module in a phone frame, and the host simulator beside it.
 import React, {startTransition} from 'react';
 import {createRoot} from 'react-dom/client';
-import {createPageUrl, readPageOptions, type SimulatorChoice} from './config';
+import {
+  createPageUrl,
+  readPageOptions,
+  readPhoneSettings,
+  type SimulatorChoice,
+} from './config';
 import {loadModule, runModule} from './moduleRunner';
 import {configureStandalone} from './standalone';
 import {createSimulator} from './simulator/controller';
@@ -107,6 +112,7 @@ async function main(): Promise<void> {
   const simulator = createSimulator({
     apiUrl: options.apiUrl,
     autostart: options.autostart,
+    appearance: readPhoneSettings(window.location.search).appearance,
     requestedChoice: options.choice,
     startModule: () => runModule(moduleRoot),
     restart: restartWith,

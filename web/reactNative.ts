@@ -1,10 +1,25 @@
 // react-native for the browser page: react-native-web, with the phone frame as the module's
 // window (so layouts sized from the window fit the frame, not the browser) and a silent back
-// handler (a browser has no hardware back key).
-import {useSyncExternalStore} from 'react';
-import {Dimensions as BrowserDimensions} from 'react-native-web';
+// handler (a browser has no hardware back key). The phone's settings the page plays
+// (?colorScheme=, ?fontScale=, ?reduceMotion=1) reach the module where a phone's would: the
+// appearance, the window's fontScale with text drawn at that scale, and the accessibility info.
+import React, {useSyncExternalStore} from 'react';
+import {
+  AccessibilityInfo as BrowserAccessibilityInfo,
+  Appearance as BrowserAppearance,
+  Dimensions as BrowserDimensions,
+  StyleSheet,
+  Text as BrowserText,
+  TextInput as BrowserTextInput,
+  useColorScheme as useBrowserColorScheme,
+} from 'react-native-web';
+import {readPhoneSettings} from './config';
 
 export * from 'react-native-web';
+
+const phone = readPhoneSettings(
+  typeof window === 'undefined' ? '' : window.location.search,
+);
 
 type ScaledSize = {
   width: number;
@@ -30,7 +45,7 @@ function readFrame(element: Element): ScaledSize {
     width: element.clientWidth,
     height: element.clientHeight,
     scale: window.devicePixelRatio || 1,
-    fontScale: 1,
+    fontScale: phone.fontScale,
   };
 }
 
@@ -98,3 +113,96 @@ export const BackHandler = {
   removeEventListener: () => undefined,
   exitApp: () => undefined,
 };
+
+const fixedScheme = phone.colorScheme;
+
+export const Appearance = fixedScheme
+  ? {
+      getColorScheme: () => fixedScheme,
+      setColorScheme: () => undefined,
+      addChangeListener: () => ({remove: () => undefined}),
+    }
+  : BrowserAppearance;
+
+export const useColorScheme = fixedScheme
+  ? () => fixedScheme
+  : useBrowserColorScheme;
+
+const fixedReduceMotion = phone.reduceMotion;
+
+type BrowserListen = (
+  eventName: string,
+  handler: (value: boolean) => void,
+) => {remove(): void};
+const browserListen = BrowserAccessibilityInfo.addEventListener.bind(
+  BrowserAccessibilityInfo,
+);
+
+export const AccessibilityInfo =
+  fixedReduceMotion === undefined
+    ? BrowserAccessibilityInfo
+    : {
+        ...BrowserAccessibilityInfo,
+        isReduceMotionEnabled: () => Promise.resolve(fixedReduceMotion),
+        addEventListener: ((
+          eventName: string,
+          handler: (value: boolean) => void,
+        ) =>
+          eventName === 'reduceMotionChanged'
+            ? {remove: () => undefined}
+            : (browserListen as BrowserListen)(
+                eventName,
+                handler,
+              )) as typeof BrowserAccessibilityInfo.addEventListener,
+      };
+
+type ScalableProps = {
+  style?: unknown;
+  allowFontScaling?: boolean;
+  maxFontSizeMultiplier?: number | null;
+};
+
+// As a phone does: a text's own size (and line height) times the font scale, at most its
+// maxFontSizeMultiplier (0 or none: no cap); nested texts without a size inherit the scaled one.
+function scaleText<P extends ScalableProps>(props: P): P {
+  const {fontScale} = phone;
+  if (fontScale === 1 || props.allowFontScaling === false) {
+    return props;
+  }
+  const flat = StyleSheet.flatten(props.style as never) as
+    {fontSize?: number; lineHeight?: number} | undefined;
+  if (!flat || (flat.fontSize === undefined && flat.lineHeight === undefined)) {
+    return props;
+  }
+  const cap = props.maxFontSizeMultiplier;
+  const factor = cap && cap >= 1 ? Math.min(fontScale, cap) : fontScale;
+  return {
+    ...props,
+    style: [
+      props.style,
+      {
+        fontSize:
+          flat.fontSize === undefined ? undefined : flat.fontSize * factor,
+        lineHeight:
+          flat.lineHeight === undefined ? undefined : flat.lineHeight * factor,
+      },
+    ],
+  };
+}
+
+type TextComponent = typeof BrowserText;
+
+// Typed as the class they stand for: the module uses them only as elements (and refs).
+export const Text = ((props: React.ComponentProps<TextComponent>) =>
+  React.createElement(
+    BrowserText,
+    scaleText(props),
+  )) as unknown as TextComponent;
+
+export const TextInput = ((
+  props: React.ComponentProps<typeof BrowserTextInput>,
+) =>
+  React.createElement(
+    BrowserTextInput,
+    scaleText(props),
+  )) as unknown as typeof BrowserTextInput;

@@ -15,8 +15,10 @@ export type AxeFinding = {
 
 /** What axe finds in the phone that is serious or critical, one entry per rule. */
 export async function findSeriousViolations(page: Page): Promise<AxeFinding[]> {
+  // Target size (WCAG 2.2) is off in axe by default: a thumb needs it.
   const results = await new AxeBuilder({page})
     .include('#module-root')
+    .options({rules: {'target-size': {enabled: true}}})
     .analyze();
   return results.violations
     .filter(violation => BLOCKING.has(violation.impact ?? ''))
@@ -43,8 +45,11 @@ export async function expectNoSeriousViolations(
   const details = findings
     .map(finding => `${finding.rule}: ${finding.nodes.length} nodes`)
     .join(', ');
+  const scheme = await page.evaluate(() =>
+    matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light',
+  );
   console.log(
-    `axe ${label}: ${findings.length} serious/critical${details ? ` (${details})` : ''}`,
+    `axe ${label} (${scheme}): ${findings.length} serious/critical${details ? ` (${details})` : ''}`,
   );
   expect
     .soft(findings, `serious or critical axe findings on ${label}`)

@@ -5,7 +5,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 import {HostBridge, isNoAnswerError, log} from '../bridge';
 import {OpenExchangeContext, type RecordId} from '../modules/swapdesk/domain';
 import {
@@ -19,7 +19,7 @@ import {
   useAppSelector,
   useAppStore,
 } from '../state';
-import {FailureNotice, theme} from '../ui';
+import {FailureNotice, createThemedStyles} from '../ui';
 import {openAddExchange, openExchange} from './exchangeOpening';
 import {ModuleRouter, type ModuleRouterHandle} from './ModuleRouter';
 import {clearKeptData} from './session';
@@ -27,18 +27,19 @@ import {catalogues, t} from '../i18n';
 
 export const INITIAL_DATA_FAILURE_TEXT = catalogues.nl.app.initialDataFailed;
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   fill: {flex: 1},
   // The router stays mounted (host events still find its navigator) but is not shown.
   hidden: {display: 'none'},
   failure: {flex: 1, backgroundColor: theme.colors.lightgrey},
-});
+}));
 
 // 'refused': the API refused this user; nothing of theirs is drawn, not even hidden.
 type InitialLoad = 'loading' | 'failed' | 'refused' | 'kept' | 'done';
 
 /** Connects the module to the host's events and loads the initial data. */
 export function MainContainer() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const routerRef = useRef<ModuleRouterHandle>(null);

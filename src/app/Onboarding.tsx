@@ -1,14 +1,19 @@
 import React, {useMemo} from 'react';
 import {Image, StyleSheet, View, useWindowDimensions} from 'react-native';
 import {images} from '../modules/swapdesk/assets';
-import {ScreenContainer, ThemedText, Touchable, theme} from '../ui';
+import {
+  ScreenContainer,
+  ThemedText,
+  Touchable,
+  createThemedStyles,
+} from '../ui';
 import {t} from '../i18n';
 
 export type OnboardingProps = {onContinue: () => void};
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   frame: {
-    backgroundColor: theme.colors.primary,
+    backgroundColor: theme.colors.bar,
     // No navigation bar lies over this screen.
     marginTop: 0,
   },
@@ -23,17 +28,17 @@ const styles = StyleSheet.create({
   },
   button: {
     borderWidth: 1,
-    borderColor: theme.colors.white,
+    borderColor: theme.colors.onPrimary,
     // Large enough to round both ends of the button into a pill.
     borderRadius: 100,
     paddingVertical: theme.dimensions.small,
     paddingHorizontal: theme.dimensions.xxlarge,
   },
   label: {
-    color: theme.colors.white,
+    color: theme.colors.onPrimary,
     fontSize: theme.text.size.large,
   },
-});
+}));
 
 // Both measures follow the window: a sixth as margin, four sixths for the picture.
 function createSizedStyles(windowWidth: number) {
@@ -46,6 +51,7 @@ function createSizedStyles(windowWidth: number) {
 
 /** Shown once per installation, before the Swapdesk. */
 export function Onboarding({onContinue}: OnboardingProps) {
+  const styles = useStyles();
   const {width} = useWindowDimensions();
   const sized = useMemo(() => createSizedStyles(width), [width]);
   return (

@@ -6,6 +6,8 @@ export type EnvironmentVariables = {
   API_BASE_URL?: string;
   /** The user's language as a BCP 47 tag ("en-GB"); without it the phone's languages count. */
   LOCALE?: string;
+  /** "light" or "dark" fixes the module's appearance; "system" (the default) follows the phone. */
+  APPEARANCE?: string;
 };
 
 export type Id = number | string;

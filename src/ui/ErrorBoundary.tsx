@@ -4,10 +4,10 @@ import React, {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
-import {StyleSheet, type StyleProp, type ViewStyle} from 'react-native';
+import {type StyleProp, type ViewStyle} from 'react-native';
 
-import {FailureNotice} from './FailureNotice';
-import {theme} from './theme';
+import {FailureNotice, type FailureNoticeProps} from './FailureNotice';
+import {createThemedStyles} from './ThemeProvider';
 import {catalogues, t} from '../i18n';
 
 export const DRAW_FAILURE_TEXT = catalogues.nl.common.drawFailure;
@@ -32,9 +32,15 @@ export type ErrorBoundaryProps = {
 
 type State = {failed: boolean};
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   fallback: {flex: 1, backgroundColor: theme.colors.lightgrey},
-});
+}));
+
+// The boundary is a class; its notice takes the theme's background through this hook.
+function DrawFailureNotice(props: FailureNoticeProps) {
+  const styles = useStyles();
+  return <FailureNotice {...props} style={[styles.fallback, props.style]} />;
+}
 
 // One report per failure, also when React hands the same error to more than one boundary.
 const reported = new WeakSet<object>();
@@ -86,10 +92,10 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
       return this.props.children;
     }
     return (
-      <FailureNotice
+      <DrawFailureNotice
         text={t('common.drawFailure')}
         onRetry={this.handleRetry}
-        style={[styles.fallback, this.props.style]}
+        style={this.props.style}
         testID={this.props.testID}
       />
     );

@@ -1,9 +1,10 @@
 import React from 'react';
-import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+import {View, type StyleProp, type ViewStyle} from 'react-native';
 
 import {Icon, type IconName} from './Icon';
 import {ThemedText} from './ThemedText';
-import {theme} from './theme';
+
+import {createThemedStyles} from './ThemeProvider';
 import {Touchable} from './Touchable';
 import {catalogues, t} from '../i18n';
 
@@ -18,7 +19,7 @@ export type FailureNoticeProps = {
   testID?: string;
 };
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   block: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -31,11 +32,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.dimensions.large,
     paddingVertical: theme.dimensions.small,
     borderRadius: theme.dimensions.borderRadius.button,
-    // Dark enough for white text to read (darkprimary is not).
+    // Dark enough for white text to read (darkprimary is not); in the dark palette the two
+    // swap, light on dark turning dark on light.
     backgroundColor: theme.colors.dark,
   },
-  buttonText: {color: theme.colors.white},
-});
+  buttonText: {color: theme.colors.surface},
+}));
 
 /** A failure the user can act on: what went wrong and, given `onRetry`, "Opnieuw proberen". */
 export function FailureNotice({
@@ -45,6 +47,7 @@ export function FailureNotice({
   style,
   testID,
 }: FailureNoticeProps) {
+  const styles = useStyles();
   return (
     <View
       style={[styles.block, style]}

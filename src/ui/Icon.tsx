@@ -9,6 +9,8 @@ import MaterialIcons, {
   type MaterialIconsIconName,
 } from '@react-native-vector-icons/material-icons/static';
 
+import {theme} from './theme';
+
 export type IconName = MaterialIconsIconName;
 export type IconSize = 'xsmall' | 'small' | 'normal' | 'large' | 'navigation';
 
@@ -38,6 +40,8 @@ const sizeStyles: Record<IconSize, TextStyle | undefined> = {
 export function Icon({name, style, size = 'normal', ...textProps}: IconProps) {
   return (
     <MaterialIcons
+      // Glyphs sit in boxes of a fixed size (discs, the bar): they keep theirs.
+      maxFontSizeMultiplier={theme.text.maxScale.glyph}
       {...textProps}
       name={name}
       style={[styles.base, style, sizeStyles[size]]}

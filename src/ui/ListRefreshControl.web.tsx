@@ -8,6 +8,7 @@ import {
 
 import {theme} from './theme';
 import {t} from '../i18n';
+import {useTheme} from './ThemeProvider';
 
 const styles = StyleSheet.create({
   bar: {
@@ -19,13 +20,14 @@ const styles = StyleSheet.create({
 // react-native-web draws nothing for a refresh control and cannot be pulled; the scroll view
 // places this element above its content, so a running load shows as a spinner there.
 export function ListRefreshControl({refreshing}: RefreshControlProps) {
+  const {colors} = useTheme();
   if (!refreshing) {
     return null;
   }
   return (
     <View style={styles.bar}>
       <ActivityIndicator
-        color={theme.colors.darkprimary}
+        color={colors.darkprimary}
         accessibilityLabel={t('common.loading')}
       />
     </View>

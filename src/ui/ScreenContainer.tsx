@@ -3,7 +3,6 @@ import {
   Keyboard,
   ScrollView,
   StatusBar,
-  StyleSheet,
   TouchableWithoutFeedback,
   View,
   type PointProp,
@@ -12,7 +11,8 @@ import {
 } from 'react-native';
 
 import {ListRefreshControl} from './ListRefreshControl';
-import {theme} from './theme';
+
+import {createThemedStyles, useTheme} from './ThemeProvider';
 
 export type ScreenContainerProps = {
   children?: ReactNode;
@@ -31,7 +31,7 @@ export type ScreenContainerProps = {
   ref?: Ref<ScrollView>;
 };
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   // The navigation bar lies over the top strip of every scene.
   frame: {
     flex: 1,
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   fill: {flex: 1},
   scrollContent: {flexGrow: 1},
   padded: {padding: theme.dimensions.large},
-});
+}));
 
 /** The frame of a scene: below the navigation bar, optionally scrolling and refreshable. */
 export function ScreenContainer({
@@ -56,6 +56,8 @@ export function ScreenContainer({
   testID,
   ref,
 }: ScreenContainerProps) {
+  const styles = useStyles();
+  const {scheme} = useTheme();
   const [showSpinner, setShowSpinner] = useState(spinnerOnInitialize);
 
   const handleRefresh = () => {
@@ -88,7 +90,10 @@ export function ScreenContainer({
 
   return (
     <View style={[styles.frame, style]} testID={testID}>
-      <StatusBar networkActivityIndicatorVisible={isFetching} />
+      <StatusBar
+        barStyle={scheme === 'dark' ? 'light-content' : 'default'}
+        networkActivityIndicatorVisible={isFetching}
+      />
       {content}
     </View>
   );

@@ -7,7 +7,7 @@ import {
 } from 'react-native';
 
 import {createPlatformStyles} from './platformStyles';
-import {theme} from './theme';
+import {MAX_FONT_SCALE, theme} from './theme';
 
 export type ThemedTextProps = Omit<TextProps, 'style' | 'children'> & {
   children?: ReactNode;
@@ -69,6 +69,8 @@ export function ThemedText({
   }
   return (
     <Text
+      // The layouts are made for text up to twice its size; a phone set larger draws it so.
+      maxFontSizeMultiplier={MAX_FONT_SCALE}
       {...textProps}
       style={[
         styles.base,

@@ -1,5 +1,27 @@
-export {theme, createShadow} from './theme';
-export type {Theme, ShadowLevels} from './theme';
+export {
+  theme,
+  createShadow,
+  createTheme,
+  palettes,
+  MAX_FONT_SCALE,
+} from './theme';
+export type {Theme, ShadowLevels, ColorScheme, Palette} from './theme';
+export {
+  ThemeProvider,
+  useTheme,
+  createThemed,
+  createThemedStyles,
+  chooseScheme,
+  readHostAppearance,
+  setHostAppearance,
+  getTheme,
+} from './ThemeProvider';
+export type {
+  HostAppearance,
+  ThemedHook,
+  ThemedStylesHook,
+} from './ThemeProvider';
+export {useReduceMotion, isReduceMotionEnabled} from './motion';
 export {isAndroid, isIOS} from './platform';
 export {createPlatformStyles} from './platformStyles';
 export type {PlatformStyle} from './platformStyles';
@@ -38,3 +60,4 @@ export {
   DRAW_FAILURE_TEXT,
 } from './ErrorBoundary';
 export type {ErrorBoundaryProps, ErrorReporter} from './ErrorBoundary';
+export {createHitSlop} from './hitSlop';

@@ -3,6 +3,7 @@ import React, {useState, useSyncExternalStore} from 'react';
 import type {SimulatorChoice} from '../config';
 import type {Simulator} from './controller';
 import {EventLog} from './EventLog';
+import {PhoneSection} from './PhoneSection';
 import {ShiftPicker} from './ShiftPicker';
 
 type Props = {simulator: Simulator; standaloneUrl: string};
@@ -253,6 +254,7 @@ export function HostSimulator({simulator, standaloneUrl}: Props) {
       <h1>Hostsimulator</h1>
       <ModuleSection simulator={simulator} standaloneUrl={standaloneUrl} />
       <SessionSection simulator={simulator} />
+      <PhoneSection />
       <ShiftPicker simulator={simulator} />
       <EventsSection simulator={simulator} />
       <EventLog simulator={simulator} />

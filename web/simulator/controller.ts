@@ -44,6 +44,8 @@ export type SimulatorState = {
 export type SimulatorOptions = {
   apiUrl: string;
   autostart: boolean;
+  /** The host's APPEARANCE; none leaves it out of the environment. */
+  appearance?: string;
   requestedChoice: Partial<SimulatorChoice>;
   /** Starts the module once the host modules are installed. */
   startModule(): Promise<void>;
@@ -187,6 +189,7 @@ export function createSimulator(options: SimulatorOptions) {
           networkId: choice.networkId,
           apiUrl: options.apiUrl,
           locale: choice.locale,
+          appearance: options.appearance,
           getTokens: () => tokens,
           onModuleEvent: handleModuleEvent,
         });

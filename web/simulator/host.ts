@@ -23,6 +23,7 @@ export type SimulatedHostOptions = {
   apiUrl: string;
   /** The LOCALE the host gives; empty: none. */
   locale: string;
+  appearance?: string;
   getTokens(): TokenPair;
   /** Every event the module sends to the host. */
   onModuleEvent(type: string, payload?: object): void;
@@ -59,6 +60,7 @@ export function createSimulatedHost(
         SENTRY_DSN: '',
         API_BASE_URL: options.apiUrl,
         ...(options.locale ? {LOCALE: options.locale} : {}),
+        ...(options.appearance ? {APPEARANCE: options.appearance} : {}),
       }),
     },
     KorvelEventEmitter: {

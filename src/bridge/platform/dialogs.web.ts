@@ -2,7 +2,7 @@
 // Every call adds one dialog above the earlier ones; a button closes its own dialog and
 // then runs its handler, which may open the next one.
 import type {DialogButton, DialogHandle} from './dialogTypes';
-import {theme} from '../../ui';
+import {getTheme} from '../../ui';
 
 export type {DialogButton, DialogHandle};
 
@@ -23,6 +23,7 @@ function createElement<K extends keyof HTMLElementTagNameMap>(
 }
 
 function buttonColour(button: DialogButton): string {
+  const theme = getTheme();
   if (button.style === 'destructive') {
     return theme.colors.red;
   }
@@ -33,6 +34,7 @@ function createButton(
   button: DialogButton,
   close: () => void,
 ): HTMLButtonElement {
+  const theme = getTheme();
   const element = createElement(
     'button',
     {
@@ -63,6 +65,7 @@ export function showDialog(
   message?: string,
   buttons?: DialogButton[],
 ): DialogHandle {
+  const theme = getTheme();
   if (typeof document === 'undefined') {
     return {dismiss: () => undefined};
   }
@@ -78,14 +81,14 @@ export function showDialog(
   const backdrop = createElement('div', {
     position: 'absolute',
     inset: '0',
-    backgroundColor: theme.colors.black,
+    backgroundColor: theme.colors.scrim,
     opacity: '0.4',
   });
   const dialog = createElement('div', {
     position: 'relative',
     minWidth: '260px',
     maxWidth: '320px',
-    backgroundColor: theme.colors.white,
+    backgroundColor: theme.colors.surface,
     borderRadius: `${theme.dimensions.borderRadius.large}px`,
     padding: `${theme.dimensions.xlarge}px ${theme.dimensions.xlarge}px ${theme.dimensions.small}px`,
     fontFamily: 'system-ui, sans-serif',

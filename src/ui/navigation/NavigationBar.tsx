@@ -4,8 +4,9 @@ import {View} from 'react-native';
 import {BackButtonContext} from '../BackButtonContext';
 import {Icon} from '../Icon';
 import {isAndroid} from '../platform';
-import {createPlatformStyles} from '../platformStyles';
-import {theme} from '../theme';
+
+import {createThemedStyles} from '../ThemeProvider';
+import {theme as staticTheme} from '../theme';
 import {ThemedText} from '../ThemedText';
 import {Touchable} from '../Touchable';
 import {resolveButton, type ResolvedButton} from './navButtons';
@@ -13,7 +14,7 @@ import type {Navigator, Route, RouteMapper} from './types';
 import {t} from '../../i18n';
 
 // iOS (and the browser) use a 44 high content row; on iOS under a 20 high status bar.
-const styles = createPlatformStyles({
+const useStyles = createThemedStyles(theme => ({
   bar: {
     position: 'absolute',
     top: 0,
@@ -22,7 +23,7 @@ const styles = createPlatformStyles({
     height: theme.dimensions.navbarHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: theme.colors.primary,
+    backgroundColor: theme.colors.bar,
     ios: {paddingTop: 20},
   },
   slot: {
@@ -38,7 +39,7 @@ const styles = createPlatformStyles({
     android: {height: theme.dimensions.navbarHeight},
   },
   buttonText: {
-    color: theme.colors.white,
+    color: theme.colors.onPrimary,
     fontSize: theme.text.size.xlarge,
   },
   titleBox: {
@@ -49,12 +50,12 @@ const styles = createPlatformStyles({
     android: {height: theme.dimensions.navbarHeight, top: -8},
   },
   titleText: {
-    color: theme.colors.white,
+    color: theme.colors.onPrimary,
     fontSize: 16,
     android: {fontSize: 22},
   },
-  drawerIcon: {color: theme.colors.white},
-});
+  drawerIcon: {color: theme.colors.onPrimary},
+}));
 
 type NavigationBarProps<R extends Route> = {
   route: R;
@@ -65,6 +66,7 @@ type NavigationBarProps<R extends Route> = {
 };
 
 function DrawerButton({onPress}: {onPress?: () => void}) {
+  const styles = useStyles();
   return (
     <Touchable
       style={styles.buttonBox}
@@ -77,6 +79,7 @@ function DrawerButton({onPress}: {onPress?: () => void}) {
 }
 
 function NavButton({button}: {button: ResolvedButton | null}) {
+  const styles = useStyles();
   if (!button) {
     return null;
   }
@@ -91,12 +94,17 @@ function NavButton({button}: {button: ResolvedButton | null}) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}>
-      <ThemedText style={styles.buttonText}>{content}</ThemedText>
+      <ThemedText
+        style={styles.buttonText}
+        maxFontSizeMultiplier={staticTheme.text.maxScale.bar}>
+        {content}
+      </ThemedText>
     </Touchable>
   );
 }
 
 function NavTitle({title}: {title: ReactNode}) {
+  const styles = useStyles();
   const isText = typeof title === 'string' || typeof title === 'number';
   return (
     <View style={styles.titleBox}>
@@ -105,6 +113,7 @@ function NavTitle({title}: {title: ReactNode}) {
           bold
           numberOfLines={1}
           accessibilityRole="header"
+          maxFontSizeMultiplier={staticTheme.text.maxScale.bar}
           style={styles.titleText}>
           {title}
         </ThemedText>
@@ -122,6 +131,7 @@ export function NavigationBar<R extends Route>({
   routeMapper,
   onToggleDrawer,
 }: NavigationBarProps<R>) {
+  const styles = useStyles();
   const {addBackButtonListener} = useContext(BackButtonContext);
   const left = resolveButton(
     routeMapper.LeftButton?.(route, navigator),

@@ -3,7 +3,6 @@ import {
   Animated,
   Platform,
   StatusBar,
-  StyleSheet,
   View,
   useWindowDimensions,
   type StyleProp,
@@ -13,7 +12,8 @@ import {Freeze} from 'react-freeze';
 
 import {ErrorBoundary} from '../ErrorBoundary';
 import {DrawAfterFirstFrame} from './DrawAfterFirstFrame';
-import {theme} from '../theme';
+
+import {createThemedStyles, useTheme} from '../ThemeProvider';
 import {NavigationBar} from './NavigationBar';
 import {SceneActiveContext, useSceneActive} from './SceneActive';
 import {createTransitionStyle, defaultTransitionDuration} from './transitions';
@@ -47,7 +47,7 @@ export type NavigatorShellProps<R extends Route = Route> = {
   ref?: Ref<NavigatorShellHandle<R>>;
 };
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   container: {flex: 1},
   scenes: {flex: 1, overflow: 'hidden'},
   scene: {
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   covered: {display: 'none'},
   inactive: {pointerEvents: 'none'},
   belowBar: {marginTop: theme.dimensions.navbarHeight},
-});
+}));
 
 const hideCovered = Platform.OS === 'web';
 
@@ -94,6 +94,8 @@ export function NavigatorShell<R extends Route = Route>({
   getSceneKey,
   ref,
 }: NavigatorShellProps<R>) {
+  const styles = useStyles();
+  const theme = useTheme();
   const {entries, navigator} = useRouteStack(initialRoute, {
     configureScene,
     transitionDuration,

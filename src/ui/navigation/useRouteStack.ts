@@ -1,6 +1,7 @@
 import {useEffect, useMemo, useRef, useState} from 'react';
 import {Animated} from 'react-native';
 
+import {isReduceMotionEnabled} from '../motion';
 import {defaultTransition, useNativeDriver} from './transitions';
 import type {Navigator, Route, SceneTransition} from './types';
 
@@ -78,7 +79,8 @@ export function useRouteStack<R extends Route>(
             key: nextKey++,
             route,
             transition: configured ?? defaultTransition,
-            progress: new Animated.Value(0),
+            // With reduced motion the screen is drawn in place, with no slide.
+            progress: new Animated.Value(isReduceMotionEnabled() ? 1 : 0),
             leaving: false,
             settled: false,
           },
@@ -151,7 +153,9 @@ export function useRouteStack<R extends Route>(
       const toValue = entry.leaving ? 0 : 1;
       const finish = () =>
         entry.leaving ? remove(progress) : settle(progress);
-      const duration = optionsRef.current.transitionDuration;
+      const duration = isReduceMotionEnabled()
+        ? 0
+        : optionsRef.current.transitionDuration;
       if (duration <= 0) {
         progress.setValue(toValue);
         finish();

@@ -1,8 +1,8 @@
-import React, {memo, useCallback, type ReactNode} from 'react';
-import {StyleSheet, View} from 'react-native';
+import React, {memo, useCallback, useMemo, type ReactNode} from 'react';
+import {View} from 'react-native';
 
 import {HostBridge} from '../../../bridge';
-import {ThemedText, theme} from '../../../ui';
+import {ThemedText, createThemedStyles} from '../../../ui';
 import {formats, type ActivityType} from '../domain';
 import {ProfileImage, createProfileLabel} from '../lists';
 import type {ActivityValues, FeedItem} from './activityItems';
@@ -15,7 +15,7 @@ export type ActivityItemProps = {
   data: FeedItem;
 };
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   row: {flexDirection: 'row', marginBottom: 15},
   texts: {
     flex: 1,
@@ -28,9 +28,7 @@ const styles = StyleSheet.create({
     fontSize: theme.text.size.xsmall,
     marginTop: 2,
   },
-});
-
-const renderValue = createBoldValue(styles.sentence);
+}));
 
 /**
  * The entry's sentence with the names in bold; none for a type without a template or for an
@@ -39,6 +37,7 @@ const renderValue = createBoldValue(styles.sentence);
 export function createSentence(
   activityType: string,
   values: ActivityValues,
+  renderValue: ReturnType<typeof createBoldValue>,
 ): ReactNode[] | null {
   const template = formats[activityType as ActivityType];
   if (!template) {
@@ -52,6 +51,7 @@ export function createSentence(
 }
 
 function ActivityItemView({values, data}: ActivityItemProps) {
+  const styles = useStyles();
   const actor = data.user;
   const actorId = actor?.id;
   const handleOpenProfile = useCallback(() => {
@@ -59,7 +59,12 @@ function ActivityItemView({values, data}: ActivityItemProps) {
       HostBridge.openUserProfile(actorId);
     }
   }, [actorId]);
-  const sentence = createSentence(String(data.activity_type), values);
+  const renderValue = useMemo(() => createBoldValue(styles.sentence), [styles]);
+  const sentence = createSentence(
+    String(data.activity_type),
+    values,
+    renderValue,
+  );
   return (
     <View style={styles.row}>
       <ProfileImage

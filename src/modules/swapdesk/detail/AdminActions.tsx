@@ -1,7 +1,7 @@
 import React, {useCallback, useMemo, useState} from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
 
-import {theme} from '../../../ui';
+import {theme, useTheme} from '../../../ui';
 import {
   ExchangeStatus,
   getExchangeStatusText,
@@ -86,6 +86,7 @@ export function AdminActions({
   onApprove,
   onReject,
 }: AdminActionsProps) {
+  const {colors} = useTheme();
   const [posting, setPosting] = useState(false);
   const pending = useMemo(() => getPendingResponses(exchange), [exchange]);
 
@@ -113,7 +114,7 @@ export function AdminActions({
     return (
       <View style={styles.spinner}>
         <ActivityIndicator
-          color={theme.colors.primary}
+          color={colors.primary}
           accessibilityLabel={t('detail.decisionSending')}
         />
       </View>

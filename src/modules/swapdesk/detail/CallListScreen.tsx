@@ -8,7 +8,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../../state';
-import {FailureNotice, ScreenContainer, theme} from '../../../ui';
+import {FailureNotice, ScreenContainer, theme, useTheme} from '../../../ui';
 import {
   fetchExchange,
   selectCurrentExchange,
@@ -27,6 +27,7 @@ const styles = StyleSheet.create({
 
 /** Who can, cannot or did not answer the exchange on the detail screen, with call buttons. */
 export function CallListScreen() {
+  const {colors} = useTheme();
   const dispatch = useAppDispatch();
   const exchange = useAppSelector(selectCurrentExchange);
   const networkId = useAppSelector(selectNetworkId);
@@ -55,7 +56,7 @@ export function CallListScreen() {
         ) : (
           <ActivityIndicator
             style={styles.spinner}
-            color={theme.colors.primary}
+            color={colors.primary}
             accessibilityLabel={t('callList.loading')}
           />
         )}

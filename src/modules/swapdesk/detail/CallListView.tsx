@@ -1,8 +1,8 @@
 import React, {useCallback, useMemo} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 
 import {HostBridge} from '../../../bridge';
-import {ScreenContainer, ThemedText, theme} from '../../../ui';
+import {ScreenContainer, ThemedText, createThemedStyles} from '../../../ui';
 import type {Exchange} from '../domain';
 import {
   DateSectionHeader,
@@ -27,13 +27,13 @@ export type CallListViewProps = {
   isFetching?: boolean;
 };
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   empty: {
-    backgroundColor: theme.colors.white,
+    backgroundColor: theme.colors.surface,
     padding: theme.dimensions.large,
   },
   emptyText: {color: theme.colors.darkgrey},
-});
+}));
 
 /** Who can, cannot or did not answer, each with a call button while the shift is not taken over. */
 export function CallListView({
@@ -41,6 +41,7 @@ export function CallListView({
   loggedUser,
   isFetching = false,
 }: CallListViewProps) {
+  const styles = useStyles();
   const sections = useMemo(
     () => getItems(exchange, loggedUser),
     [exchange, loggedUser],
@@ -72,7 +73,7 @@ export function CallListView({
         </View>
       );
     },
-    [],
+    [styles],
   );
   return (
     <ScreenContainer scroll={false} isFetching={isFetching}>

@@ -2,14 +2,19 @@ import React, {useCallback, useRef, useState, type Ref} from 'react';
 import {
   ActivityIndicator,
   Keyboard,
-  StyleSheet,
   TextInput,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
 
 import {log} from '../../../bridge';
-import {Icon, Touchable, createPlatformStyles, theme} from '../../../ui';
+import {
+  Icon,
+  Touchable,
+  createThemedStyles,
+  useTheme,
+  createHitSlop,
+} from '../../../ui';
 import {t} from '../../../i18n';
 
 export const COLLAPSED_HEIGHT = 38;
@@ -25,11 +30,11 @@ export type CommentComposerProps = {
   ref?: Ref<View>;
 };
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    backgroundColor: theme.colors.white,
+    backgroundColor: theme.colors.surface,
     borderWidth: theme.dimensions.hairlineWidth,
     borderColor: theme.colors.bordergrey,
     borderRadius: theme.dimensions.borderRadius.normal,
@@ -43,11 +48,12 @@ const styles = StyleSheet.create({
     minHeight: 36,
   },
   sendIcon: {color: theme.colors.primary},
-  collapsed: {height: COLLAPSED_HEIGHT},
-  expanded: {height: EXPANDED_HEIGHT},
-});
+  // The field's heights hold lines of text, so they grow with the text size.
+  collapsed: {height: COLLAPSED_HEIGHT * theme.fontScale},
+  expanded: {height: EXPANDED_HEIGHT * theme.fontScale},
+}));
 
-const inputStyles = createPlatformStyles({
+const useInputStyles = createThemedStyles(theme => ({
   input: {
     flex: 1,
     padding: theme.dimensions.small,
@@ -56,7 +62,7 @@ const inputStyles = createPlatformStyles({
     textAlignVertical: 'top',
     ios: {paddingTop: 5, paddingBottom: 5},
   },
-});
+}));
 
 /** The field for a new comment: it grows while focused and offers "send" once there is text. */
 export function CommentComposer({
@@ -65,6 +71,9 @@ export function CommentComposer({
   onLayout,
   ref,
 }: CommentComposerProps) {
+  const styles = useStyles();
+  const inputStyles = useInputStyles();
+  const theme = useTheme();
   const [value, setValue] = useState('');
   const [isSubmitting, setSubmitting] = useState(false);
   const [height, setHeight] = useState(COLLAPSED_HEIGHT);
@@ -144,6 +153,7 @@ export function CommentComposer({
       ) : (
         <Touchable
           style={styles.send}
+          hitSlop={createHitSlop(36)}
           onPress={handleSubmit}
           accessibilityRole="button"
           accessibilityLabel={t('comments.send')}>

@@ -1,8 +1,8 @@
 import React, {memo} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 
 import type {User} from '../../../state';
-import {ThemedText, theme} from '../../../ui';
+import {ThemedText, createThemedStyles} from '../../../ui';
 import type {Comment} from '../domain';
 import {ProfileImage, createProfileLabel} from '../lists';
 import {formatRelativeTime} from './dates';
@@ -14,13 +14,13 @@ export type CommentItemProps = {
   users: readonly Pick<User, 'id' | 'full_name'>[];
 };
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   row: {flexDirection: 'row', marginBottom: 15},
   texts: {flex: 1, marginLeft: theme.dimensions.normal},
   bubble: {
     marginTop: theme.dimensions.xsmall,
     padding: theme.dimensions.small,
-    backgroundColor: theme.colors.white,
+    backgroundColor: theme.colors.surface,
     borderRadius: theme.dimensions.borderRadius.normal,
     ...theme.shadow.small,
   },
@@ -29,9 +29,10 @@ const styles = StyleSheet.create({
     fontSize: theme.text.size.xsmall,
     marginTop: theme.dimensions.xsmall,
   },
-});
+}));
 
 function CommentItemView({data, users}: CommentItemProps) {
+  const styles = useStyles();
   if (!data) {
     return null;
   }

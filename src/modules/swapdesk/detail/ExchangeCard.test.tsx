@@ -9,6 +9,11 @@ import type {Exchange, ExchangeStatusValue} from '../domain';
 import {ExchangeCard, type ExchangeCardProps} from './ExchangeCard';
 import {createPlacedInText} from './placedInText';
 import {
+  advanceTimeAsync,
+  installFakeTime,
+  restoreRealTime,
+} from '../../../test-utils/time';
+import {
   admin,
   anExchangeWith,
   colleague,
@@ -16,11 +21,6 @@ import {
   ownerAdmin,
   renderWithMenu,
 } from '../../../test-utils/detailFixtures';
-import {
-  advanceTimeAsync,
-  installFakeTime,
-  restoreRealTime,
-} from '../../../test-utils/time';
 
 const teams = [
   {id: '7', name: 'Keuken'},
@@ -115,7 +115,8 @@ describe('ExchangeCard header', () => {
   );
 
   it('opens the menu with "Shift wijzigen" and "Shift verwijderen", each calling its handler', async () => {
-    // The menu's closing animation runs on driven time, not on a busy machine's clock.
+    // The menu's close runs on animation frames: on fake time it ends when the test says, not
+    // when a busy machine gets round to it.
     installFakeTime();
     const {props} = renderCard(anExchangeWith('OPEN'), owner);
     const trigger = screen.getByLabelText(MENU);

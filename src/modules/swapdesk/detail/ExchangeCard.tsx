@@ -1,8 +1,8 @@
 import React from 'react';
-import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+import {View, type StyleProp, type ViewStyle} from 'react-native';
 
 import type {Team} from '../../../state';
-import {theme} from '../../../ui';
+import {createThemedStyles} from '../../../ui';
 import {isAdmin, type Exchange, type RecordId} from '../domain';
 import {AdminActions} from './AdminActions';
 import {EmployeeActions} from './EmployeeActions';
@@ -25,9 +25,9 @@ export type ExchangeCardProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   card: {
-    backgroundColor: theme.colors.white,
+    backgroundColor: theme.colors.surface,
     borderRadius: theme.dimensions.borderRadius.large,
     ...theme.shadow.large,
   },
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: theme.dimensions.borderRadius.large,
     overflow: 'hidden',
   },
-});
+}));
 
 /**
  * The offered shift with every action that fits the viewer. It draws the exchange as the store
@@ -59,6 +59,7 @@ export function ExchangeCard({
   onReject,
   style,
 }: ExchangeCardProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.card, style]}>
       <ExchangeCardHeader

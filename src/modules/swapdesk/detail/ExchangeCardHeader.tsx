@@ -1,9 +1,9 @@
 import React, {memo, useCallback, useMemo} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 
 import {HostBridge} from '../../../bridge';
 import type {Team} from '../../../state';
-import {ThemedText, theme} from '../../../ui';
+import {ThemedText, createThemedStyles} from '../../../ui';
 import {
   ExchangeStatus,
   createTitle,
@@ -35,7 +35,7 @@ export type ExchangeCardHeaderProps = {
   onRemove?: () => void;
 };
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   header: {padding: theme.dimensions.large},
   dateLine: {
     flexDirection: 'row',
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     fontSize: theme.text.size.small,
     marginTop: theme.dimensions.small,
   },
-});
+}));
 
 /** Owners and administrators may change or remove an offer until it is taken over or expired. */
 export function showsOptionsMenu(
@@ -74,6 +74,7 @@ function ExchangeCardHeaderView({
   onEdit,
   onRemove,
 }: ExchangeCardHeaderProps) {
+  const styles = useStyles();
   const owner = exchange.user;
   const ownerId = owner?.id;
   const handleOpenOwner = useCallback(() => {

@@ -9,7 +9,12 @@ import {
 } from 'react-native';
 
 import type {Team, User} from '../../../state';
-import {ScreenContainer, theme} from '../../../ui';
+import {
+  ScreenContainer,
+  isReduceMotionEnabled,
+  theme,
+  useTheme,
+} from '../../../ui';
 import type {Exchange, RecordId, SelectedExchange} from '../domain';
 import {ActivityFeed} from './ActivityFeed';
 import {CommentComposer} from './CommentComposer';
@@ -77,6 +82,7 @@ export function ExchangeDetailView({
   onRemove,
   onCommentSubmit,
 }: ExchangeDetailViewProps) {
+  const {colors, dimensions} = useTheme();
   const scroll = useRef<ScrollView>(null);
   const postCommentPosition = useRef(0);
 
@@ -92,10 +98,12 @@ export function ExchangeDetailView({
 
   const handlePostCommentFocus = useCallback(() => {
     scroll.current?.scrollTo({
+      // With reduced motion the composer is jumped to, not scrolled to.
+      ...(isReduceMotionEnabled() ? {animated: false} : null),
       x: 0,
-      y: Math.max(0, postCommentPosition.current - theme.dimensions.large),
+      y: Math.max(0, postCommentPosition.current - dimensions.large),
     });
-  }, []);
+  }, [dimensions]);
 
   if (!isShown(exchange)) {
     // Only an id so far: the exchange is still on its way.
@@ -103,7 +111,7 @@ export function ExchangeDetailView({
       <ScreenContainer padded>
         <ActivityIndicator
           style={styles.spinner}
-          color={theme.colors.primary}
+          color={colors.primary}
           accessibilityLabel={t('detail.loading')}
         />
       </ScreenContainer>
@@ -141,7 +149,7 @@ export function ExchangeDetailView({
       {isFetching ? (
         <ActivityIndicator
           style={styles.spinner}
-          color={theme.colors.primary}
+          color={colors.primary}
           accessibilityLabel={t('detail.activityLoading')}
         />
       ) : (

@@ -1,8 +1,8 @@
 import React, {memo, useMemo, type ReactNode} from 'react';
-import {StyleSheet, type StyleProp, type TextStyle} from 'react-native';
+import {type StyleProp, type TextStyle} from 'react-native';
 
 import type {User} from '../../../state';
-import {ThemedText, theme} from '../../../ui';
+import {ThemedText, createThemedStyles} from '../../../ui';
 import {createBoldValue} from './boldValue';
 import {substituteValues} from './substituteValues';
 import {t} from '../../../i18n';
@@ -17,9 +17,9 @@ export type MentionTextProps = {
 // A mention is "@(" + digits + ")": the id of a user.
 const MENTION = /@\(\d+\)/g;
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   text: {color: theme.colors.dark, fontSize: theme.text.size.normal},
-});
+}));
 
 const renderName = createBoldValue();
 
@@ -77,6 +77,7 @@ export function createMentionPieces(
 }
 
 function MentionTextView({text, users, style}: MentionTextProps) {
+  const styles = useStyles();
   const pieces = useMemo(
     () => (text ? createMentionPieces(text, users) : []),
     [text, users],

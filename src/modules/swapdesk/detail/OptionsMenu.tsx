@@ -1,5 +1,5 @@
-import React, {useEffect, useRef} from 'react';
-import {StyleSheet, View} from 'react-native';
+import React, {useEffect, useMemo, useRef} from 'react';
+import {View} from 'react-native';
 import {
   Menu,
   MenuOption,
@@ -10,7 +10,14 @@ import {
 } from 'react-native-popup-menu';
 
 import {log, showDialog} from '../../../bridge';
-import {Icon, ThemedText, Touchable, theme, useSceneActive} from '../../../ui';
+import {
+  Icon,
+  ThemedText,
+  Touchable,
+  useSceneActive,
+  createHitSlop,
+  createThemedStyles,
+} from '../../../ui';
 import {t} from '../../../i18n';
 
 export type MenuOptionRecord = {title: string; callback: () => void};
@@ -20,7 +27,10 @@ export type OptionsMenuProps = {
   options?: ReadonlyArray<MenuOptionRecord | null | undefined | false>;
 };
 
-const styles = StyleSheet.create({
+// The arrow is drawn about 36 × 30.
+const TRIGGER_HIT_SLOP = createHitSlop(36, 30);
+
+const useStyles = createThemedStyles(theme => ({
   trigger: {paddingHorizontal: theme.dimensions.xsmall},
   arrow: {color: theme.colors.dark},
   option: {
@@ -28,14 +38,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.dimensions.normal,
   },
   optionText: {color: theme.colors.dark, fontSize: theme.text.size.normal},
-  options: {borderRadius: theme.dimensions.borderRadius.normal},
-});
-
-const optionsStyles = {optionsContainer: styles.options};
-const triggerStyles = {triggerWrapper: styles.trigger};
+  options: {
+    borderRadius: theme.dimensions.borderRadius.normal,
+    backgroundColor: theme.colors.surface,
+  },
+}));
 
 /** Without the popup menu's provider above it the options come as a dialog, not as a crash. */
 function DialogMenu({options}: {options: MenuOptionRecord[]}) {
+  const styles = useStyles();
   const handlePress = () =>
     showDialog(t('detail.options'), undefined, [
       ...options.map(option => ({
@@ -47,6 +58,7 @@ function DialogMenu({options}: {options: MenuOptionRecord[]}) {
   return (
     <Touchable
       style={styles.trigger}
+      hitSlop={TRIGGER_HIT_SLOP}
       onPress={handlePress}
       accessibilityRole="button"
       accessibilityLabel={t('detail.options')}>
@@ -59,6 +71,18 @@ function OptionsMenuView({
   options,
   ctx,
 }: OptionsMenuProps & {ctx: Partial<MenuContext> | undefined}) {
+  const styles = useStyles();
+  const optionsStyles = useMemo(
+    () => ({optionsContainer: styles.options}),
+    [styles],
+  );
+  const triggerStyles = useMemo(
+    () => ({
+      triggerWrapper: styles.trigger,
+      triggerTouchable: {hitSlop: TRIGGER_HIT_SLOP},
+    }),
+    [styles],
+  );
   const menu = useRef<Menu>(null);
   // Covered or replaced, whatever by, the screen takes its open menu with it: a menu left
   // floating would swallow the taps of the screen above and act on an offer out of sight.

@@ -1,8 +1,12 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 
-import {ThemedText, theme} from '../../../ui';
-import {ProfileImage, createProfileLabel, profileSummaryStyles} from '../lists';
+import {ThemedText, createThemedStyles} from '../../../ui';
+import {
+  ProfileImage,
+  createProfileLabel,
+  useProfileSummaryStyles,
+} from '../lists';
 import {catalogues, t} from '../../../i18n';
 
 export type ProfileHeadingProps = {
@@ -12,11 +16,11 @@ export type ProfileHeadingProps = {
   onImagePress?: () => void;
 };
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   row: {flexDirection: 'row', alignItems: 'center'},
   texts: {flex: 1, marginLeft: theme.dimensions.normal},
   name: {color: theme.colors.dark, letterSpacing: theme.text.letterSpacing},
-});
+}));
 
 /** The owner of an offer who is not known (a colleague who has left). */
 export const UNKNOWN_COLLEAGUE = catalogues.nl.common.unknownColleague;
@@ -28,6 +32,8 @@ export function ProfileHeading({
   size = 50,
   onImagePress,
 }: ProfileHeadingProps) {
+  const profileSummaryStyles = useProfileSummaryStyles();
+  const styles = useStyles();
   const name = user?.full_name || t('common.unknownColleague');
   return (
     <View style={styles.row}>

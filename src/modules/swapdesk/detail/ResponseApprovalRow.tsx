@@ -1,8 +1,8 @@
 import React, {memo, useCallback} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 
 import {HostBridge} from '../../../bridge';
-import {Icon, Touchable, theme} from '../../../ui';
+import {Icon, Touchable, createThemedStyles} from '../../../ui';
 import type {ExchangeResponse, RecordId} from '../domain';
 import {UserActionRow} from './UserActionRow';
 import {t} from '../../../i18n';
@@ -13,18 +13,19 @@ export type ResponseApprovalRowProps = {
   onReject: (userId: RecordId) => unknown;
 };
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   buttons: {flexDirection: 'row', alignItems: 'center'},
   gap: {width: theme.dimensions.xsmall},
   approve: {color: theme.colors.green},
   reject: {color: theme.colors.red},
-});
+}));
 
 function ResponseApprovalRowView({
   response,
   onApprove,
   onReject,
 }: ResponseApprovalRowProps) {
+  const styles = useStyles();
   const user = response.user;
   const name = user.full_name ?? t('common.thisColleague');
   const handleApprove = useCallback(

@@ -1,7 +1,7 @@
 import React, {memo} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 
-import {ThemedText, Touchable, theme} from '../../../ui';
+import {ThemedText, Touchable, createThemedStyles} from '../../../ui';
 import type {Exchange} from '../domain';
 import {ExchangeItemCounts} from '../lists';
 import {t} from '../../../i18n';
@@ -11,20 +11,23 @@ export type ResponsesBarProps = {
   onViewResponsesPress?: () => void;
 };
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   bar: {
     flexDirection: 'row',
+    // Large text puts the link under the counts.
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: theme.dimensions.large,
     paddingVertical: theme.dimensions.normal,
     borderTopWidth: theme.dimensions.hairlineWidth,
     borderColor: theme.colors.bordergrey,
   },
-  counts: {flex: 1},
+  counts: theme.largeText ? {flexGrow: 1, minWidth: '30%'} : {flex: 1},
   link: {color: theme.colors.primary, fontSize: theme.text.size.small},
-});
+}));
 
 function ResponsesBarView({exchange, onViewResponsesPress}: ResponsesBarProps) {
+  const styles = useStyles();
   return (
     <Touchable
       style={styles.bar}

@@ -1,14 +1,14 @@
 import React, {useCallback} from 'react';
-import {Image, StyleSheet, View} from 'react-native';
+import {Image, View} from 'react-native';
 
 import {HostBridge} from '../../../bridge';
-import {ThemedText, theme} from '../../../ui';
+import {ThemedText, createThemedStyles} from '../../../ui';
 import {images} from '../assets';
 import {getExchangeStatusText, type Exchange, type RecordId} from '../domain';
 import {
   ProfileSummary,
   createProfileLabel,
-  profileSummaryStyles,
+  useProfileSummaryStyles,
 } from '../lists';
 import {t} from '../../../i18n';
 
@@ -18,7 +18,7 @@ export type BlockViewer = {
   profile_img?: string | null;
 };
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   block: {padding: theme.dimensions.large},
   row: {flexDirection: 'row', alignItems: 'center'},
   picture: {width: 40, height: 40, borderRadius: 20},
@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
     padding: theme.dimensions.large,
     color: theme.colors.darkgrey,
   },
-});
+}));
 
 function useOpenProfile(id: RecordId | undefined | null, enabled: boolean) {
   const handleOpen = useCallback(() => {
@@ -48,6 +48,7 @@ export function OwnStatusBlock({
   loggedUser: BlockViewer;
   pressable?: boolean;
 }) {
+  const styles = useStyles();
   const handleOpen = useOpenProfile(loggedUser.id, pressable);
   return (
     <View style={styles.block}>
@@ -73,6 +74,7 @@ export function ApprovedUserBlock({
   description: string | undefined;
   pressable?: boolean;
 }) {
+  const styles = useStyles();
   const approved = exchange.approved_user;
   const handleOpen = useOpenProfile(approved?.id, pressable);
   return (
@@ -91,6 +93,8 @@ export function ApprovedUserBlock({
 
 /** The day passed without a takeover. */
 export function ExpiredBlock() {
+  const profileSummaryStyles = useProfileSummaryStyles();
+  const styles = useStyles();
   return (
     <View style={[styles.block, styles.row]}>
       <Image
@@ -117,6 +121,7 @@ export function ExpiredBlock() {
 
 /** What an administrator sees of an expired exchange. */
 export function AdminExpiredText() {
+  const styles = useStyles();
   return (
     <ThemedText style={styles.expiredText}>
       {t('status.adminExpired')}

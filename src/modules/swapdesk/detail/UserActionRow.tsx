@@ -1,7 +1,7 @@
 import React, {memo, type ReactNode} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 
-import {ThemedText, theme} from '../../../ui';
+import {ThemedText, createThemedStyles} from '../../../ui';
 import {ProfileImage, createProfileLabel} from '../lists';
 
 export type ActionRowUser = {
@@ -20,11 +20,11 @@ export type UserActionRowProps = {
   action?: ReactNode;
 };
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: theme.colors.white,
+    backgroundColor: theme.colors.surface,
     paddingHorizontal: theme.dimensions.large,
     paddingVertical: theme.dimensions.small,
   },
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
   },
   description: {color: theme.colors.darkgrey, marginTop: 2},
   action: {marginLeft: theme.dimensions.small},
-});
+}));
 
 function UserActionRowView({
   user,
@@ -45,6 +45,7 @@ function UserActionRowView({
   onImagePress,
   action,
 }: UserActionRowProps) {
+  const styles = useStyles();
   const subtitle =
     description ?? (typeof user.function === 'string' ? user.function : '');
   return (

@@ -1,7 +1,6 @@
 import React from 'react';
-import {StyleSheet} from 'react-native';
 
-import {Icon, Touchable, theme} from '../../../ui';
+import {Icon, Touchable, createThemedStyles} from '../../../ui';
 import {
   ExchangeStatus,
   sameId,
@@ -90,13 +89,18 @@ export function createPhoneUrl(phoneNumber: string): string {
   return `tel:${phoneNumber.replace(/[\s\u00a0]+/g, '')}`;
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   phone: {color: theme.colors.primary},
   button: {padding: theme.dimensions.xsmall},
-});
+}));
 
 /** A button that dials the user. */
 export function createCallButton(user: CallListUser) {
+  return <CallButton user={user} />;
+}
+
+function CallButton({user}: {user: CallListUser}) {
+  const styles = useStyles();
   const number = String(user.phone_num ?? '');
   const handlePress = () => openUrl(createPhoneUrl(number));
   return (

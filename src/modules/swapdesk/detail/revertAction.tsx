@@ -1,18 +1,17 @@
 import React, {useCallback} from 'react';
-import {StyleSheet} from 'react-native';
 
-import {Icon, ThemedText, Touchable, theme} from '../../../ui';
+import {Icon, ThemedText, Touchable, createThemedStyles} from '../../../ui';
 import {ExchangeStatus, type Exchange} from '../domain';
 import {splitBold, t} from '../../../i18n';
 
 /** Reports its own failure to the user and never throws (the screen's answers hook). */
 export type AnswerHandler = () => Promise<unknown> | unknown;
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: theme.colors.white,
+    backgroundColor: theme.colors.surface,
     paddingHorizontal: theme.dimensions.large,
     paddingVertical: theme.dimensions.normal,
     borderTopWidth: theme.dimensions.hairlineWidth,
@@ -23,7 +22,7 @@ const styles = StyleSheet.create({
   accept: {color: theme.colors.green, marginRight: theme.dimensions.xsmall},
   decline: {color: theme.colors.red, marginRight: theme.dimensions.xsmall},
   text: {color: theme.colors.dark},
-});
+}));
 
 function RevertRow({
   answer,
@@ -32,6 +31,7 @@ function RevertRow({
   answer: 'wel' | 'niet';
   onPress: AnswerHandler;
 }) {
+  const styles = useStyles();
   // The row does not wait for the answer; the store shows the outcome.
   const handlePress = useCallback(() => {
     onPress();

@@ -1,8 +1,13 @@
 import React from 'react';
-import {ActivityIndicator, ScrollView, StyleSheet, View} from 'react-native';
+import {ActivityIndicator, ScrollView, View} from 'react-native';
 
 import type {Team, User} from '../../../state';
-import {ThemedText, theme} from '../../../ui';
+import {
+  ThemedText,
+  createThemed,
+  createThemedStyles,
+  useTheme,
+} from '../../../ui';
 import type {ExchangeUser, IntegrationFormValues, Shift} from '../domain';
 import {ProfileImage, createProfileLabel} from '../lists';
 import {
@@ -12,8 +17,8 @@ import {
   FormFooter,
   ShiftSummary,
   createButton,
-  formStyles,
-  textStyles,
+  useFormStyles,
+  useTextStyles,
 } from './cards';
 import {MultilineText} from './fields';
 import {formatMemberCount} from './sendList';
@@ -34,7 +39,7 @@ export type IntegratedExchangeViewProps = {
 
 const PICTURE_SIZE = 42;
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   spinner: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   header: {
     flexDirection: 'row',
@@ -44,7 +49,7 @@ const styles = StyleSheet.create({
   headerText: {flex: 2, color: theme.colors.base},
   headerButton: {flex: 1},
   band: {
-    backgroundColor: theme.colors.white,
+    backgroundColor: theme.colors.surface,
     paddingVertical: theme.dimensions.normal,
     paddingHorizontal: theme.dimensions.large,
   },
@@ -54,12 +59,18 @@ const styles = StyleSheet.create({
     color: theme.colors.base,
     margin: theme.dimensions.normal,
   },
+}));
+
+const useHeaderButtonText = createThemed(theme => {
+  const textStyles = useTextStyles.of(theme);
+  return [textStyles.base, textStyles['type-transparent']];
 });
 
-const headerButtonText = [textStyles.base, textStyles['type-transparent']];
-
 /** The pictures of the colleagues who receive the offer, on a white band, and what it means. */
-function createSendList(users: readonly ExchangeUser[]) {
+function createSendList(
+  users: readonly ExchangeUser[],
+  styles: ReturnType<typeof useStyles>,
+) {
   return (
     <View>
       <ScrollView
@@ -95,6 +106,10 @@ export function IntegratedExchangeView({
   onShowShiftPicker,
   onCallListPress,
 }: IntegratedExchangeViewProps) {
+  const formStyles = useFormStyles();
+  const styles = useStyles();
+  const theme = useTheme();
+  const headerButtonText = useHeaderButtonText();
   const createFooter = () => (
     <FormFooter
       left={createButton('transparent', onShowShiftPicker, t('common.back'))}
@@ -150,7 +165,7 @@ export function IntegratedExchangeView({
               </ThemedText>
             </Button>
           </View>
-          {createSendList(available)}
+          {createSendList(available, styles)}
         </Card>
       </Carousel>
     </View>

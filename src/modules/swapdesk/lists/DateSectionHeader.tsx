@@ -1,8 +1,8 @@
 import React, {memo, type ReactNode} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 import {dayjs} from '../../../bridge';
 
-import {ThemedText, theme} from '../../../ui';
+import {ThemedText, createThemedStyles} from '../../../ui';
 import {t} from '../../../i18n';
 
 export type DateSectionHeaderProps = {
@@ -12,9 +12,11 @@ export type DateSectionHeaderProps = {
   meta?: ReactNode;
 };
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   band: {
     flexDirection: 'row',
+    // Large text puts the relative day under the date rather than out of sight.
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: theme.dimensions.large,
     paddingVertical: theme.dimensions.small,
@@ -36,7 +38,7 @@ const styles = StyleSheet.create({
     color: theme.colors.primary,
     opacity: 0.8,
   },
-});
+}));
 
 type DayLabel = {date: string; relative?: string; today?: boolean};
 
@@ -62,6 +64,7 @@ function isText(value: ReactNode): value is string | number {
 }
 
 function DateSectionHeaderView({text, date, meta}: DateSectionHeaderProps) {
+  const styles = useStyles();
   if (text) {
     return (
       <View style={styles.band} accessible accessibilityRole="header">

@@ -1,8 +1,8 @@
 import React, {memo, useCallback} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 
 import {dayjs} from '../../../bridge';
-import {ThemedText, theme} from '../../../ui';
+import {ThemedText, createThemedStyles} from '../../../ui';
 import {createTitle, type Exchange} from '../domain';
 import type {StatusViewer} from '../domain';
 import {ExchangeStatusView} from './ExchangeStatusView';
@@ -20,19 +20,22 @@ export type DatedExchangeListItemProps = {
   onOpenProfile?: (userId: string) => void;
 };
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: theme.colors.white,
+    backgroundColor: theme.colors.surface,
     paddingHorizontal: theme.dimensions.large,
     paddingVertical: theme.dimensions.normal,
+    // With large text the status goes under the texts, where it has the row's width.
+    ...(theme.largeText ? {flexWrap: 'wrap'} : null),
   },
   texts: {
     flex: 1,
     alignSelf: 'stretch',
     marginLeft: theme.dimensions.normal,
     justifyContent: 'center',
+    ...(theme.largeText ? {flexBasis: '60%'} : null),
   },
   dateLine: {
     fontSize: theme.text.size.small,
@@ -41,8 +44,8 @@ const styles = StyleSheet.create({
   weekday: {color: theme.colors.black},
   day: {color: theme.colors.darkgrey},
   title: {fontSize: theme.text.size.large, marginTop: theme.dimensions.xsmall},
-  status: {marginLeft: theme.dimensions.small},
-});
+  status: {marginLeft: theme.largeText ? 'auto' : theme.dimensions.small},
+}));
 
 /** Weekday and "DD MMMM" of a day in the start's language: "maandag", "05 juni". */
 export function createDateLines(date: string): {weekday: string; day: string} {
@@ -62,6 +65,7 @@ function DatedExchangeListItemView({
   showStatus = false,
   onOpenProfile,
 }: DatedExchangeListItemProps) {
+  const styles = useStyles();
   const owner = exchange.user;
   const ownerId = owner?.id;
   const handlePress = useCallback(

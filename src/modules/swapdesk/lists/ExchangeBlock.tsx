@@ -1,7 +1,7 @@
 import React, {useCallback} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 
-import {FailureNotice, ThemedText, theme} from '../../../ui';
+import {FailureNotice, ThemedText, createThemedStyles} from '../../../ui';
 import type {Exchange, StatusViewer} from '../domain';
 import {DatedExchangeListItem} from './DatedExchangeListItem';
 import {ListSeparator} from './ListSeparator';
@@ -25,9 +25,9 @@ export type ExchangeBlockProps = {
   onOpenProfile?: (userId: string) => void;
 };
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   empty: {
-    backgroundColor: theme.colors.white,
+    backgroundColor: theme.colors.surface,
     borderBottomWidth: theme.dimensions.hairlineWidth,
     borderBottomColor: theme.colors.bordergrey,
     paddingHorizontal: theme.dimensions.large,
@@ -35,11 +35,11 @@ const styles = StyleSheet.create({
   },
   emptyText: {color: theme.colors.darkgrey},
   failure: {
-    backgroundColor: theme.colors.white,
+    backgroundColor: theme.colors.surface,
     borderBottomWidth: theme.dimensions.hairlineWidth,
     borderBottomColor: theme.colors.bordergrey,
   },
-});
+}));
 
 /** The rows of one block of My swapdesk, or its empty text, and the link to its history. */
 export function ExchangeBlock({
@@ -52,6 +52,7 @@ export function ExchangeBlock({
   onOpenHistory,
   onOpenProfile,
 }: ExchangeBlockProps) {
+  const styles = useStyles();
   const renderRow = useCallback(
     (exchange: Exchange) => (
       <DatedExchangeListItem

@@ -1,7 +1,7 @@
 import React from 'react';
-import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+import {View, type StyleProp, type ViewStyle} from 'react-native';
 
-import {Icon, ThemedText, theme} from '../../../ui';
+import {Icon, ThemedText, createThemedStyles} from '../../../ui';
 import type {Exchange} from '../domain';
 import {t} from '../../../i18n';
 
@@ -10,15 +10,16 @@ export type ExchangeItemCountsProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   row: {flexDirection: 'row', alignItems: 'center'},
   accept: {color: theme.colors.green},
   decline: {color: theme.colors.red, marginLeft: 10},
   count: {color: theme.colors.base, fontSize: theme.text.size.xsmall},
-});
+}));
 
 /** How many colleagues can and cannot work the shift. */
 export function ExchangeItemCounts({exchange, style}: ExchangeItemCountsProps) {
+  const styles = useStyles();
   const acceptCount = exchange.accept_count ?? 0;
   const declineCount = exchange.decline_count ?? 0;
   const accepted = String(acceptCount);

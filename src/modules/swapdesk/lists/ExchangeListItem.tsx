@@ -1,8 +1,8 @@
 import React, {memo, useCallback} from 'react';
-import {StyleSheet, type AccessibilityActionEvent} from 'react-native';
+import {type AccessibilityActionEvent} from 'react-native';
 
 import type {NetworkState, Team} from '../../../state';
-import {theme} from '../../../ui';
+import {createThemed, createThemedStyles} from '../../../ui';
 import {
   createTitle,
   offersAnswers,
@@ -48,22 +48,31 @@ const DECLINE_ACTION = {
 };
 const ANSWER_ACTIONS = [ACCEPT_ACTION, DECLINE_ACTION];
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: theme.colors.white,
+    backgroundColor: theme.colors.surface,
     paddingHorizontal: theme.dimensions.large,
     paddingVertical: theme.dimensions.normal,
+    // With large text the status goes under the texts, where it has the row's width.
+    ...(theme.largeText ? {flexWrap: 'wrap'} : null),
   },
   // The texts fill the row's height, so in the browser (where they are the button) most of
   // the row opens the exchange.
-  body: {alignSelf: 'stretch', justifyContent: 'center'},
-  status: {marginLeft: theme.dimensions.small},
-});
+  body: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    ...(theme.largeText ? {flexBasis: '60%'} : null),
+  },
+  status: {marginLeft: theme.largeText ? 'auto' : theme.dimensions.small},
+}));
 
-// Made once: every row hands the same style to its texts.
-const bodyStyle = [profileSummaryLayout.texts, styles.body];
+// Made once per theme: every row hands the same style to its texts.
+const useBodyStyle = createThemed(theme => [
+  profileSummaryLayout.texts,
+  useStyles.of(theme).body,
+]);
 
 function ExchangeListItemView({
   network,
@@ -76,6 +85,8 @@ function ExchangeListItemView({
   onProfileImagePress,
   onOpenProfile,
 }: ExchangeListItemProps) {
+  const styles = useStyles();
+  const bodyStyle = useBodyStyle();
   const {id} = exchange;
   // The id is bound here, so the screen can hand every row the same callbacks.
   const handleAccept = useCallback(() => onAccept?.(id), [onAccept, id]);

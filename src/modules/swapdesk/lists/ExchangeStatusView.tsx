@@ -1,7 +1,7 @@
 import React, {useCallback} from 'react';
-import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+import {View, type StyleProp, type ViewStyle} from 'react-native';
 
-import {Icon, ThemedText, theme, type IconName} from '../../../ui';
+import {Icon, ThemedText, type IconName, createThemedStyles} from '../../../ui';
 import {
   ExchangeStatus,
   hasTakeover,
@@ -55,12 +55,12 @@ const statusLabels: Partial<Record<string, StatusLabel>> = {
   },
 };
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   row: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
   green: {color: theme.colors.green, marginRight: theme.dimensions.xsmall},
   red: {color: theme.colors.red, marginRight: theme.dimensions.xsmall},
   arrow: {color: theme.colors.dark, marginRight: theme.dimensions.xlarge},
-});
+}));
 
 function ApprovedUserView({
   approvedUser,
@@ -71,6 +71,7 @@ function ApprovedUserView({
   onOpenProfile?: (userId: string) => void;
   style?: StyleProp<ViewStyle>;
 }) {
+  const styles = useStyles();
   const userId = approvedUser?.id;
   const handleOpenProfile = useCallback(() => {
     if (userId !== undefined && userId !== null) {
@@ -97,6 +98,7 @@ function StatusText({
   label: StatusLabel;
   style?: StyleProp<ViewStyle>;
 }) {
+  const styles = useStyles();
   return (
     <View style={[styles.row, style]}>
       <Icon name={label.icon} size="small" style={styles[label.color]} />

@@ -1,9 +1,9 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 
-import {FailureNotice, Icon, ThemedText, theme} from '../../../ui';
+import {FailureNotice, Icon, ThemedText, createThemedStyles} from '../../../ui';
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   block: {
     flex: 1,
     alignItems: 'center',
@@ -13,10 +13,11 @@ const styles = StyleSheet.create({
   icon: {color: theme.colors.darkgrey, marginBottom: theme.dimensions.small},
   text: {color: theme.colors.darkgrey},
   failure: {flex: 1},
-});
+}));
 
 /** The mood glyph above a centred text, in the free space of an empty list. */
 export function ListEmptyState({text}: {text: string}) {
+  const styles = useStyles();
   return (
     <View style={styles.block}>
       <Icon name="mood" size="large" style={styles.icon} accessible={false} />
@@ -35,5 +36,6 @@ export function ListFailureState({
   text: string;
   onRetry: () => void;
 }) {
+  const styles = useStyles();
   return <FailureNotice text={text} onRetry={onRetry} style={styles.failure} />;
 }

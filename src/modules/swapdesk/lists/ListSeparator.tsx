@@ -1,17 +1,18 @@
 import React, {memo} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 
-import {theme} from '../../../ui';
+import {createThemedStyles} from '../../../ui';
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   line: {
     height: theme.dimensions.hairlineWidth,
     alignSelf: 'stretch',
     backgroundColor: theme.colors.bordergrey,
   },
-});
+}));
 
 function Separator() {
+  const styles = useStyles();
   return <View style={styles.line} />;
 }
 

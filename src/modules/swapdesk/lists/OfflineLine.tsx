@@ -1,5 +1,5 @@
 import React, {useEffect, useRef} from 'react';
-import {AccessibilityInfo, Platform, StyleSheet, View} from 'react-native';
+import {AccessibilityInfo, Platform, View} from 'react-native';
 
 import {dayjs} from '../../../bridge';
 import {
@@ -8,10 +8,10 @@ import {
   useAppSelector,
   useAppStore,
 } from '../../../state';
-import {Icon, ThemedText, theme} from '../../../ui';
+import {Icon, ThemedText, createThemedStyles} from '../../../ui';
 import {t} from '../../../i18n';
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -22,7 +22,7 @@ const styles = StyleSheet.create({
   },
   icon: {color: theme.colors.dark, marginRight: theme.dimensions.xsmall},
   text: {color: theme.colors.dark, fontSize: theme.text.size.small},
-});
+}));
 
 /** "Geen verbinding · bijgewerkt om 14:32"; a day other than today is named. */
 export function createOfflineText(updatedAt: number, now: number = Date.now()) {
@@ -72,6 +72,7 @@ export function OfflineLine({
   updatedAt: number | null | undefined;
   announce?: boolean;
 }) {
+  const styles = useStyles();
   const text =
     updatedAt === null || updatedAt === undefined
       ? null

@@ -1,7 +1,12 @@
 import React from 'react';
 import {Image, StyleSheet, View, type ImageSourcePropType} from 'react-native';
 
-import {Touchable, theme} from '../../../ui';
+import {
+  Touchable,
+  createHitSlop,
+  createThemedStyles,
+  useTheme,
+} from '../../../ui';
 import {t} from '../../../i18n';
 
 export type ProfileImageSource =
@@ -15,26 +20,30 @@ export type ProfileImageProps = {
   accessibilityLabel?: string;
 };
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   picture: {backgroundColor: theme.colors.grey},
-});
+}));
 
 type Shape = [
-  typeof styles.picture,
+  ReturnType<typeof useStyles>['picture'],
   {width: number; height: number; borderRadius: number},
 ];
 
-const shapes = new Map<number, Shape>();
+const shapes = new Map<string, Shape>();
 
-/** The picture's style at `size`, made once per size. */
-function shapeOf(size: number): Shape {
-  let shape = shapes.get(size);
+/** The picture's style at `size`, made once per size and palette. */
+function shapeOf(
+  size: number,
+  styles: ReturnType<typeof useStyles>,
+  key: string,
+): Shape {
+  let shape = shapes.get(key);
   if (!shape) {
     const sized = StyleSheet.create({
       shape: {width: size, height: size, borderRadius: size / 2},
     });
     shape = [styles.picture, sized.shape];
-    shapes.set(size, shape);
+    shapes.set(key, shape);
   }
   return shape;
 }
@@ -56,11 +65,14 @@ export function ProfileImage({
   onPress,
   accessibilityLabel,
 }: ProfileImageProps) {
+  const styles = useStyles();
+  const {scheme} = useTheme();
   const source = toSource(image);
-  const shape = shapeOf(size);
+  const shape = shapeOf(size, styles, `${scheme}:${size}`);
   return (
     <Touchable
       onPress={onPress}
+      hitSlop={onPress ? createHitSlop(size) : undefined}
       accessibilityRole={onPress ? 'button' : 'image'}
       accessibilityLabel={accessibilityLabel ?? t('common.profilePicture')}>
       {source ? (

@@ -1,9 +1,9 @@
 import React from 'react';
 import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 
-import {ThemedText, theme} from '../../../ui';
+import {ThemedText, theme, createThemed} from '../../../ui';
 import {ProfileImage, type ProfileImageSource} from './ProfileImage';
-import {profileSummaryStyles} from './profileSummaryStyles';
+import {useProfileSummaryStyles} from './profileSummaryStyles';
 
 export type ProfileSummaryProps = {
   title: string;
@@ -24,16 +24,21 @@ const styles = StyleSheet.create({
 /** The layout of a summary, for rows that draw its parts themselves. */
 export const profileSummaryLayout = styles;
 
-const descriptionStyle = [
-  profileSummaryStyles.description,
-  profileSummaryStyles.descriptionNormal,
-];
+const useDescriptionStyle = createThemed(shown => {
+  const profileSummaryStyles = useProfileSummaryStyles.of(shown);
+  return [
+    profileSummaryStyles.description,
+    profileSummaryStyles.descriptionNormal,
+  ];
+});
 
 /** The title with the description below it, in the summary's styles. */
 export function ProfileSummaryTexts({
   title,
   description = '',
 }: Pick<ProfileSummaryProps, 'title' | 'description'>) {
+  const descriptionStyle = useDescriptionStyle();
+  const profileSummaryStyles = useProfileSummaryStyles();
   return (
     <>
       <ThemedText style={profileSummaryStyles.name}>{title}</ThemedText>

@@ -1,14 +1,21 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {
   ActivityIndicator,
-  StyleSheet,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import {log} from '../../../bridge';
-import {Icon, Touchable, theme, type IconSize} from '../../../ui';
+import {
+  Icon,
+  Touchable,
+  type IconSize,
+  createThemed,
+  createThemedStyles,
+  useTheme,
+  createHitSlop,
+} from '../../../ui';
 import {t} from '../../../i18n';
 
 export type ResponseButtonsProps = {
@@ -21,26 +28,31 @@ export type ResponseButtonsProps = {
   divider?: number;
 };
 
-const styles = StyleSheet.create({
+const DISC_SIZES = {large: 90, normal: 45};
+
+const useStyles = createThemedStyles(theme => ({
   row: {flexDirection: 'row', alignItems: 'center'},
   disc: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: theme.colors.white,
+    backgroundColor: theme.colors.surface,
     borderColor: theme.colors.bordergrey,
   },
   large: {width: 90, height: 90, borderRadius: 45, borderWidth: 8},
   normal: {width: 45, height: 45, borderRadius: 22.5, borderWidth: 4},
   accept: {color: theme.colors.green},
   decline: {color: theme.colors.red},
+}));
+
+const useDiscs = createThemed(theme => {
+  const styles = useStyles.of(theme);
+  return {
+    large: [styles.disc, styles.large],
+    normal: [styles.disc, styles.normal],
+  };
 });
 
-const discs = {
-  large: [styles.disc, styles.large],
-  normal: [styles.disc, styles.normal],
-};
-
-function discStyle(size: IconSize) {
+function discStyle(size: IconSize, discs: ReturnType<typeof useDiscs>) {
   return size === 'large' ? discs.large : discs.normal;
 }
 
@@ -52,6 +64,8 @@ export function ResponseButtons({
   style,
   divider = 0,
 }: ResponseButtonsProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   const [posting, setPosting] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -86,7 +100,7 @@ export function ResponseButtons({
     () => respond(onDecline),
     [respond, onDecline],
   );
-  const disc = discStyle(size);
+  const disc = discStyle(size, useDiscs());
   // The gap is the second button's margin: one view fewer in every row.
   const secondDisc = useMemo(
     () => (divider > 0 ? [disc, {marginLeft: divider}] : disc),
@@ -107,6 +121,9 @@ export function ResponseButtons({
     <View style={[styles.row, style]}>
       <Touchable
         style={disc}
+        hitSlop={createHitSlop(
+          DISC_SIZES[size === 'large' ? 'large' : 'normal'],
+        )}
         activeOpacity={0.5}
         onPress={handleAccept}
         accessibilityRole="button"
@@ -115,6 +132,9 @@ export function ResponseButtons({
       </Touchable>
       <Touchable
         style={secondDisc}
+        hitSlop={createHitSlop(
+          DISC_SIZES[size === 'large' ? 'large' : 'normal'],
+        )}
         activeOpacity={0.5}
         onPress={handleDecline}
         accessibilityRole="button"

@@ -1,7 +1,12 @@
 import React from 'react';
-import {StyleSheet} from 'react-native';
 
-import {Icon, ThemedText, Touchable, theme, type IconName} from '../../../ui';
+import {
+  Icon,
+  ThemedText,
+  Touchable,
+  type IconName,
+  createThemedStyles,
+} from '../../../ui';
 import {ListSeparator} from './ListSeparator';
 
 export type SectionFooterLinkProps = {
@@ -10,12 +15,12 @@ export type SectionFooterLinkProps = {
   icon?: IconName;
 };
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    backgroundColor: theme.colors.white,
+    backgroundColor: theme.colors.surface,
     paddingHorizontal: theme.dimensions.large,
     paddingVertical: theme.dimensions.normal,
   },
@@ -26,7 +31,7 @@ const styles = StyleSheet.create({
     letterSpacing: theme.text.letterSpacing,
     textAlign: 'right',
   },
-});
+}));
 
 /** The link line under a block. */
 export function SectionFooterLink({
@@ -34,6 +39,7 @@ export function SectionFooterLink({
   onPress,
   icon,
 }: SectionFooterLinkProps) {
+  const styles = useStyles();
   return (
     <>
       <ListSeparator />

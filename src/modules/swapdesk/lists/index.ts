@@ -10,7 +10,7 @@ export {ExchangeListItem} from './ExchangeListItem';
 export type {ExchangeListItemProps} from './ExchangeListItem';
 export {ProfileSummary} from './ProfileSummary';
 export type {ProfileSummaryProps} from './ProfileSummary';
-export {profileSummaryStyles} from './profileSummaryStyles';
+export {useProfileSummaryStyles} from './profileSummaryStyles';
 export {ProfileImage, createProfileLabel} from './ProfileImage';
 export type {ProfileImageProps, ProfileImageSource} from './ProfileImage';
 export {ExchangeStatusView} from './ExchangeStatusView';

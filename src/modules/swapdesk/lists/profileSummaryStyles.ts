@@ -1,9 +1,7 @@
-import {StyleSheet} from 'react-native';
-
-import {theme} from '../../../ui';
+import {createThemedStyles} from '../../../ui';
 
 /** Text styles of a picture with a title line; the exchange card uses them too. */
-export const profileSummaryStyles = StyleSheet.create({
+export const useProfileSummaryStyles = createThemedStyles(theme => ({
   name: {
     fontSize: theme.text.size.large,
     fontWeight: theme.text.weight.semibold,
@@ -20,4 +18,4 @@ export const profileSummaryStyles = StyleSheet.create({
     fontSize: theme.text.size.small,
     letterSpacing: theme.text.letterSpacing,
   },
-});
+}));

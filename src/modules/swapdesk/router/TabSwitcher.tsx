@@ -1,7 +1,13 @@
 import React, {useMemo, useState} from 'react';
-import {StyleSheet, View, useWindowDimensions} from 'react-native';
+import {View, useWindowDimensions} from 'react-native';
 
-import {ThemedText, Touchable, theme} from '../../../ui';
+import {
+  ThemedText,
+  Touchable,
+  theme as staticTheme,
+  createThemedStyles,
+  createHitSlop,
+} from '../../../ui';
 import {getTabs} from './tabs';
 
 export type TabSwitcherProps = {
@@ -10,23 +16,27 @@ export type TabSwitcherProps = {
   onChange: (index: number) => void;
 };
 
-const radius = theme.dimensions.borderRadius.normal;
+const radius = staticTheme.dimensions.borderRadius.normal;
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   box: {
-    height: 35,
+    // Taller when a label takes two lines at a large text size.
+    minHeight: 35,
     flexDirection: 'row',
     borderWidth: 1,
-    borderColor: theme.colors.white,
+    borderColor: theme.colors.onPrimary,
     borderRadius: radius,
   },
   option: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   first: {borderTopLeftRadius: radius, borderBottomLeftRadius: radius},
   last: {borderTopRightRadius: radius, borderBottomRightRadius: radius},
-  selected: {backgroundColor: theme.colors.white},
-  label: {color: theme.colors.white},
-  selectedLabel: {color: theme.colors.primary},
-});
+  selected: {backgroundColor: theme.colors.onPrimary},
+  label: {color: theme.colors.onPrimary, textAlign: 'center'},
+  selectedLabel: {color: theme.colors.bar},
+}));
+
+// The tabs are 35 high in a higher bar: their touch area reaches a thumb's.
+const TAB_HIT_SLOP = createHitSlop(Infinity, 35);
 
 // The bar keeps 70 on each side for its buttons.
 const sideRoom = 140;
@@ -37,6 +47,7 @@ export function TabSwitcher({
   loggedUser,
   onChange,
 }: TabSwitcherProps) {
+  const styles = useStyles();
   // Taken from the input at creation; the router gives a new switcher when the role changes.
   const [selected, setSelected] = useState(selectedIndex ?? 0);
   const {width} = useWindowDimensions();
@@ -60,10 +71,12 @@ export function TabSwitcher({
               index === tabs.length - 1 && styles.last,
               isSelected && styles.selected,
             ]}
+            hitSlop={TAB_HIT_SLOP}
             onPress={handlePress}
             accessibilityRole="tab"
             accessibilityState={{selected: isSelected}}>
             <ThemedText
+              maxFontSizeMultiplier={staticTheme.text.maxScale.bar}
               style={[styles.label, isSelected && styles.selectedLabel]}>
               {tab.label}
             </ThemedText>

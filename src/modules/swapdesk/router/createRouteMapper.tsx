@@ -1,15 +1,25 @@
 import React from 'react';
-import {StyleSheet} from 'react-native';
 
-import {Icon, theme, type Navigator, type RouteMapper} from '../../../ui';
+import {
+  Icon,
+  type IconName,
+  type Navigator,
+  type RouteMapper,
+  createThemedStyles,
+} from '../../../ui';
 import {isTabRoute, type SwapdeskRoute} from '../domain';
 import {getActiveRoute, getTabs} from './tabs';
 import {TabSwitcher} from './TabSwitcher';
 import {t} from '../../../i18n';
 
-const styles = StyleSheet.create({
-  glyph: {color: theme.colors.white},
-});
+const useStyles = createThemedStyles(theme => ({
+  glyph: {color: theme.colors.onPrimary},
+}));
+
+function BarGlyph({name}: {name: IconName}) {
+  const styles = useStyles();
+  return <Icon name={name} size="navigation" style={styles.glyph} />;
+}
 
 export type RouteMapperOptions = {
   loggedUser: {role_type?: string};
@@ -36,13 +46,7 @@ export function createRouteMapper({
       isTabRoute(route)
         ? null
         : {
-            text: (
-              <Icon
-                name="chevron-left"
-                size="navigation"
-                style={styles.glyph}
-              />
-            ),
+            text: <BarGlyph name="chevron-left" />,
             accessibilityLabel: t('common.back'),
           },
     Title: (route, navigator: Navigator<SwapdeskRoute>) => {
@@ -65,7 +69,7 @@ export function createRouteMapper({
     RightButton: route =>
       isTabRoute(route)
         ? {
-            text: <Icon name="add" size="navigation" style={styles.glyph} />,
+            text: <BarGlyph name="add" />,
             onPress: onAddNewExchange,
             accessibilityLabel: t('tabs.addShift'),
           }

@@ -2,10 +2,10 @@ import React from 'react';
 import type {Dayjs} from '../../../../bridge';
 import {Pressable} from 'react-native';
 
-import {ThemedText} from '../../../../ui';
+import {ThemedText, theme} from '../../../../ui';
 import type {DateInput} from '../../domain';
 import {daysFromToday, isSameDay} from './calendarDates';
-import {calendarStyles as styles} from './calendarStyles';
+import {CELL_MARGIN, useCalendarStyles} from './calendarStyles';
 import {t} from '../../../../i18n';
 
 export type CalendarDayProps = {
@@ -22,6 +22,7 @@ export function CalendarDay({
   onChange,
   disabled = false,
 }: CalendarDayProps) {
+  const styles = useCalendarStyles();
   const selected = isSameDay(date, selectedDate);
   const inactive = daysFromToday(date) < 0 || (disabled && !selected);
   const today = !disabled && daysFromToday(date) === 0;
@@ -33,6 +34,8 @@ export function CalendarDay({
       accessibilityRole="radio"
       accessibilityLabel={date.format(t('dates.weekdayDay'))}
       accessibilityState={{disabled: inactive, checked: selected}}
+      // Seven days fill a phone's width: the gaps between them are theirs as well.
+      hitSlop={CELL_MARGIN}
       style={({pressed}) => [
         styles.cell,
         today && styles.today,
@@ -40,6 +43,7 @@ export function CalendarDay({
         pressed && !selected && styles.cellPressed,
       ]}>
       <ThemedText
+        maxFontSizeMultiplier={theme.text.maxScale.calendarDay}
         style={[
           styles.dayLabel,
           selected && styles.selectedLabel,

@@ -2,9 +2,9 @@ import React from 'react';
 import type {Dayjs} from '../../../../bridge';
 import {Pressable, View} from 'react-native';
 
-import {Icon, ThemedText, type IconName} from '../../../../ui';
+import {Icon, ThemedText, createHitSlop, type IconName} from '../../../../ui';
 import {daysFromToday} from './calendarDates';
-import {calendarStyles as styles} from './calendarStyles';
+import {cellSize, useCalendarStyles} from './calendarStyles';
 import {t} from '../../../../i18n';
 
 export type CalendarHeaderProps = {
@@ -22,6 +22,7 @@ type ArrowProps = {
 };
 
 function ArrowButton({icon, label, onPress, disabled}: ArrowProps) {
+  const styles = useCalendarStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -29,6 +30,7 @@ function ArrowButton({icon, label, onPress, disabled}: ArrowProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{disabled}}
+      hitSlop={createHitSlop(cellSize)}
       style={({pressed}) => [
         styles.headerButton,
         pressed && styles.headerButtonPressed,
@@ -46,6 +48,7 @@ export function CalendarHeader({
   onPrevious,
   onNext,
 }: CalendarHeaderProps) {
+  const styles = useCalendarStyles();
   // The window never moves to weeks that lie wholly before today.
   const atToday = daysFromToday(start) <= 0;
   return (

@@ -2,11 +2,11 @@ import React from 'react';
 import type {Dayjs} from '../../../../bridge';
 import {View} from 'react-native';
 
-import {ThemedText} from '../../../../ui';
+import {ThemedText, theme} from '../../../../ui';
 import type {DateInput} from '../../domain';
 import {CalendarDay} from './CalendarDay';
 import {WEEKDAYS} from './calendarDates';
-import {calendarStyles as styles} from './calendarStyles';
+import {useCalendarStyles} from './calendarStyles';
 
 export type CalendarWeeksProps = {
   start: Dayjs;
@@ -24,6 +24,7 @@ export function CalendarWeeks({
   visibleWeeks,
   disabled = false,
 }: CalendarWeeksProps) {
+  const styles = useCalendarStyles();
   const weeks = Array.from({length: visibleWeeks}, (_, week) => week);
   return (
     <View>
@@ -32,6 +33,7 @@ export function CalendarWeeks({
           <View key={weekday} style={styles.cell}>
             <ThemedText
               aria-hidden
+              maxFontSizeMultiplier={theme.text.maxScale.calendarDay}
               style={[styles.weekday, disabled && styles.faded]}>
               {/* The short weekday of the start's language: "ma", "Mo", "Pn". */}
               {start.add(day, 'day').format('dd')}

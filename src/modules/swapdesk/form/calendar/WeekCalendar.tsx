@@ -6,7 +6,7 @@ import type {DateInput} from '../../domain';
 import {CalendarHeader} from './CalendarHeader';
 import {CalendarWeeks} from './CalendarWeeks';
 import {startOfWeek} from './calendarDates';
-import {calendarStyles as styles} from './calendarStyles';
+import {useCalendarStyles} from './calendarStyles';
 import {useBoundField} from '../fields';
 
 export type WeekCalendarProps = {
@@ -25,6 +25,7 @@ function WeekCalendarView({
   visibleWeeks = 2,
   disabled = false,
 }: WeekCalendarProps) {
+  const styles = useCalendarStyles();
   const [start, setStart] = useState(() => startOfWeek(value));
   const [selectedDate, setSelectedDate] = useBoundField<Dayjs>(name);
 

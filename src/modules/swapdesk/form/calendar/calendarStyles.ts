@@ -1,17 +1,17 @@
 import {Dimensions} from 'react-native';
 
-import {createPlatformStyles, theme} from '../../../../ui';
+import {theme as staticTheme, createThemedStyles} from '../../../../ui';
 
-const CELL_MARGIN = 2;
+export const CELL_MARGIN = 2;
 
 // Sized once, from the window at start: seven cells with their margins fill the padded width.
 export const cellSize =
   (Dimensions.get('window').width -
-    2 * theme.dimensions.normal -
+    2 * staticTheme.dimensions.normal -
     2 * CELL_MARGIN * 7) /
   7;
 
-export const calendarStyles = createPlatformStyles({
+export const useCalendarStyles = createThemedStyles(theme => ({
   calendar: {padding: theme.dimensions.normal},
   header: {
     flexDirection: 'row',
@@ -56,6 +56,6 @@ export const calendarStyles = createPlatformStyles({
   selected: {backgroundColor: theme.colors.primary, ...theme.shadow.small},
   weekday: {fontSize: theme.text.size.normal, color: theme.colors.dark},
   dayLabel: {fontSize: theme.text.size.normal, color: theme.colors.dark},
-  selectedLabel: {color: theme.colors.white},
+  selectedLabel: {color: theme.colors.onPrimary},
   faded: {opacity: 0.35, android: {opacity: 0.25}},
-});
+}));

@@ -6,7 +6,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import {ThemedText, Touchable, theme} from '../../../../ui';
+import {
+  ThemedText,
+  Touchable,
+  createThemedStyles,
+  useTheme,
+} from '../../../../ui';
 
 export type ButtonType = 'default' | 'primary' | 'danger' | 'transparent';
 
@@ -23,7 +28,7 @@ export type ButtonProps = {
   accessibilityLabel?: string;
 };
 
-export const styles = StyleSheet.create({
+export const useStyles = createThemedStyles(theme => ({
   base: {
     flex: 1,
     padding: theme.dimensions.normal,
@@ -34,15 +39,15 @@ export const styles = StyleSheet.create({
   'type-primary': {backgroundColor: theme.colors.primary},
   'type-danger': {},
   'type-transparent': {},
-});
+}));
 
-export const textStyles = StyleSheet.create({
+export const useTextStyles = createThemedStyles(theme => ({
   base: {textAlign: 'center', fontSize: theme.text.size.small},
   'type-default': {},
-  'type-primary': {color: theme.colors.white},
+  'type-primary': {color: theme.colors.onPrimary},
   'type-danger': {color: theme.colors.red},
   'type-transparent': {color: theme.colors.primary},
-});
+}));
 
 const stateStyles = StyleSheet.create({
   dimmed: {opacity: 0.5},
@@ -61,6 +66,9 @@ export function Button({
   style,
   accessibilityLabel,
 }: ButtonProps) {
+  const styles = useStyles();
+  const textStyles = useTextStyles();
+  const theme = useTheme();
   const inactive = disabled || isLoading;
   const label =
     accessibilityLabel ?? (typeof children === 'string' ? children : undefined);
@@ -80,7 +88,7 @@ export function Button({
         style,
       ]}>
       {isLoading ? (
-        <ActivityIndicator color={theme.colors.white} />
+        <ActivityIndicator color={theme.colors.onPrimary} />
       ) : (
         <ThemedText style={[textStyles.base, textStyles[`type-${type}`]]}>
           {children}

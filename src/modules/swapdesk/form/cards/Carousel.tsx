@@ -6,9 +6,9 @@ import React, {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import {ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
+import {ScrollView, View, useWindowDimensions} from 'react-native';
 
-import {theme} from '../../../../ui';
+import {createThemedStyles, useReduceMotion} from '../../../../ui';
 
 export type CardProps = {
   children?: ReactNode;
@@ -36,7 +36,7 @@ export type CarouselProps = {
   disableScrolling?: boolean;
 };
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   container: {flex: 1},
   pages: {flex: 1},
   card: {flex: 1, backgroundColor: theme.colors.lightgrey},
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   // The other cards stay mounted (their state survives), but neither eyes nor screen readers
   // reach them.
   away: {display: 'none'},
-});
+}));
 
 /**
  * One step of the carousel: a vertically scrolling page as wide as the window. Its content is
@@ -57,6 +57,7 @@ export function Card({
   currentCard = false,
   width,
 }: CardProps) {
+  const styles = useStyles();
   const [reached, setReached] = useState(currentCard);
   if (currentCard && !reached) {
     setReached(true);
@@ -94,17 +95,24 @@ export function Carousel({
   footer,
   disableScrolling = false,
 }: CarouselProps) {
+  const styles = useStyles();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const scrollRef = useRef<ScrollView>(null);
   const {width} = useWindowDimensions();
+  // With reduced motion the next card is shown at once, not scrolled to.
+  const reduceMotion = useReduceMotion();
   const cards = getCards(children);
   const count = cards.length;
 
   const scrollToIndex = useCallback(
     (index: number) => {
-      scrollRef.current?.scrollTo({x: width * index, y: 0, animated: true});
+      scrollRef.current?.scrollTo({
+        x: width * index,
+        y: 0,
+        animated: !reduceMotion,
+      });
     },
-    [width],
+    [width, reduceMotion],
   );
 
   const handlePrevious = () => {

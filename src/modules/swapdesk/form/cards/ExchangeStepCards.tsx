@@ -1,8 +1,8 @@
 import React, {useState} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 
 import type {Team, User} from '../../../../state';
-import {theme} from '../../../../ui';
+import {createThemedStyles} from '../../../../ui';
 import {
   isSet,
   type DateInput,
@@ -18,10 +18,11 @@ import {Card, Carousel, type CarouselFooter} from './Carousel';
 import type {useKeepInView} from './useKeepInView';
 import {t} from '../../../../i18n';
 
-export const formStyles = StyleSheet.create({
+export const useFormStyles = createThemedStyles(theme => ({
   form: {flex: 1},
-  description: {height: 150, margin: theme.dimensions.normal},
-});
+  // Lines of text: the field grows with the text size.
+  description: {height: 150 * theme.fontScale, margin: theme.dimensions.normal},
+}));
 
 export type ExchangeStepCardsProps = {
   formName: string;
@@ -57,6 +58,7 @@ export function ExchangeStepCards({
   teams,
   users,
 }: ExchangeStepCardsProps) {
+  const formStyles = useFormStyles();
   const [focusedTimeField, setFocusedTimeField] =
     useState<TimeFieldName | null>(null);
   const {date, startTime, endTime, type} = formValues;

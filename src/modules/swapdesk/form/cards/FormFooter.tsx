@@ -1,12 +1,12 @@
 import React, {type ReactNode} from 'react';
-import {StyleSheet, View, type LayoutChangeEvent} from 'react-native';
+import {View, type LayoutChangeEvent} from 'react-native';
 
-import {theme} from '../../../../ui';
+import {createThemedStyles} from '../../../../ui';
 import {Button, type ButtonType} from './Button';
 import type {CarouselFooter} from './Carousel';
 import {t} from '../../../../i18n';
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   footer: {
     flexDirection: 'row',
     padding: theme.dimensions.normal,
@@ -15,7 +15,7 @@ const styles = StyleSheet.create({
   gap: {width: theme.dimensions.small},
   // Holds the place of a left button on the first card.
   space: {flex: 1},
-});
+}));
 
 /** A footer button: disabled when either flag is set, with the spinner while busy. */
 export function createButton(
@@ -45,6 +45,7 @@ type FormFooterProps = {
 
 /** Left button (or its empty place), a small gap, right button. */
 export function FormFooter({left, right, onLayout}: FormFooterProps) {
+  const styles = useStyles();
   return (
     <View style={styles.footer} onLayout={onLayout}>
       {left ?? <View style={styles.space} />}

@@ -1,9 +1,9 @@
 import React from 'react';
 import {dayjs} from '../../../../bridge';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 
 import type {Team, User} from '../../../../state';
-import {ThemedText, theme} from '../../../../ui';
+import {ThemedText, createThemedStyles} from '../../../../ui';
 import {
   endsNextDay,
   formatShiftEnd,
@@ -19,22 +19,23 @@ export type ShiftSummaryProps = {
   teams: readonly Team[];
 };
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   titleBar: {
-    backgroundColor: theme.colors.white,
+    backgroundColor: theme.colors.surface,
     padding: theme.dimensions.normal,
     borderBottomWidth: theme.dimensions.hairlineWidth,
     borderColor: theme.colors.bordergrey,
   },
   title: {color: theme.colors.dark},
   summary: {
-    backgroundColor: theme.colors.white,
+    backgroundColor: theme.colors.surface,
     padding: theme.dimensions.normal,
   },
-});
+}));
 
 /** The rostered shift: its day, its times and its team. */
 export function ShiftSummary({shift, loggedUser, teams}: ShiftSummaryProps) {
+  const styles = useStyles();
   const team = teams.find(item => String(item.id) === String(shift.team_id));
   return (
     <View>

@@ -1,8 +1,8 @@
-export {Button, textStyles} from './Button';
+export {Button, useTextStyles} from './Button';
 export type {ButtonProps, ButtonType} from './Button';
 export {Card, Carousel} from './Carousel';
 export type {CardProps, CarouselFooter, CarouselProps} from './Carousel';
-export {ExchangeStepCards, formStyles} from './ExchangeStepCards';
+export {ExchangeStepCards, useFormStyles} from './ExchangeStepCards';
 export type {ExchangeStepCardsProps} from './ExchangeStepCards';
 export {FormFooter, createButton, createStepFooter} from './FormFooter';
 export {ShiftSummary} from './ShiftSummary';

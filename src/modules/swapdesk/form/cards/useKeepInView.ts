@@ -1,6 +1,8 @@
 import {useCallback, useRef} from 'react';
 import type {LayoutChangeEvent, ScrollView} from 'react-native';
 
+import {isReduceMotionEnabled} from '../../../../ui';
+
 /**
  * Scrolls the day card so that the bottom of its content (the times and an open picker) stays
  * above the footer whenever the content grows past the visible height.
@@ -23,7 +25,10 @@ export function useKeepInView() {
     const visible = formHeight.current - footerHeight.current;
     // Nothing to keep in view before the form has been measured.
     if (formHeight.current > 0 && height >= visible) {
-      scrollView.current?.scrollTo({y: height - visible, animated: true});
+      scrollView.current?.scrollTo({
+        y: height - visible,
+        animated: !isReduceMotionEnabled(),
+      });
     }
   }, []);
 

@@ -1,7 +1,7 @@
 import React, {memo} from 'react';
 import {TextInput, type StyleProp, type TextStyle} from 'react-native';
 
-import {createPlatformStyles, theme} from '../../../../ui';
+import {createThemedStyles, useTheme} from '../../../../ui';
 import {useBoundField} from './formBinding';
 
 export type MultilineInputProps = {
@@ -15,15 +15,15 @@ export type MultilineTextProps = Omit<MultilineInputProps, 'name'> & {
   onChangeText: (text: string) => void;
 };
 
-const styles = createPlatformStyles({
+const useStyles = createThemedStyles(theme => ({
   input: {
     padding: theme.dimensions.normal,
-    backgroundColor: theme.colors.white,
+    backgroundColor: theme.colors.surface,
     fontSize: theme.text.size.normal,
     color: theme.colors.dark,
     textAlignVertical: 'top',
   },
-});
+}));
 
 /** A multi-line text; its placeholder is its label. */
 export function MultilineText({
@@ -32,6 +32,8 @@ export function MultilineText({
   placeholder,
   style,
 }: MultilineTextProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   return (
     <TextInput
       multiline

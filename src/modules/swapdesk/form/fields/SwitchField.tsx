@@ -1,7 +1,13 @@
 import React, {memo} from 'react';
-import {StyleSheet, Switch, View} from 'react-native';
+import {Switch, View} from 'react-native';
 
-import {ThemedText, isAndroid, isIOS, theme} from '../../../../ui';
+import {
+  ThemedText,
+  isAndroid,
+  isIOS,
+  createThemedStyles,
+  useTheme,
+} from '../../../../ui';
 import {useBoundField} from './formBinding';
 
 export type SwitchFieldProps<V = unknown> = {
@@ -15,7 +21,7 @@ export type SwitchFieldProps<V = unknown> = {
   disabled?: boolean;
 };
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -25,7 +31,7 @@ const styles = StyleSheet.create({
   texts: {flex: 1, flexDirection: 'row', alignItems: 'baseline'},
   label: {fontSize: theme.text.size.normal, color: theme.colors.dark},
   description: {color: theme.colors.base, marginLeft: 10},
-});
+}));
 
 function isOn<V>(
   value: V | undefined,
@@ -51,6 +57,7 @@ function BoundSwitch<V>({
   disabled = false,
   ...rules
 }: BoundSwitchProps<V>) {
+  const theme = useTheme();
   const [value, setValue] = useBoundField<V>(name);
   const checked = isOn(value, rules);
   return (
@@ -69,6 +76,7 @@ function BoundSwitch<V>({
 }
 
 function SwitchFieldRow<V>({description, ...props}: SwitchFieldProps<V>) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <View style={styles.texts}>

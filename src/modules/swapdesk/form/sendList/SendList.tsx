@@ -1,7 +1,7 @@
 import React, {memo, useCallback, useMemo} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 
-import {ThemedText, theme} from '../../../../ui';
+import {ThemedText, createThemedStyles} from '../../../../ui';
 import {isAdmin, type Team, type User} from '../../../../state';
 import type {AudienceType, RecordId} from '../../domain';
 import {SectionedList} from '../../lists';
@@ -18,7 +18,7 @@ export type SendListProps = {
   disabled?: boolean;
 };
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   heading: {
     color: theme.colors.base,
     marginHorizontal: theme.dimensions.large,
@@ -26,14 +26,14 @@ const styles = StyleSheet.create({
     marginBottom: theme.dimensions.small,
   },
   panel: {
-    backgroundColor: theme.colors.white,
+    backgroundColor: theme.colors.surface,
     borderTopWidth: theme.dimensions.hairlineWidth,
     borderBottomWidth: theme.dimensions.hairlineWidth,
     borderColor: theme.colors.bordergrey,
     padding: theme.dimensions.large,
   },
   faded: {opacity: 0.35},
-});
+}));
 
 /** "1 lid", "0 leden", "12 leden". */
 export function formatMemberCount(count: number): string {
@@ -52,6 +52,7 @@ function SendListView({
   type,
   disabled = false,
 }: SendListProps) {
+  const styles = useStyles();
   const offered = useMemo(
     () => (isAdmin(loggedUser) ? teams : teams.filter(team => team.is_member)),
     [teams, loggedUser],

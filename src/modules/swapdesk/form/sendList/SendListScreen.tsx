@@ -1,25 +1,25 @@
 import React, {useCallback} from 'react';
-import {StyleSheet} from 'react-native';
 
 import {useAppSelector} from '../../../../state';
-import {ScreenContainer, theme} from '../../../../ui';
+import {ScreenContainer, createThemedStyles} from '../../../../ui';
 import type {ExchangeUser} from '../../domain';
 import {ProfileSummary, SectionedList, createProfileLabel} from '../../lists';
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   row: {
-    backgroundColor: theme.colors.white,
+    backgroundColor: theme.colors.surface,
     paddingHorizontal: theme.dimensions.xlarge,
     paddingVertical: theme.dimensions.large,
     borderBottomWidth: theme.dimensions.hairlineWidth,
     borderColor: theme.colors.bordergrey,
   },
-});
+}));
 
 const noUsers: ExchangeUser[] = [];
 
 /** Everyone who could take the rostered shift over, and so receives the offer. */
 export function SendListScreen() {
+  const styles = useStyles();
   const users = useAppSelector(
     state => state.swapdesk.currentShift?.available_users ?? noUsers,
   );
@@ -36,7 +36,7 @@ export function SendListScreen() {
         imageLabel={createProfileLabel(user.full_name)}
       />
     ),
-    [],
+    [styles],
   );
   return (
     <ScreenContainer scroll={false} isFetching={isFetching}>

@@ -1,8 +1,8 @@
 import React from 'react';
 import {dayjs} from '../../../../bridge';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 
-import {ThemedText, theme} from '../../../../ui';
+import {ThemedText, createThemedStyles} from '../../../../ui';
 import type {DateInput, TimeFieldName, TimeRowsState} from '../../domain';
 import {TimeField} from './TimeField';
 import {TimePicker} from './TimePicker';
@@ -19,7 +19,7 @@ export type DaySectionProps = {
   onPickerClose: () => void;
 };
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   section: {paddingHorizontal: theme.dimensions.normal},
   day: {
     color: theme.colors.dark,
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: theme.dimensions.normal,
   },
-});
+}));
 
 /** The chosen day, the "Van" and "Tot" rows, and below them the picker of the focused row. */
 export function DaySection({
@@ -45,6 +45,7 @@ export function DaySection({
   onPressField,
   onPickerClose,
 }: DaySectionProps) {
+  const styles = useStyles();
   return (
     <View style={styles.section}>
       <ThemedText bold center uppercase style={styles.day}>

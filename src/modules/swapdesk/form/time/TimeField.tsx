@@ -1,7 +1,7 @@
 import React from 'react';
 import {Pressable, View} from 'react-native';
 
-import {ThemedText, createPlatformStyles, theme} from '../../../../ui';
+import {ThemedText, createThemedStyles} from '../../../../ui';
 import {formatShiftEnd, type DateInput} from '../../domain';
 import {t} from '../../../../i18n';
 
@@ -20,9 +20,9 @@ export type TimeFieldProps = {
   onFocus?: () => void;
 };
 
-const styles = createPlatformStyles({
+const useStyles = createThemedStyles(theme => ({
   frame: {
-    backgroundColor: theme.colors.white,
+    backgroundColor: theme.colors.surface,
     borderWidth: 2,
     borderColor: theme.colors.primary,
     borderRadius: theme.dimensions.borderRadius.button,
@@ -32,20 +32,27 @@ const styles = createPlatformStyles({
   // iOS shows a light underlay; Android gives no feedback at all.
   pressed: {
     backgroundColor: theme.colors.primarylight,
-    android: {backgroundColor: theme.colors.white},
+    android: {backgroundColor: theme.colors.surface},
   },
   invalid: {borderColor: theme.colors.red},
   focused: {
     backgroundColor: theme.colors.primary,
     borderColor: theme.colors.primary,
   },
-  row: {flexDirection: 'row', alignItems: 'center'},
-  label: {flex: 1, color: theme.colors.base},
-  value: {flex: 2, color: theme.colors.primary},
+  // With large text the label stands above the time: side by side neither fits half a phone.
+  row: theme.largeText
+    ? {flexDirection: 'column', alignItems: 'flex-start'}
+    : {flexDirection: 'row', alignItems: 'center'},
+  label: theme.largeText
+    ? {color: theme.colors.base}
+    : {flex: 1, color: theme.colors.base},
+  value: theme.largeText
+    ? {color: theme.colors.primary}
+    : {flex: 2, color: theme.colors.primary},
   placeholder: {textAlign: 'center', color: theme.colors.primary},
   invalidText: {color: theme.colors.red},
-  focusedText: {color: theme.colors.white},
-});
+  focusedText: {color: theme.colors.onPrimary},
+}));
 
 /**
  * What a screen reader says for a row: the texts it shows ("Van 09:00", or the label and the
@@ -77,6 +84,7 @@ export function TimeField({
   disabled = false,
   onFocus,
 }: TimeFieldProps) {
+  const styles = useStyles();
   const focused = isFocused === name;
   const wrong = invalid === true && !focused;
   const hasValue = value !== null && value !== undefined;

@@ -1,18 +1,18 @@
 import React, {useEffect, useMemo, useRef} from 'react';
-import {StyleSheet} from 'react-native';
+
 import DateTimePicker from '@react-native-community/datetimepicker';
 
 import {openTimeDialog, type Dayjs} from '../../../../bridge';
-import {isAndroid, theme} from '../../../../ui';
+import {isAndroid, createThemedStyles, useTheme} from '../../../../ui';
 import {createStartingValue, withClockTime} from '../../domain';
 import {useBoundField} from '../fields';
 import {usePickerValue, type TimePickerProps} from './pickerValue';
 
 export type {TimePickerProps} from './pickerValue';
 
-const styles = StyleSheet.create({
-  inline: {backgroundColor: theme.colors.white},
-});
+const useStyles = createThemedStyles(theme => ({
+  inline: {backgroundColor: theme.colors.surface},
+}));
 
 /** Opens the system dialog once, for the life of the picker. */
 function AndroidTimePicker({
@@ -71,6 +71,8 @@ function AndroidTimePicker({
 
 /** The inline picker below the time rows, in 5-minute steps within the bounds. */
 function IOSTimePicker(props: TimePickerProps) {
+  const styles = useStyles();
+  const {scheme} = useTheme();
   const {shown, setValue, minimumDate, maximumDate} = usePickerValue(props);
   const bounds = useMemo(
     () => ({
@@ -82,6 +84,7 @@ function IOSTimePicker(props: TimePickerProps) {
   return (
     <DateTimePicker
       style={styles.inline}
+      themeVariant={scheme}
       value={shown.toDate()}
       mode="time"
       display="spinner"

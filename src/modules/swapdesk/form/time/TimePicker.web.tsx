@@ -1,8 +1,8 @@
 import React, {type ChangeEvent, type CSSProperties} from 'react';
 import type {Dayjs} from '../../../../bridge';
-import {StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
 
-import {theme} from '../../../../ui';
+import {createThemed, createThemedStyles} from '../../../../ui';
 import {formatTime, withClockTime} from '../../domain';
 import {usePickerValue, type TimePickerProps} from './pickerValue';
 import {t, type TextKey} from '../../../../i18n';
@@ -11,21 +11,24 @@ export type {TimePickerProps} from './pickerValue';
 
 const STEP_MINUTES = 5;
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(theme => ({
   frame: {
-    backgroundColor: theme.colors.white,
+    backgroundColor: theme.colors.surface,
     padding: theme.dimensions.normal,
     alignItems: 'center',
   },
-});
+}));
 
-const inputStyle: CSSProperties = {
+// The browser's own time field takes its dark variant from colorScheme.
+const useInputStyle = createThemed((theme): CSSProperties => ({
+  colorScheme: theme.scheme,
+  backgroundColor: theme.colors.surface,
   fontSize: theme.text.size.xxlarge,
   padding: theme.dimensions.small,
   color: theme.colors.dark,
   border: `1px solid ${theme.colors.bordergrey}`,
   borderRadius: theme.dimensions.borderRadius.button,
-};
+}));
 
 const labels: Record<string, TextKey> = {
   startTime: 'form.chooseStart',
@@ -63,6 +66,8 @@ export function applyTime(
 
 /** The browser's stand-in for the iOS picker: a time input below the rows. */
 export function TimePicker(props: TimePickerProps) {
+  const inputStyle = useInputStyle();
+  const styles = useStyles();
   const {shown, setValue, minimumDate, maximumDate} = usePickerValue(props);
 
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
