@@ -14,8 +14,9 @@ function digest() {
   const hash = crypto.createHash('sha256');
   // Only what decides the installed tree: script edits must not force a reinstall.
   const manifest = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
-  const {dependencies, devDependencies, overrides} = manifest;
-  hash.update(JSON.stringify({dependencies, devDependencies, overrides}));
+  // allowScripts decides which install scripts ran, so it decides the tree too.
+  const {dependencies, devDependencies, overrides, allowScripts} = manifest;
+  hash.update(JSON.stringify({dependencies, devDependencies, overrides, allowScripts}));
   if (fs.existsSync(lock)) {
     hash.update(fs.readFileSync(lock));
   }
