@@ -14,6 +14,8 @@ export type DaySectionProps = {
   focusedTimeField: TimeFieldName | null;
   /** Wrong rows, the end on the next day, and why the times make no shift. */
   rows?: Partial<TimeRowsState>;
+  /** Shown in an empty row in place of its placeholder. */
+  emptyText?: string;
   onPressField: (field: TimeFieldName) => void;
   onPickerClose: () => void;
 };
@@ -41,6 +43,7 @@ export function DaySection({
   endTime,
   focusedTimeField,
   rows = {},
+  emptyText,
   onPressField,
   onPickerClose,
 }: DaySectionProps) {
@@ -56,6 +59,7 @@ export function DaySection({
             label="Van"
             placeholder="Selecteer start tijd"
             value={startTime}
+            emptyText={emptyText}
             invalid={rows.startInvalid === true}
             isFocused={focusedTimeField}
             onFocus={() => onPressField('startTime')}
@@ -68,6 +72,7 @@ export function DaySection({
             label="Tot"
             placeholder="Selecteer eind tijd"
             value={endTime}
+            emptyText={emptyText}
             invalid={rows.endInvalid === true}
             nextDay={rows.endNextDay === true}
             isFocused={focusedTimeField}

@@ -9,6 +9,8 @@ export type TimeFieldProps = {
   label: string;
   placeholder: string;
   value?: DateInput | null;
+  /** Shown as the row's time while it has none, in place of the placeholder. */
+  emptyText?: string;
   /** Exactly true marks the row invalid. */
   invalid?: boolean;
   /** The time lies on the day after the shift's start: "06:00 (volgende dag)". */
@@ -56,11 +58,14 @@ export function createTimeFieldLabel(
   value: TimeFieldProps['value'],
   invalid?: boolean,
   nextDay = false,
+  emptyText?: string,
 ): string {
-  const shown =
-    value !== null && value !== undefined
-      ? `${label} ${formatShiftEnd(value, nextDay)}`
-      : `${label}, ${placeholder}`;
+  let shown = `${label}, ${placeholder}`;
+  if (value !== null && value !== undefined) {
+    shown = `${label} ${formatShiftEnd(value, nextDay)}`;
+  } else if (emptyText !== undefined) {
+    shown = `${label} ${emptyText}`;
+  }
   return invalid === true ? `${shown}, ongeldige tijd` : shown;
 }
 
@@ -70,6 +75,7 @@ export function TimeField({
   label,
   placeholder,
   value,
+  emptyText,
   invalid,
   nextDay = false,
   isFocused,
@@ -94,6 +100,7 @@ export function TimeField({
         value,
         invalid,
         nextDay,
+        emptyText,
       )}
       // The picker of the focused row is open below it.
       accessibilityState={{disabled, expanded: focused}}
@@ -103,13 +110,13 @@ export function TimeField({
         wrong && styles.invalid,
         focused && styles.focused,
       ]}>
-      {hasValue ? (
+      {hasValue || emptyText !== undefined ? (
         <View style={styles.row}>
           {/* The space keeps "Van 09:00" one phrase for assistive technology. */}
           <ThemedText
             style={[styles.label, ...textStyle]}>{`${label} `}</ThemedText>
           <ThemedText style={[styles.value, ...textStyle]}>
-            {formatShiftEnd(value, nextDay)}
+            {hasValue ? formatShiftEnd(value, nextDay) : emptyText}
           </ThemedText>
         </View>
       ) : (
