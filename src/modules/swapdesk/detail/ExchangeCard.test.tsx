@@ -1,8 +1,13 @@
 import React from 'react';
 import {StyleSheet, type TextStyle} from 'react-native';
-import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 
 import {HostBridge} from '../../../bridge';
+import {
+  advanceTimeAsync,
+  installFakeTime,
+  restoreRealTime,
+} from '../../../test-utils/time';
 import {theme} from '../../../ui';
 import {aResponse, aUser} from '../../../test-utils/exchangeFixtures';
 import type {Exchange, ExchangeStatusValue} from '../domain';
@@ -56,6 +61,8 @@ const isBold = (node: {props: {style?: unknown}}) =>
   theme.text.weight.bold;
 
 describe('ExchangeCard header', () => {
+  afterEach(() => restoreRealTime());
+
   it('shows the day in Dutch capitals, the title, the owner, the description and where it was placed', () => {
     renderCard(anExchangeWith('OPEN'), colleague);
     expect(screen.getByText('MAANDAG 15 JUNI')).toBeOnTheScreen();
@@ -109,6 +116,8 @@ describe('ExchangeCard header', () => {
   );
 
   it('opens the menu with "Shift wijzigen" and "Shift verwijderen", each calling its handler', async () => {
+    // The menu fades out on animation frames: driven here, so a busy machine cannot outlast a wait.
+    installFakeTime();
     const {props} = renderCard(anExchangeWith('OPEN'), owner);
     const trigger = screen.getByLabelText(MENU);
     expect(trigger.props.accessibilityRole).toBe('button');
@@ -121,9 +130,8 @@ describe('ExchangeCard header', () => {
     fireEvent.press(screen.getByText('Shift verwijderen'));
     expect(props.onRemove).toHaveBeenCalledTimes(1);
     expect(props.onEdit).not.toHaveBeenCalled();
-    await waitFor(() =>
-      expect(screen.queryByText('Shift wijzigen')).toBeNull(),
-    );
+    await advanceTimeAsync(1000);
+    expect(screen.queryByText('Shift wijzigen')).toBeNull();
 
     fireEvent.press(screen.getByLabelText(MENU));
     fireEvent.press(await screen.findByText('Shift wijzigen'));
