@@ -43,6 +43,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/devserver/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/bench/**/*.test.ts',
       ],
       transform: {'^.+\\.[jt]sx?$': 'babel-jest'},
       transformIgnorePatterns,

@@ -59,6 +59,77 @@ function createRows(figures) {
   ];
 }
 
+// The phone-class goals, each a ratio to the bare react-native-web page of the same run.
+const START_GOAL = 1.5;
+const INTERACTION_GOAL = 1.5;
+const INTERACTION_WORST_GOAL = 2.0;
+const SCALE_GOAL = 1.2;
+const SCALE_RUN_GOAL = 1.3;
+
+const times = value => `${value.toFixed(2)} ×`;
+
+// Each goal as [what it asks, where it stands, met].
+function createGoals(figures) {
+  const {start, interactions, worstInteraction, scale, bare} = figures;
+  const tab = bare.tabSwitch.median;
+  const within = (value, base, goal) => base > 0 && value / base <= goal;
+  const interactionGoal = (label, summary) => [
+    `${label} ≤ ${INTERACTION_GOAL} × the bare tab switch, worst run ≤ ${INTERACTION_WORST_GOAL.toFixed(1)} ×`,
+    `${ratio(summary.median, tab)} ×, worst run ${ratio(summary.worst, tab)} ×`,
+    within(summary.median, tab, INTERACTION_GOAL) &&
+      within(summary.worst, tab, INTERACTION_WORST_GOAL),
+  ];
+  const runWorst = Math.max(...scale.runRatios);
+  const goals = [
+    [
+      `start → first row ≤ ${START_GOAL} × the bare page, at ${figures.rate}×`,
+      `${ratio(start.slow.median, bare.slow.median)} ×`,
+      within(start.slow.median, bare.slow.median, START_GOAL),
+    ],
+    [
+      `start → first row ≤ ${START_GOAL} × the bare page, at 1×`,
+      `${ratio(start.normal.median, bare.normal.median)} ×`,
+      within(start.normal.median, bare.normal.median, START_GOAL),
+    ],
+    ...Object.entries(interactionLabels).map(([key, label]) =>
+      interactionGoal(label, interactions[key]),
+    ),
+    interactionGoal('worst interaction (INP-like)', worstInteraction),
+  ];
+  if (bare.longestTaskMs) {
+    goals.push([
+      'no long task before the first row longer than the bare page’s longest',
+      `longest ${Math.round(start.longestTaskMs.worst)} ms against ${Math.round(bare.longestTaskMs.worst)} ms (worst runs)`,
+      start.longestTaskMs.worst <= bare.longestTaskMs.worst,
+    ]);
+  }
+  goals.push([
+    `5,000 ÷ 50 offers ≤ ${SCALE_GOAL} in the median, ≤ ${SCALE_RUN_GOAL} in every run`,
+    `${times(scale.ratio)}, worst run ${times(runWorst)}`,
+    scale.ratio <= SCALE_GOAL && runWorst <= SCALE_RUN_GOAL,
+  ]);
+  return goals;
+}
+
+const verdict = met => (met ? 'met' : 'not met');
+
+function createGoalLines(phoneClass) {
+  const goals = createGoals(phoneClass);
+  const before = phoneClass.baseline ? createGoals(phoneClass.baseline) : null;
+  const width = Math.max(...goals.map(([goal]) => goal.length));
+  return [
+    `phone-class goals (ratios to the bare page of this run)${before ? '; baseline after "|"' : ''}`,
+    ...goals.map(([goal, value, met], index) => {
+      const own = `${goal.padEnd(width)}  ${value}: ${verdict(met)}`;
+      if (!before) {
+        return `  ${own}`;
+      }
+      const [, baseValue, baseMet] = before[index];
+      return `  ${own} | ${baseValue}: ${verdict(baseMet)}`;
+    }),
+  ];
+}
+
 function createLines({phoneClass}) {
   if (!phoneClass) {
     return ['phone-class figures: not measured'];
@@ -92,7 +163,8 @@ function createLines({phoneClass}) {
     `  heap by screen (last run): ${Object.entries(phoneClass.heapByScreenMb)
       .map(([screen, mb]) => `${screen} ${mb}`)
       .join(', ')} MB`,
+    ...createGoalLines(phoneClass),
   ];
 }
 
-module.exports = {step, createLines};
+module.exports = {step, createLines, createGoals};

@@ -620,6 +620,21 @@ describe('changing exchanges', () => {
       });
     });
 
+    it('an edit without times keeps an offer that has none without them', async () => {
+      const sanne = await as(101);
+      const answer = await sanne.send('PUT', exchangePath(5007), {
+        description: 'Cursusdag, tijden volgen later.',
+      });
+      expect(answer.status).toBe(200);
+      expect(answer.body.data).toMatchObject({
+        id: 5007,
+        date: addDays(TODAY, 8),
+        start_time: null,
+        end_time: null,
+        description: 'Cursusdag, tijden volgen later.',
+      });
+    });
+
     it('deletes an offer with its answers, comments and feed', async () => {
       const sanne = await as(101);
       const deleted = await sanne.send('DELETE', exchangePath(5006));

@@ -103,7 +103,10 @@ test('the exchange detail of an administrator and its call list', async ({
 
   await phone(page).getByText('Bekijk alle reacties', {exact: false}).click();
   await expect(barTitle(page, 'Reacties')).toBeVisible();
-  await expect(phoneText(page, 'Emma Smit').first()).toBeVisible();
+  // The detail below the call list names her too, hidden.
+  await expect(
+    phoneText(page, 'Emma Smit').filter({visible: true}).first(),
+  ).toBeVisible();
   await expectNoSeriousViolations(page, 'Reacties');
 });
 

@@ -213,12 +213,11 @@ test('a comment with a mention shows once with the name in bold; a failing post 
     exact: true,
   });
   await expect(comment).toHaveCount(1);
-  const name = comment.getByText('Daan Bakker', {exact: true});
-  expect(
-    await name.evaluate(element =>
-      Number(getComputedStyle(element).fontWeight),
-    ),
-  ).toBeGreaterThanOrEqual(500);
+  // Asked again until it holds: the feed reloaded after the post may draw the comment anew.
+  await expect(comment.getByText('Daan Bakker', {exact: true})).toHaveCSS(
+    'font-weight',
+    /^[5-9]00$/,
+  );
 });
 
 test('the owner removes an offer through the menu; "Nee" keeps it', async ({

@@ -336,6 +336,52 @@ test('changing an offer from its detail: new times and description', async ({
   expect(held!.description).toBe('Liever later');
 });
 
+test('an offer without times keeps none when its description changes', async ({
+  page,
+  api,
+  simulatorUrl,
+}) => {
+  const before = (await exchangesAs(api, SANNE, NETWORK)).find(
+    exchange => exchange.id === 5007,
+  );
+  expect(before).toMatchObject({start_time: null, end_time: null});
+  await openSwapdesk(page, simulatorUrl, {user: SANNE});
+  // Sanne's "Hele dag": a course day whose times are still to follow.
+  await openExchangeAsHost(page, 5007);
+  await chooseOption(page, 'Shift wijzigen');
+  await expect(barTitle(page, 'Wijzig je shift')).toBeVisible();
+  const day = dayjs(before!.date).locale('nl').format('dddd DD MMMM');
+  await expect(
+    formScene(page).getByText(day.toUpperCase(), {exact: true}),
+  ).toBeVisible();
+  await expect(button(page, 'Van Nog niet bekend')).toBeVisible();
+  await expect(button(page, 'Tot Nog niet bekend')).toBeVisible();
+
+  await button(page, 'Ga door').click();
+  await phone(page)
+    .getByLabel('Beschrijving (optioneel)')
+    .fill('Cursusdag, tijden volgen vrijdag.');
+  await button(page, 'Opslaan').click();
+  const changed = dialog(page, 'Shift gewijzigd');
+  await expect(changed).toContainText('Je shift is succesvol gewijzigd!');
+  await changed.getByRole('button', {name: 'Terug naar shift'}).click();
+  const detail = phone(page).getByTestId('scene-frame-swapdesk/exchange');
+  await expect(
+    detail.getByText('Cursusdag, tijden volgen vrijdag.'),
+  ).toBeVisible();
+  await expect(detail.getByText('Hele dag')).toBeVisible();
+
+  const held = (await exchangesAs(api, SANNE, NETWORK)).find(
+    exchange => exchange.id === 5007,
+  );
+  expect(held).toMatchObject({
+    date: before!.date,
+    start_time: null,
+    end_time: null,
+    description: 'Cursusdag, tijden volgen vrijdag.',
+  });
+});
+
 test('a failing post keeps the values and a usable "Versturen"; the retry places one offer', async ({
   page,
   api,

@@ -23,6 +23,13 @@ const steps = [
 ];
 
 const only = process.argv.slice(2);
+// A step name mistyped must not pass as a check that ran nothing.
+const unknown = only.filter(name => !steps.some(([step]) => step === name));
+if (unknown.length > 0) {
+  const names = steps.map(([step]) => (step.includes(' ') ? `"${step}"` : step));
+  console.error(`Unknown step: ${unknown.join(', ')}. The steps are: ${names.join(', ')}.`);
+  process.exit(2);
+}
 // The browser first: a missing one should stop the check in a second, not after Jest.
 if (only.length === 0 || only.includes('e2e')) {
   env.CHROMIUM_PATH = chromiumOrExit();

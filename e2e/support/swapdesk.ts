@@ -113,25 +113,64 @@ export async function fetchExchangeAs(
   return ((await response.json()) as {data: Exchange}).data;
 }
 
-// Scenes slide in; a picture is taken once every scene stands still and the pictures are in.
+// Scenes slide in and menus fade in, driven frame by frame from script: a picture or a contrast
+// check waits until no inline opacity or transform in the phone has moved for a few frames, the
+// scenes are in place and the pictures are in. Counted in frames, never in time: a busy machine
+// only makes the frames later.
 export async function waitForStillPhone(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForFunction(() => {
-    const root = document.getElementById('module-root');
-    if (!root) {
-      return false;
-    }
-    const images = [...root.querySelectorAll('img')];
-    const moving = [...root.querySelectorAll('[data-testid^="scene-frame-"]')]
-      .map(element => getComputedStyle(element))
-      .some(
-        style =>
-          (style.transform !== 'none' &&
-            style.transform !== 'matrix(1, 0, 0, 1, 0, 0)') ||
-          style.opacity !== '1',
-      );
-    return !moving && images.every(image => image.complete);
-  });
+  await page.evaluate(
+    () =>
+      new Promise<void>(resolve => {
+        const STILL_FRAMES = 3;
+        let last = '';
+        let still = 0;
+        const snapshot = (root: HTMLElement) =>
+          [...root.querySelectorAll<HTMLElement>('*')]
+            .map(
+              element => `${element.style.opacity};${element.style.transform}`,
+            )
+            .join('|');
+        const settled = (root: HTMLElement) => {
+          const sceneMoving = [
+            ...root.querySelectorAll('[data-testid^="scene-frame-"]'),
+          ]
+            .map(element => getComputedStyle(element))
+            .some(
+              style =>
+                (style.transform !== 'none' &&
+                  style.transform !== 'matrix(1, 0, 0, 1, 0, 0)') ||
+                style.opacity !== '1',
+            );
+          // A spinner turns for ever; any other running animation or transition is still moving.
+          const transitioning = document
+            .getAnimations()
+            .some(
+              animation =>
+                animation.playState === 'running' &&
+                animation.effect?.getTiming().iterations !== Infinity,
+            );
+          const images = [...root.querySelectorAll('img')];
+          return (
+            !sceneMoving &&
+            !transitioning &&
+            images.every(image => image.complete)
+          );
+        };
+        const tick = () => {
+          const root = document.getElementById('module-root');
+          const now = root ? snapshot(root) : '';
+          still = root && now === last && settled(root) ? still + 1 : 0;
+          last = now;
+          if (still >= STILL_FRAMES) {
+            resolve();
+          } else {
+            requestAnimationFrame(tick);
+          }
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
 }
 
 export const FEED_SPINNER = 'Activiteiten worden geladen';

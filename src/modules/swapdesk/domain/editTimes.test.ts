@@ -61,6 +61,20 @@ describe('createEditTimes', () => {
     ).toMatchObject({ok: false, reason: 'start-skipped'});
   });
 
+  it.each`
+    case                             | exchange                                                              | start                      | end                      | expected
+    ${'no times, untouched'}         | ${{date: '2026-12-27', start_time: null, end_time: null}}             | ${null}                    | ${null}                  | ${{ok: true}}
+    ${'a start only, untouched'}     | ${{date: '2026-12-27', start_time: night.start_time, end_time: null}} | ${dayjs(night.start_time)} | ${null}                  | ${{ok: true, startTime: night.start_time}}
+    ${'no times, a start set'}       | ${{date: '2026-12-27', start_time: null, end_time: null}}             | ${{hour: 9, minute: 0}}    | ${null}                  | ${{ok: false, reason: 'end-missing', message: 'Kies ook een eindtijd.'}}
+    ${'a start only, its end unset'} | ${{date: '2026-12-27', start_time: night.start_time, end_time: null}} | ${{hour: 23, minute: 0}}   | ${undefined}             | ${{ok: false, reason: 'end-missing', message: 'Kies ook een eindtijd.'}}
+    ${'no times, an end set'}        | ${{date: '2026-12-27', start_time: null, end_time: null}}             | ${undefined}               | ${{hour: 17, minute: 0}} | ${{ok: false, reason: 'start-missing', message: 'Kies ook een begintijd.'}}
+  `(
+    'keeps what the offer lacks, and asks for the other time: $case',
+    ({exchange, start, end, expected}) => {
+      expect(createEditTimes(exchange, start, end)).toEqual(expected);
+    },
+  );
+
   it('an offer without times starts at 12:00 on its own day, whole minutes', () => {
     expect(noonOn('2026-12-27').toISOString()).toBe('2026-12-27T11:00:00.000Z');
     expect(noonOn('2026-07-01').toISOString()).toBe('2026-07-01T10:00:00.000Z');

@@ -376,6 +376,22 @@ describe('placing, changing, commenting and deleting', () => {
     );
   });
 
+  it('changes the description of an offer without times, which keeps none', async () => {
+    const store = await signedIn(SANNE);
+    const {exchange} = await store.dispatch(fetchExchange(NETWORK, 5007));
+
+    const action = await store.dispatch(
+      editExchange(NETWORK, 5007, {description: 'Tijden volgen later.'}),
+    );
+
+    expect(action.exchange).toMatchObject({
+      date: exchange.date,
+      start_time: null,
+      end_time: null,
+      description: 'Tijden volgen later.',
+    });
+  });
+
   it('posts a comment and takes the reloaded feed that names it', async () => {
     const store = await signedIn(SANNE);
     await store.dispatch(fetchExchange(NETWORK, 5002));

@@ -766,6 +766,15 @@ describe('editExchange', () => {
     },
   );
 
+  it('leaves out a time the values leave out, so the offer keeps none', async () => {
+    fetchMock().on('PUT', EXCHANGE_12, {body: {data: future({id: 12})}});
+    const {store} = setup();
+
+    await store.dispatch(editExchange(781, 12, {description: 'Tijden volgen'}));
+
+    expect(bodyOf()).toEqual({description: 'Tijden volgen'});
+  });
+
   it('fails without a time before any request', async () => {
     const {store, before} = setup();
 

@@ -45,15 +45,22 @@ export function createExchangeBody(
   return body;
 }
 
-/** The PUT body; the day of an exchange cannot change, and `values` go as one JSON text. */
+/**
+ * The PUT body; the day of an exchange cannot change, and `values` go as one JSON text. A time
+ * the values leave out is left out, so the offer keeps it as it is (also none); a time given as
+ * nothing or unreadable throws before any request.
+ */
 export function createEditBody(
   values: ExchangeFormValues,
 ): Record<string, unknown> {
-  const body: Record<string, unknown> = {
-    start_time: toUtcText(values.startTime, 'startTime'),
-    end_time: toUtcText(values.endTime, 'endTime'),
-    description: values.description,
-  };
+  const body: Record<string, unknown> = {};
+  if ('startTime' in values) {
+    body.start_time = toUtcText(values.startTime, 'startTime');
+  }
+  if ('endTime' in values) {
+    body.end_time = toUtcText(values.endTime, 'endTime');
+  }
+  body.description = values.description;
   if (hasValues(values.values)) {
     body.values = JSON.stringify(values.values);
   }

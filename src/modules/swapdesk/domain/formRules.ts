@@ -41,13 +41,15 @@ export function describeTimeRows(
   shift: ShiftTimesResult | EditTimesResult,
 ): TimeRowsState {
   if (shift.ok) {
-    const overnight =
-      'overnight' in shift
-        ? shift.overnight
-        : endsNextDay({
-            start_time: dayjs(shift.startTime).toISOString(),
-            end_time: dayjs(shift.endTime).toISOString(),
-          });
+    let overnight = false;
+    if ('overnight' in shift) {
+      overnight = shift.overnight;
+    } else if (isSet(shift.startTime) && isSet(shift.endTime)) {
+      overnight = endsNextDay({
+        start_time: dayjs(shift.startTime).toISOString(),
+        end_time: dayjs(shift.endTime).toISOString(),
+      });
+    }
     return {
       startInvalid: false,
       endInvalid: false,

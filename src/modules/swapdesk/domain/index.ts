@@ -27,7 +27,7 @@ export type {
   ShiftTimesResult,
 } from './exchangeDates';
 export {createEditTimes, noonOn} from './editTimes';
-export type {EditTimesResult} from './editTimes';
+export type {EditTimes, EditTimesResult} from './editTimes';
 export {sortChronological} from './sortChronological';
 export type {SortDirection} from './sortChronological';
 export {createTitle, getExchangeStatusText} from './exchangeText';
@@ -114,7 +114,11 @@ export type {
   TimeFieldName,
   TimeRowsState,
 } from './formRules';
-export {createStartingValue, todayAtNoon} from './timeDefaults';
+export {
+  createPressedTime,
+  createStartingValue,
+  todayAtNoon,
+} from './timeDefaults';
 export {createAddExchangeValues, isRecord} from './hostPayload';
 export {OpenExchangeContext, useOpenExchange} from './openExchange';
 export type {OpenExchange} from './openExchange';

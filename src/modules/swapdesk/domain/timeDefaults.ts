@@ -22,3 +22,19 @@ export function createStartingValue(
   }
   return isSet(maximumDate) ? dayjs(maximumDate) : todayAtNoon();
 }
+
+/**
+ * The time an empty row takes when pressed: the other time, or `fallback` while that one is
+ * empty too; none when the row holds a time already.
+ */
+export function createPressedTime(
+  values: {startTime?: DateInput | null; endTime?: DateInput | null},
+  field: 'startTime' | 'endTime',
+  fallback: () => Dayjs,
+): DateInput | undefined {
+  if (isSet(values[field])) {
+    return undefined;
+  }
+  const other = field === 'startTime' ? values.endTime : values.startTime;
+  return isSet(other) ? other : fallback();
+}

@@ -13,6 +13,7 @@ import {
   canSend,
   composeFormShift,
   createAddBody,
+  createPressedTime,
   describeTimeRows,
   isPastDay,
   isSet,
@@ -60,10 +61,9 @@ export function AddExchangeForm({
 
   // A time row opens on the other time, or on noon today, when it is still empty.
   const handleTimeFieldPress = (field: TimeFieldName) => {
-    const {startTime, endTime} = formValues;
-    const other = field === 'startTime' ? endTime : startTime;
-    if (!isSet(formValues[field])) {
-      setField(field, isSet(other) ? other : todayAtNoon());
+    const pressed = createPressedTime(formValues, field, todayAtNoon);
+    if (pressed !== undefined) {
+      setField(field, pressed);
     }
   };
 

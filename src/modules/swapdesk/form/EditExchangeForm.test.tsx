@@ -42,7 +42,7 @@ function renderEdit(changed: Partial<Exchange> = {}, options = {}) {
 }
 
 const hhmm = (value: unknown) =>
-  dayjs(value as Dayjs).format('YYYY-MM-DD HH:mm');
+  value === null ? null : dayjs(value as Dayjs).format('YYYY-MM-DD HH:mm');
 
 describe('EditExchangeForm', () => {
   beforeEach(() => installFakeTime(FORM_NOW));
@@ -69,8 +69,8 @@ describe('EditExchangeForm', () => {
         created_in: {type: 'network', ids: []},
       },
       {
-        start: '2026-06-17 12:00',
-        end: '2026-06-17 12:00',
+        start: null,
+        end: null,
         type: 'ALL',
         teamIds: [],
         description: '',
@@ -210,11 +210,115 @@ describe('EditExchangeForm', () => {
     expect(button('Ga door')).toBeDisabled();
   });
 
-  it('an offer without times shows 12:00 on its own day, and asks for other times', () => {
-    renderEdit({start_time: null, end_time: null});
-    expect(screen.getAllByText('12:00')).toHaveLength(2);
-    expect(button('Ga door')).toBeDisabled();
-  });
+  // 14:00 and 16:30 in Amsterdam on the offer's day; each case keeps one, both or none.
+  const START = '2026-06-17T12:00:00.000Z';
+  const END = '2026-06-17T14:30:00.000Z';
+  const timesOf = {
+    'no times': {start_time: null, end_time: null},
+    'a start only': {start_time: START, end_time: null},
+    'an end only': {start_time: null, end_time: END},
+    'both times': {start_time: START, end_time: END},
+  } as const;
+  type Times = keyof typeof timesOf;
+
+  async function saveDescription(integrated: boolean) {
+    jest.spyOn(Alert, 'alert');
+    if (!integrated) {
+      fireEvent.press(button('Ga door'));
+    }
+    fireEvent.changeText(
+      screen.getByLabelText('Beschrijving (optioneel)'),
+      'Nieuw',
+    );
+    fireEvent.press(button('Opslaan'));
+    await waitFor(() => expect(fetchMock().requests).toHaveLength(1));
+    return JSON.parse(fetchMock().requests[0].body ?? '{}');
+  }
+
+  it.each`
+    times             | integrated | rows
+    ${'no times'}     | ${false}   | ${['Van Nog niet bekend', 'Tot Nog niet bekend']}
+    ${'a start only'} | ${false}   | ${['Van 14:00', 'Tot Nog niet bekend']}
+    ${'an end only'}  | ${false}   | ${['Van Nog niet bekend', 'Tot 16:30']}
+    ${'both times'}   | ${false}   | ${['Van 14:00', 'Tot 16:30']}
+    ${'no times'}     | ${true}    | ${[]}
+    ${'a start only'} | ${true}    | ${[]}
+    ${'an end only'}  | ${true}    | ${[]}
+    ${'both times'}   | ${true}    | ${[]}
+  `(
+    'untouched, $times stay as they are (integrated: $integrated)',
+    async ({times, integrated, rows}) => {
+      const own = timesOf[times as Times];
+      fetchMock().on('PUT', PUT_PATH, {
+        body: {data: {...exchange, ...own, description: 'Nieuw'}},
+      });
+      renderEdit(own, {integrated});
+      expect(
+        screen
+          .queryAllByRole('button', {name: /^(Van|Tot) /})
+          .map(row => row.props.accessibilityLabel),
+      ).toEqual(rows);
+      expect(screen.queryByRole('alert')).toBeNull();
+
+      const body = await saveDescription(integrated);
+
+      // What the offer has not is left out, never made up (no 12:00, no night shift).
+      const sent: Record<string, string> = {description: 'Nieuw'};
+      if (own.start_time) {
+        sent.start_time = own.start_time;
+      }
+      if (own.end_time) {
+        sent.end_time = own.end_time;
+      }
+      expect(body).toEqual(sent);
+    },
+  );
+
+  const chooseTimes = async (chosen: [string, string][]) => {
+    for (const [row, time] of chosen) {
+      fireEvent.press(
+        screen.getByRole('button', {name: new RegExp(`^${row} `)}),
+      );
+      await chooseTimeInPicker(time);
+    }
+  };
+
+  it.each`
+    times             | chosen                | asked
+    ${'no times'}     | ${[['Van', '09:00']]} | ${'Kies ook een eindtijd.'}
+    ${'no times'}     | ${[['Tot', '17:00']]} | ${'Kies ook een begintijd.'}
+    ${'a start only'} | ${[['Van', '15:00']]} | ${'Kies ook een eindtijd.'}
+    ${'an end only'}  | ${[['Tot', '18:00']]} | ${'Kies ook een begintijd.'}
+  `(
+    'a time set on $times without the other asks for it: $chosen',
+    async ({times, chosen, asked}) => {
+      renderEdit(timesOf[times as Times]);
+      await chooseTimes(chosen);
+      expect(screen.getByRole('alert')).toHaveTextContent(asked);
+      expect(button('Ga door')).toBeDisabled();
+    },
+  );
+
+  it.each`
+    times             | chosen                                  | start                         | end
+    ${'no times'}     | ${[['Van', '09:00'], ['Tot', '17:00']]} | ${'2026-06-17T07:00:00.000Z'} | ${'2026-06-17T15:00:00.000Z'}
+    ${'a start only'} | ${[['Tot', '22:00']]}                   | ${START}                      | ${'2026-06-17T20:00:00.000Z'}
+    ${'an end only'}  | ${[['Van', '08:00']]}                   | ${'2026-06-17T06:00:00.000Z'} | ${END}
+  `(
+    'times set on $times are composed on the offer’s own day: $chosen',
+    async ({times, chosen, start, end}) => {
+      const own = timesOf[times as Times];
+      fetchMock().on('PUT', PUT_PATH, {body: {data: {...exchange, ...own}}});
+      renderEdit(own);
+      await chooseTimes(chosen);
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(await saveDescription(false)).toEqual({
+        start_time: start,
+        end_time: end,
+        description: 'Nieuw',
+      });
+    },
+  );
 
   it('a failed change says so and leaves a usable "Opslaan"', async () => {
     const error = jest

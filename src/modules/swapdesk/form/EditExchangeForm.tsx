@@ -4,6 +4,8 @@ import React from 'react';
 import {
   SWAPDESK_TYPE,
   useAppDispatch,
+  useFormFieldSetter,
+  type FormValues,
   type Integration,
   type NetworkState,
   type Team,
@@ -13,12 +15,15 @@ import {
   EDIT_EXCHANGE_FORM,
   canContinueEdit,
   composeEditShift,
+  createPressedTime,
   describeTimeRows,
   editExchange,
   isNoConnectionError,
+  noonOn,
   type Exchange,
   type ExchangeFormState,
   type ExchangeFormValues,
+  type TimeFieldName,
 } from '../domain';
 import {ExchangeStepCards, createStepFooter, useKeepInView} from './cards';
 import {useSubmission} from './submission';
@@ -54,20 +59,34 @@ export function EditExchangeForm({
   const {isBusy, submit, release} = useSubmission();
   const keepInView = useKeepInView();
   const integrated = integration.swapdesk_type === SWAPDESK_TYPE.INTEGRATED;
+  const setField = useFormFieldSetter<FormValues>(EDIT_EXCHANGE_FORM);
   const shift = composeEditShift(exchange, formValues);
+
+  // An empty row opens on the other time, or on noon of the offer's own day.
+  const handleTimeFieldPress = (field: TimeFieldName) => {
+    const pressed = createPressedTime(formValues, field, () =>
+      noonOn(exchange.date),
+    );
+    if (pressed !== undefined) {
+      setField(field, pressed);
+    }
+  };
 
   const updateOffer = async () => {
     if (!shift.ok) {
-      // Only without the day card: an offer without times has nothing to keep.
+      // Unreachable through the footer, which stays off; kept for a double press.
       log.failure(FAILURE_MESSAGE, `the times make no shift: ${shift.reason}`);
       showDialog(t('common.oops'), shift.message ?? t('form.changeFailed'));
       return false;
     }
-    const body = {
-      startTime: shift.startTime,
-      endTime: shift.endTime,
-      description: formValues.description,
-    } as ExchangeFormValues;
+    // A time the offer keeps without one is left out of the body, not made up.
+    const body: ExchangeFormValues = {description: formValues.description};
+    if (shift.startTime !== undefined) {
+      body.startTime = shift.startTime;
+    }
+    if (shift.endTime !== undefined) {
+      body.endTime = shift.endTime;
+    }
     try {
       await dispatch(editExchange(network.id ?? '', exchange.id, body));
     } catch (error) {
@@ -106,6 +125,8 @@ export function EditExchangeForm({
       keepInView={keepInView}
       formValues={formValues}
       timeRows={describeTimeRows(shift)}
+      onTimeFieldPress={handleTimeFieldPress}
+      emptyTimeText={t('form.unknownTime')}
       dayHidden={integrated}
       readOnly
       loggedUser={loggedUser}

@@ -33,6 +33,8 @@ export type ExchangeStepCardsProps = {
   timeRows?: Partial<TimeRowsState>;
   /** Called before a time row opens its picker. */
   onTimeFieldPress?: (field: TimeFieldName) => void;
+  /** Shown in an empty time row in place of its placeholder (a time not known yet). */
+  emptyTimeText?: string;
   /** The weeks the calendar opens on. */
   openingDate?: DateInput | null;
   dayHidden?: boolean;
@@ -51,6 +53,7 @@ export function ExchangeStepCards({
   formValues,
   timeRows,
   onTimeFieldPress,
+  emptyTimeText,
   openingDate,
   dayHidden,
   readOnly,
@@ -85,6 +88,7 @@ export function ExchangeStepCards({
                 endTime={endTime}
                 focusedTimeField={focusedTimeField}
                 rows={timeRows}
+                emptyText={emptyTimeText}
                 onPressField={handleTimeFieldPress}
                 onPickerClose={() => setFocusedTimeField(null)}
               />

@@ -15,6 +15,8 @@ export type DaySectionProps = {
   focusedTimeField: TimeFieldName | null;
   /** Wrong rows, the end on the next day, and why the times make no shift. */
   rows?: Partial<TimeRowsState>;
+  /** Shown in an empty row in place of its placeholder. */
+  emptyText?: string;
   onPressField: (field: TimeFieldName) => void;
   onPickerClose: () => void;
 };
@@ -42,6 +44,7 @@ export function DaySection({
   endTime,
   focusedTimeField,
   rows = {},
+  emptyText,
   onPressField,
   onPickerClose,
 }: DaySectionProps) {
@@ -58,6 +61,7 @@ export function DaySection({
             label={t('form.from')}
             placeholder={t('form.pickStart')}
             value={startTime}
+            emptyText={emptyText}
             invalid={rows.startInvalid === true}
             isFocused={focusedTimeField}
             onFocus={() => onPressField('startTime')}
@@ -70,6 +74,7 @@ export function DaySection({
             label={t('form.to')}
             placeholder={t('form.pickEnd')}
             value={endTime}
+            emptyText={emptyText}
             invalid={rows.endInvalid === true}
             nextDay={rows.endNextDay === true}
             isFocused={focusedTimeField}

@@ -10,6 +10,8 @@ export type TimeFieldProps = {
   label: string;
   placeholder: string;
   value?: DateInput | null;
+  /** Shown as the row's time while it has none, in place of the placeholder. */
+  emptyText?: string;
   /** Exactly true marks the row invalid. */
   invalid?: boolean;
   /** The time lies on the day after the shift's start: "06:00 (volgende dag)". */
@@ -64,11 +66,14 @@ export function createTimeFieldLabel(
   value: TimeFieldProps['value'],
   invalid?: boolean,
   nextDay = false,
+  emptyText?: string,
 ): string {
-  const shown =
-    value !== null && value !== undefined
-      ? t('form.timeLabel', {label, time: formatShiftEnd(value, nextDay)})
-      : t('form.timeLabelEmpty', {label, placeholder});
+  let shown = t('form.timeLabelEmpty', {label, placeholder});
+  if (value !== null && value !== undefined) {
+    shown = t('form.timeLabel', {label, time: formatShiftEnd(value, nextDay)});
+  } else if (emptyText !== undefined) {
+    shown = t('form.timeLabel', {label, time: emptyText});
+  }
   return invalid === true ? t('form.invalidTime', {label: shown}) : shown;
 }
 
@@ -78,6 +83,7 @@ export function TimeField({
   label,
   placeholder,
   value,
+  emptyText,
   invalid,
   nextDay = false,
   isFocused,
@@ -103,6 +109,7 @@ export function TimeField({
         value,
         invalid,
         nextDay,
+        emptyText,
       )}
       // The picker of the focused row is open below it.
       accessibilityState={{disabled, expanded: focused}}
@@ -112,12 +119,12 @@ export function TimeField({
         wrong && styles.invalid,
         focused && styles.focused,
       ]}>
-      {hasValue ? (
+      {hasValue || emptyText !== undefined ? (
         <View style={styles.row}>
           {/* The space keeps "Van 09:00" one phrase for assistive technology. */}
           <ThemedText style={[styles.label, ...textStyle]}>{label} </ThemedText>
           <ThemedText style={[styles.value, ...textStyle]}>
-            {formatShiftEnd(value, nextDay)}
+            {hasValue ? formatShiftEnd(value, nextDay) : emptyText}
           </ThemedText>
         </View>
       ) : (
