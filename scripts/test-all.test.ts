@@ -12,7 +12,7 @@ describe('test-all', () => {
       });
       expect(result.status).toBe(2);
       expect(result.stderr).toContain(
-        'The steps are: typecheck, lint, format, cycles, jest, "android bundle", e2e.',
+        'The steps are: typecheck, lint, format, cycles, jest, "android bundle", release, e2e.',
       );
       expect(result.stdout).not.toContain('===');
       expect(result.stdout).not.toContain('All checks passed');
