@@ -1,11 +1,31 @@
 // Hermes on phones has no Intl.PluralRules, and i18next picks plural forms through it. Where it
 // is missing, the polyfill is installed with CLDR's rules for the module's four languages only.
 import getPluralRules from 'intl-pluralrules/factory';
-import * as cardinals from 'make-plural/cardinals';
-import * as categories from 'make-plural/pluralCategories';
-import * as ranges from 'make-plural/ranges';
+import {de, en, nl, pl} from 'make-plural/cardinals';
+import {
+  de as deCategories,
+  en as enCategories,
+  nl as nlCategories,
+  pl as plCategories,
+} from 'make-plural/pluralCategories';
+import {
+  de as deRanges,
+  en as enRanges,
+  nl as nlRanges,
+  pl as plRanges,
+} from 'make-plural/ranges';
 
 import {isLocale as known} from './locales';
+
+// The four languages' rules by name, so the bundle keeps only these of CLDR's two hundred.
+const cardinals = {nl, en, de, pl};
+const categories = {
+  nl: nlCategories,
+  en: enCategories,
+  de: deCategories,
+  pl: plCategories,
+};
+const ranges = {nl: nlRanges, en: enRanges, de: deRanges, pl: plRanges};
 
 /**
  * Only the polyfill's own use of a number format: it hands make-plural the number in latin digits
