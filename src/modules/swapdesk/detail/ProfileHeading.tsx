@@ -7,7 +7,7 @@ import {
   createProfileLabel,
   useProfileSummaryStyles,
 } from '../lists';
-import {catalogues, t} from '../../../i18n';
+import {t} from '../../../i18n';
 
 export type ProfileHeadingProps = {
   user?: {full_name?: string | null; profile_img?: string | null} | null;
@@ -23,7 +23,6 @@ const useStyles = createThemedStyles(theme => ({
 }));
 
 /** The owner of an offer who is not known (a colleague who has left). */
-export const UNKNOWN_COLLEAGUE = catalogues.nl.common.unknownColleague;
 
 /** A person's picture beside a large title, with the name in capitals under it. */
 export function ProfileHeading({

@@ -8,10 +8,9 @@ import {
   type RecordId,
 } from '../domain';
 import {formatNameList} from './substituteValues';
-import {catalogues, t} from '../../../i18n';
+import {t} from '../../../i18n';
 
 /** Shown in place of a user or team that is no longer known. */
-export const REMOVED_NAME = catalogues.nl.common.removedName;
 
 export type FeedContext = {
   exchange: Pick<Exchange, 'activity_feed' | 'comments' | 'created_in'>;

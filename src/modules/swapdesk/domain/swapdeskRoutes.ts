@@ -1,4 +1,4 @@
-import {withText} from '../../../i18n';
+import {withText, type TextKey} from '../../../i18n';
 import type {Route} from '../../../ui';
 import type {RecordId} from './types';
 
@@ -9,33 +9,22 @@ export type SwapdeskRoute = Route & {
   exchangeId?: RecordId;
 };
 
+// Titles are read when a route is pushed, in the language of this start.
+const titled = <P extends string>(path: P, title: TextKey) =>
+  withText({path} as const, 'name', title);
+
 export const routes = {
   overview: {path: 'swapdesk/overview'},
   exchanges: {path: 'swapdesk/exchanges'},
-  // Titles are read when a route is pushed, in the language of this start.
-  exchange: withText(
-    {path: 'swapdesk/exchange'} as const,
-    'name',
-    'tabs.shift',
-  ),
-  callList: withText(
-    {path: 'swapdesk/exchange/call-list'} as const,
-    'name',
-    'tabs.responses',
-  ),
-  mySwapdesk: withText(
-    {path: 'swapdesk/my-swapdesk'} as const,
-    'name',
-    'tabs.mySwapdesk',
-  ),
-  respondedToHistory: withText(
-    {path: 'swapdesk/respondedTo/history'} as const,
-    'name',
+  exchange: titled('swapdesk/exchange', 'tabs.shift'),
+  callList: titled('swapdesk/exchange/call-list', 'tabs.responses'),
+  mySwapdesk: titled('swapdesk/my-swapdesk', 'tabs.mySwapdesk'),
+  respondedToHistory: titled(
+    'swapdesk/respondedTo/history',
     'tabs.respondedByMe',
   ),
-  myExchangesHistory: withText(
-    {path: 'swapdesk/my-exchanges/history'} as const,
-    'name',
+  myExchangesHistory: titled(
+    'swapdesk/my-exchanges/history',
     'tabs.placedByMe',
   ),
 } as const satisfies Record<string, SwapdeskRoute>;
