@@ -64,7 +64,7 @@ test.describe('in English, from the host’s LOCALE', () => {
     await savePhoneScreenshot(page, 'overview-en');
 
     await today.getByRole('button', {name: 'I can work this shift'}).click();
-    await expect(today).toContainText(/waiting/i);
+    await expect(today).toContainText(/pending/i);
     await expect
       .poll(
         async () =>
@@ -154,7 +154,7 @@ test.describe('in Polish, from the browser’s languages', () => {
     await tab(page, 'Wszystkie zmiany').click();
     // Sanne's offer in five days, which Emma and Noor can work: Polish plural forms.
     await expect(
-      phone(page).getByLabel('2 osoby mogą, 0 osób nie może').first(),
+      phone(page).getByLabel('2 osoby mogą pracować, 0 osób nie może').first(),
     ).toBeVisible();
     await expectOnlyLanguage(page, 'pl', 'the overview');
 
@@ -177,9 +177,9 @@ test.describe('in Polish, from the browser’s languages', () => {
     ).toBeVisible();
     await expectOnlyLanguage(page, 'pl', 'the activity feed');
 
-    await phone(page).getByText('Zobacz wszystkie odpowiedzi').click();
+    await phone(page).getByText('Wszystkie odpowiedzi').click();
     await expect(barTitle(page, 'Odpowiedzi')).toBeVisible();
-    await expect(phoneText(page, 'Mogą')).toBeVisible();
+    await expect(phoneText(page, 'Mogą pracować')).toBeVisible();
     await expectOnlyLanguage(page, 'pl', 'the call list');
   });
 });
@@ -233,7 +233,7 @@ test.describe('in German, from the host’s LOCALE', () => {
     await expect(phoneText(page, 'Empfänger (2 Mitglieder)')).toBeVisible();
     await waitForStillPhone(page);
     await expectNothingCutOff(page, 'the integrated form');
-    await button(page, 'Alle Mitglieder ansehen').click();
+    await button(page, 'Alle ansehen').click();
     await expect(barTitle(page, 'Empfänger')).toBeVisible();
     await waitForStillPhone(page);
     await expectNothingCutOff(page, 'the send list');

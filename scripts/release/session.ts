@@ -126,7 +126,8 @@ const DUTCH: Texts = {
   dayHeader: day => day.locale('nl').format('dddd D MMMM').toUpperCase(),
   detail: name => `${name} heeft de shift geplaatst in`,
   counts: (accepted, declined) =>
-    `${accepted} kunnen werken, ${declined} kunnen niet werken`,
+    `${accepted} ${accepted === 1 ? 'kan' : 'kunnen'} werken, ` +
+    `${declined} ${declined === 1 ? 'kan' : 'kunnen'} niet werken`,
 };
 
 // The host's LOCALE chooses English over a Dutch phone.
@@ -145,7 +146,7 @@ const POLISH: Texts = {
   dayHeader: day => day.locale('pl').format('dddd, D MMMM').toUpperCase(),
   detail: name => `Zmiana wystawiona przez ${name} w:`,
   counts: (accepted, declined) =>
-    `${accepted} ${polishForm(accepted, 'osoba może', 'osoby mogą', 'osób może')}, ` +
+    `${accepted} ${polishForm(accepted, 'osoba może', 'osoby mogą', 'osób może')} pracować, ` +
     `${declined} ${polishForm(declined, 'osoba nie może', 'osoby nie mogą', 'osób nie może')}`,
 };
 

@@ -258,7 +258,7 @@ describe('EmployeeActions', () => {
       {texts: ['Lucas Bos', 'Overname goedgekeurd']},
     ],
     ['colleague', 'EXPIRED', colleague, {texts: expired}],
-    ['owner', 'EXPIRED', owner, {texts: expired, absent: ['expired']}],
+    ['owner', 'EXPIRED', owner, {texts: expired, absent: ['Verlopen']}],
   ])('the %s in status %s', (_who, status, viewer, expected) => {
     renderCard(anExchangeWith(status), viewer);
     expect.hasAssertions();
@@ -384,7 +384,7 @@ describe('AdminActions', () => {
       'administrator',
       'EXPIRED',
       admin,
-      {texts: ['expired'], absent: [...expired, ...pendingNames]},
+      {texts: ['Verlopen'], absent: [...expired, ...pendingNames]},
     ],
   ])('the %s in status %s', (_who, status, viewer, expected) => {
     renderCard(anExchangeWith(status, {responses}), viewer);

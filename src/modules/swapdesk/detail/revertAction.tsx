@@ -21,7 +21,8 @@ const useStyles = createThemedStyles(theme => ({
   },
   accept: {color: theme.colors.green, marginRight: theme.dimensions.xsmall},
   decline: {color: theme.colors.red, marginRight: theme.dimensions.xsmall},
-  text: {color: theme.colors.dark},
+  // Wraps within the row when the words are longer than one line.
+  text: {flexShrink: 1, color: theme.colors.dark},
 }));
 
 function RevertRow({
