@@ -1,7 +1,7 @@
 // A test run stays silent: every console.warn and console.error is either declared by the test
 // that provokes it or fails the test it came from. No imports of the module or React Native, so
 // the Node project loads this too.
-import {format} from 'util';
+import {format, types} from 'util';
 
 export type ConsoleLevel = 'warn' | 'error';
 
@@ -62,15 +62,28 @@ function callerFrames(): string {
     .split('\n')
     .slice(1)
     .map(line => line.trim())
-    .filter(line => line.startsWith('at ') && !THIS_FILE.test(line))
+    .filter(
+      line =>
+        line.startsWith('at ') &&
+        !THIS_FILE.test(line) &&
+        !/\(<anonymous>\)$|^at <anonymous>$/.test(line),
+    )
     // Jest moves lines that start with "at " out of a failure's message into its stack.
     .map(line => `- ${line.slice(3).replace(`${process.cwd()}/`, '')}`);
   const own = frames.filter(line => !line.includes('node_modules'));
   return (own.length > 0 ? own : frames).slice(0, STACK_LINES).join('\n      ');
 }
 
+// An error reads as its name and message: its stack would bury the call's own.
+const textOf = (args: unknown[]): string =>
+  format(
+    ...args.map(arg =>
+      types.isNativeError(arg) || arg instanceof Error ? String(arg) : arg,
+    ),
+  );
+
 function record(level: ConsoleLevel, args: unknown[]): void {
-  const text = format(...args);
+  const text = textOf(args);
   const expected = state.expectations.find(
     item => item.level === level && matches(item.pattern, text),
   );
@@ -83,7 +96,8 @@ function record(level: ConsoleLevel, args: unknown[]): void {
 }
 
 function shortText(text: string): string {
-  const lines = text.split('\n');
+  // Jest would move lines that look like stack frames out of the message.
+  const lines = text.split('\n').map(line => line.replace(/^(\s*)at /, '$1- '));
   const shown = lines.slice(0, TEXT_LINES).join('\n      ');
   return lines.length > TEXT_LINES ? `${shown}\n      …` : shown;
 }
