@@ -102,12 +102,25 @@ function shortText(text: string): string {
   return lines.length > TEXT_LINES ? `${shown}\n      …` : shown;
 }
 
-function describeUnexpected(printed: Printed[], when: string): string {
+function whereFrom(item: Printed, checking: string | undefined): string {
+  if (item.test === undefined) {
+    return 'outside any test (a beforeAll, an afterAll or the file itself)';
+  }
+  if (item.test !== checking) {
+    return `"${item.test}", after it ended (a timer, promise or clean-up it left running)`;
+  }
+  return `"${item.test}"`;
+}
+
+function describeUnexpected(
+  printed: Printed[],
+  checking: string | undefined,
+): string {
   const calls = printed.map(
     item =>
-      `console.${item.level} in ${item.test ? `"${item.test}"` : 'no test (a hook or the file itself)'}${when}:\n` +
+      `console.${item.level} in ${whereFrom(item, checking)}:\n` +
       `      ${shortText(item.text)}\n` +
-      `    printed at\n      ${item.at || '(no stack)'}`,
+      `    printed at\n      ${item.at || '(no frame of its own)'}`,
   );
   const [first] = printed;
   return [
@@ -163,10 +176,17 @@ export function expectConsole(
   return expectation;
 }
 
-function takeFailures(when: string): string[] {
+/**
+ * The report of what the test being checked (`checking`; none after the file's last test)
+ * printed without declaring it and declared without printing it, or undefined when there is
+ * nothing to say. Starts afresh for the next test.
+ */
+export function takeConsoleFailures(
+  checking: string | undefined = currentTest(),
+): string | undefined {
   const failures: string[] = [];
   if (state.unexpected.length > 0) {
-    failures.push(describeUnexpected(state.unexpected, when));
+    failures.push(describeUnexpected(state.unexpected, checking));
   }
   const unmet = state.expectations.filter(item => item.calls.length === 0);
   if (unmet.length > 0) {
@@ -174,7 +194,7 @@ function takeFailures(when: string): string[] {
   }
   state.unexpected = [];
   state.expectations = [];
-  return failures;
+  return failures.length > 0 ? failures.join('\n\n') : undefined;
 }
 
 /**
@@ -186,16 +206,16 @@ export function installConsoleGuard(): void {
     console[level] = (...args: unknown[]) => record(level, args);
   }
   afterEach(() => {
-    const failures = takeFailures('');
-    if (failures.length > 0) {
-      throw new Error(failures.join('\n\n'));
+    const failure = takeConsoleFailures();
+    if (failure) {
+      throw new Error(failure);
     }
   });
-  // What a test file's own afterEach hooks or a late timer printed after the check above.
+  // What came after the check above: the file's own afterEach hooks, its afterAll, late timers.
   afterAll(() => {
-    const failures = takeFailures(', after the test ended');
-    if (failures.length > 0) {
-      throw new Error(failures.join('\n\n'));
+    const failure = takeConsoleFailures(undefined);
+    if (failure) {
+      throw new Error(failure);
     }
   });
 }
