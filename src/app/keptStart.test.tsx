@@ -1,7 +1,7 @@
 import React from 'react';
 import {act, screen, waitFor} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {HostBridge, KeyValueStorage, log} from '../bridge';
+import {HostBridge, KeyValueStorage} from '../bridge';
 import {createAppStore, initialConnectionState, type AppStore} from '../state';
 import {
   createTestHost,

@@ -1,7 +1,6 @@
 import React from 'react';
 import {fireEvent, screen, waitFor} from '@testing-library/react-native';
 
-import {log} from '../../../bridge';
 import {expectConsole, fetchMock, renderWithStore} from '../../../test-utils';
 import {aUser} from '../../../test-utils/exchangeFixtures';
 import {
