@@ -29,13 +29,23 @@ describe('probe', () => {
     expectConsole('error', 'Error loading the initial data');
   });
 });
+
+describe('late', () => {
+  afterAll(() => console.warn('Closing the options menu failed'));
+  it('ends before its line', () => {
+    expect(1).toBe(1);
+  });
+});
 `;
 
 type Assertion = {title: string; status: string; failureMessages: string[]};
-type Report = {testResults: Array<{assertionResults: Assertion[]}>};
+type Report = {
+  testResults: Array<{assertionResults: Assertion[]; message: string}>;
+};
 
 describe('the console check of the Jest set-up', () => {
   let outcome: Record<string, Assertion> = {};
+  let fileMessage = '';
 
   beforeAll(() => {
     fs.mkdirSync(probeDir, {recursive: true});
@@ -60,6 +70,7 @@ describe('the console check of the Jest set-up', () => {
       {cwd: root, encoding: 'utf8'},
     );
     const report = JSON.parse(run.stdout) as Report;
+    fileMessage = report.testResults[0].message;
     outcome = Object.fromEntries(
       report.testResults[0].assertionResults.map(result => [
         result.title,
@@ -76,6 +87,7 @@ describe('the console check of the Jest set-up', () => {
     ['prints an error it did not declare', 'failed'],
     ['prints a warning it did not declare', 'failed'],
     ['declares what it never prints', 'failed'],
+    ['ends before its line', 'passed'],
   ])('a test that %s has %s', (title, status) => {
     expect(outcome[title]?.status).toBe(status);
   });
@@ -107,5 +119,12 @@ describe('the console check of the Jest set-up', () => {
     expect(message).toContain(
       'console.error matching "Error loading the initial data" in "probe declares what it never prints"',
     );
+  });
+
+  it('a line printed after the last test fails the file, naming the test it came after', () => {
+    expect(fileMessage).toContain(
+      'console.warn in "late ends before its line", after it ended',
+    );
+    expect(fileMessage).toContain('Closing the options menu failed');
   });
 });

@@ -82,6 +82,15 @@ describe('the console check', () => {
     expect(report).toContain('src/test-utils/consoleGuard.test.ts');
   });
 
+  it("lets pass Redux Toolkit's note that a check took long, which depends on the machine alone", () => {
+    console.warn(
+      'ImmutableStateInvariantMiddleware took 44ms, which is more than the warning threshold of 32ms. \nIf your state or actions are very large, you may want to disable the middleware.',
+    );
+    expect(takeConsoleFailures()).toBeUndefined();
+    console.warn('ImmutableStateInvariantMiddleware found a mutation');
+    expect(takeConsoleFailures()).toContain('Unexpected console output (1)');
+  });
+
   it('holds a declaration for one test only: the next starts without it', () => {
     expectConsole('warn', 'Dropped');
     console.warn('Dropped from the kept lists');
@@ -97,6 +106,6 @@ describe('the console check', () => {
     expect(report).toContain(
       `console.warn in "${THIS_TEST()}", after it ended`,
     );
-    expect(takeConsoleFailures(undefined)).toBeUndefined();
+    expect(takeConsoleFailures(null)).toBeUndefined();
   });
 });

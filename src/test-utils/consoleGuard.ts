@@ -29,6 +29,11 @@ interface Printed {
 }
 
 const LEVELS: ConsoleLevel[] = ['warn', 'error'];
+// Redux Toolkit's development checks note when they took longer than 32 ms: a reading of the
+// machine's speed, not of the code, so on a busy machine it would fail a test at random. Speed
+// is measured in the bench.
+const MACHINE_SPEED_NOTE =
+  /^\w+Middleware took \d+ms, which is more than the warning threshold of \d+ms\./;
 const THIS_FILE = /consoleGuard\.[jt]s/;
 const TEXT_LINES = 8;
 const STACK_LINES = 4;
@@ -51,9 +56,11 @@ function describePattern(pattern: string | RegExp): string {
 }
 
 function matches(pattern: string | RegExp, text: string): boolean {
-  return typeof pattern === 'string'
-    ? text.includes(pattern)
-    : pattern.test(text);
+  if (typeof pattern === 'string') {
+    return text.includes(pattern);
+  }
+  pattern.lastIndex = 0;
+  return pattern.test(text);
 }
 
 /** The caller's frames: the project's own first, node_modules only when there are no others. */
@@ -84,6 +91,9 @@ const textOf = (args: unknown[]): string =>
 
 function record(level: ConsoleLevel, args: unknown[]): void {
   const text = textOf(args);
+  if (level === 'warn' && MACHINE_SPEED_NOTE.test(text)) {
+    return;
+  }
   const expected = state.expectations.find(
     item => item.level === level && matches(item.pattern, text),
   );
@@ -102,7 +112,7 @@ function shortText(text: string): string {
   return lines.length > TEXT_LINES ? `${shown}\n      …` : shown;
 }
 
-function whereFrom(item: Printed, checking: string | undefined): string {
+function whereFrom(item: Printed, checking: string | null): string {
   if (item.test === undefined) {
     return 'outside any test (a beforeAll, an afterAll or the file itself)';
   }
@@ -114,7 +124,7 @@ function whereFrom(item: Printed, checking: string | undefined): string {
 
 function describeUnexpected(
   printed: Printed[],
-  checking: string | undefined,
+  checking: string | null,
 ): string {
   const calls = printed.map(
     item =>
@@ -177,12 +187,12 @@ export function expectConsole(
 }
 
 /**
- * The report of what the test being checked (`checking`; none after the file's last test)
+ * The report of what the test being checked (`checking`; null after the file's last test)
  * printed without declaring it and declared without printing it, or undefined when there is
  * nothing to say. Starts afresh for the next test.
  */
 export function takeConsoleFailures(
-  checking: string | undefined = currentTest(),
+  checking: string | null = currentTest() ?? null,
 ): string | undefined {
   const failures: string[] = [];
   if (state.unexpected.length > 0) {
@@ -213,7 +223,7 @@ export function installConsoleGuard(): void {
   });
   // What came after the check above: the file's own afterEach hooks, its afterAll, late timers.
   afterAll(() => {
-    const failure = takeConsoleFailures(undefined);
+    const failure = takeConsoleFailures(null);
     if (failure) {
       throw new Error(failure);
     }
