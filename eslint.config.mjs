@@ -91,6 +91,21 @@ export default [
       ...jest.configs['flat/recommended'].rules,
       'jest/valid-expect': ['error', {alwaysAwait: true}],
       '@typescript-eslint/no-floating-promises': 'off',
+      // A spy that swallows console output hides what it does not expect; the set-up's console
+      // check fails a test on any warn or error it did not declare.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.object.name='jest'][callee.property.name='spyOn'][arguments.0.name='console'][arguments.1.value=/^(warn|error)$/]`,
+          message:
+            "Declare the output the test expects: expectConsole('warn' | 'error', text) from src/test-utils.",
+        },
+        {
+          selector: `AssignmentExpression[left.object.name='console'][left.property.name=/^(warn|error)$/]`,
+          message:
+            "Declare the output the test expects: expectConsole('warn' | 'error', text) from src/test-utils.",
+        },
+      ],
     },
   },
   {

@@ -8,6 +8,7 @@ import {ApiClient, resetHostBridge} from '../bridge';
 import {getHostModules} from '../bridge/hostModules';
 import {
   answerStartUpPrefetch,
+  expectConsole,
   fetchMock,
   startUpPrefetchPaths,
 } from '../test-utils';
@@ -137,9 +138,7 @@ it.each([
   mockedModules.mockReturnValue(
     hostWith({ENV_NAME: 'production', SENTRY_DSN: ''}),
   );
-  const consoleError = jest
-    .spyOn(console, 'error')
-    .mockImplementation(() => undefined);
+  const logged = expectConsole('error', 'boom');
   render(<App />);
   await screen.findByText(/main/);
   const failure = new Error('boom');
@@ -151,7 +150,7 @@ it.each([
     network: {id: 781},
   });
   expect(Sentry.captureException).toHaveBeenCalledWith(failure);
-  expect(consoleError).toHaveBeenCalledWith(expect.stringContaining('boom'));
+  expect(logged.calls).toHaveLength(1);
 });
 
 it('synchronises updates when shown and each time the app becomes active', async () => {

@@ -1,5 +1,5 @@
 import {ApiClient, log} from '../bridge';
-import {fetchMock, recordActions} from '../test-utils';
+import {expectConsole, fetchMock, recordActions} from '../test-utils';
 import {ProfileError, fetchInitialData, fetchProfile} from './initialData';
 import {createAppStore} from './store';
 
@@ -158,11 +158,8 @@ describe('answers of the wrong shape', () => {
     return done;
   };
 
-  beforeEach(() => {
-    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
-  });
-
   it('drops what cannot be shown and still completes', async () => {
+    const dropped = expectConsole('warn', 'Dropped from the answer to');
     answerAll({
       [USERS]: {
         body: {
@@ -222,10 +219,11 @@ describe('answers of the wrong shape', () => {
     // The organisation asked for, whatever id its answer holds.
     expect(state.organisation).toEqual({id: 208, name: 'Korvel'});
     expect(state.integration).toEqual({});
-    expect(log.warn).toHaveBeenCalledWith(
+    expect(dropped.calls).toContainEqual([
       `Dropped from the answer to GET ${TEAMS}:`,
       'data[0], data[1].is_member',
-    );
+    ]);
+    expect(dropped.calls).toHaveLength(4);
   });
 
   it.each`

@@ -7,6 +7,8 @@ export {
 } from './fetchMock';
 export type {FetchMock, MockAnswer, RecordedRequest} from './fetchMock';
 export * from './exchangeFixtures';
+export {expectConsole} from './consoleGuard';
+export type {ConsoleLevel, ExpectedConsole} from './consoleGuard';
 export {startDevApi} from './devApi';
 export type {DevApi, SignIn} from './devApi';
 export {createTestHost} from './testHost';

@@ -136,6 +136,9 @@ describe('ExchangeCard header', () => {
     fireEvent.press(screen.getByLabelText(MENU));
     fireEvent.press(await screen.findByText('Shift wijzigen'));
     expect(props.onEdit).toHaveBeenCalledTimes(1);
+    // The close ends within this test, not on the clean-up's time outside act.
+    await advanceTimeAsync(1000);
+    expect(screen.queryByText('Shift verwijderen')).toBeNull();
   });
 });
 

@@ -8,7 +8,7 @@ import {
   connectionReturned,
   createAppStore,
 } from '../../../state';
-import {fetchMock, renderWithStore} from '../../../test-utils';
+import {expectConsole, fetchMock, renderWithStore} from '../../../test-utils';
 import {
   anActivity,
   aUser,
@@ -70,7 +70,6 @@ describe('the exchange detail without a connection', () => {
 
   it('keeps the card the list gave when the load finds no network, without "Fout!"', async () => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fetchMock()
       .on('POST', '/v2/organisations/208/activities/seen', {unreachable: true})
       .on('GET', base, {unreachable: true})
@@ -89,6 +88,7 @@ describe('the exchange detail without a connection', () => {
 
   it('refuses a comment, sends nothing and keeps the text', async () => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const warned = expectConsole('warn', 'Error while creating a comment');
     const {store} = await renderLoadedDetail();
     act(() => {
       store.dispatch(connectionChanged(false));
@@ -106,6 +106,9 @@ describe('the exchange detail without a connection', () => {
     expect(
       fetchMock().requests.filter(request => request.method === 'POST'),
     ).toHaveLength(1);
+    expect(warned.texts).toEqual([
+      'Error while creating a comment The comment was not stored',
+    ]);
   });
 
   it('loads the open exchange once more on a return, without the feed spinner', async () => {

@@ -3,7 +3,7 @@ import {Alert, StyleSheet} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 
 import {dayjs, type Dayjs} from '../../../bridge';
-import {anExchange, fetchMock} from '../../../test-utils';
+import {anExchange, expectConsole, fetchMock} from '../../../test-utils';
 import {installFakeTime, restoreRealTime} from '../../../test-utils/time';
 import type {Exchange} from '../domain';
 import {EditExchangeScreen} from './EditExchangeScreen';
@@ -321,9 +321,7 @@ describe('EditExchangeForm', () => {
   );
 
   it('a failed change says so and leaves a usable "Opslaan"', async () => {
-    const error = jest
-      .spyOn(console, 'error')
-      .mockImplementation(() => undefined);
+    const error = expectConsole('error', 'Error updating exchange');
     const spy = jest.spyOn(Alert, 'alert');
     fetchMock().on('PUT', PUT_PATH, {status: 500, body: {}});
     const {onBack} = renderEdit();
@@ -337,9 +335,9 @@ describe('EditExchangeForm', () => {
       ),
     );
     await waitFor(() => expect(button('Opslaan')).toBeEnabled());
-    expect(
-      error.mock.calls.some(call => call[0] === 'Error updating exchange'),
-    ).toBe(true);
+    expect(error.calls.map(call => call[0])).toEqual([
+      'Error updating exchange',
+    ]);
     expect(onBack).not.toHaveBeenCalled();
   });
 });

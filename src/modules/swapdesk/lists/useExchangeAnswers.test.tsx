@@ -3,7 +3,7 @@ import {Alert} from 'react-native';
 import {act, renderHook} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 
-import {fetchMock} from '../../../test-utils';
+import {expectConsole, fetchMock} from '../../../test-utils';
 import {anExchange} from '../../../test-utils/exchangeFixtures';
 import {aListState} from '../../../test-utils/listFixtures';
 import {advanceTimeAsync, fakeTimeInEachTest} from '../../../test-utils/time';
@@ -31,16 +31,21 @@ describe('useExchangeAnswers', () => {
 
   beforeEach(() => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
   it.each`
-    outcome         | answer
-    ${'succeeds'}   | ${{deferred: true, body: {data: {id: 12, date: '2099-06-15', response_status: 'ACCEPTED'}}}}
-    ${'is refused'} | ${{deferred: true, status: 500, body: {}}}
+    outcome         | answer                                                                                       | logged
+    ${'succeeds'}   | ${{deferred: true, body: {data: {id: 12, date: '2099-06-15', response_status: 'ACCEPTED'}}}} | ${false}
+    ${'is refused'} | ${{deferred: true, status: 500, body: {}}}                                                   | ${true}
   `(
     'a removal pressed while an accept is on its way goes out after it when the accept $outcome',
-    async ({answer}) => {
+    async ({answer, logged}) => {
+      if (logged) {
+        expectConsole(
+          'warn',
+          `Accepting the exchange failed API PATCH ${PATH}`,
+        );
+      }
       fetchMock()
         .on('PATCH', PATH, answer)
         .on('DELETE', PATH, {body: {data: {id: 12, deleted: true}}});
