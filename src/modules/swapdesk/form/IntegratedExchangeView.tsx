@@ -44,7 +44,7 @@ const useStyles = createThemedStyles(theme => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: theme.dimensions.large,
+    paddingStart: theme.dimensions.large,
   },
   headerText: {flex: 2, color: theme.colors.base},
   headerButton: {flex: 1},
@@ -53,7 +53,7 @@ const useStyles = createThemedStyles(theme => ({
     paddingVertical: theme.dimensions.normal,
     paddingHorizontal: theme.dimensions.large,
   },
-  picture: {marginRight: theme.dimensions.xsmall},
+  picture: {marginEnd: theme.dimensions.xsmall},
   note: {
     fontSize: theme.text.size.small,
     color: theme.colors.base,
