@@ -19,10 +19,15 @@ import {installPluralRules} from './pluralRules';
 installPluralRules();
 
 /** The one table of languages: a language is added here and in LOCALES. */
-export const catalogues = {nl, en, de, pl, tr, uk, ar} as const satisfies Record<
-  Locale,
-  object
->;
+export const catalogues = {
+  nl,
+  en,
+  de,
+  pl,
+  tr,
+  uk,
+  ar,
+} as const satisfies Record<Locale, object>;
 
 const resources = Object.fromEntries(
   LOCALES.map(locale => [locale, {translation: catalogues[locale]}]),

@@ -1,7 +1,7 @@
-// The one place that configures the date library: the module's locales, ISO weeks, relative
-// times, UTC. The calendar counts its weeks from Monday itself, in every language.
+// The one place that configures the date library: the module's locales (weeks from Monday in
+// each), ISO weeks, relative times, UTC.
 import dayjs from 'dayjs';
-import 'dayjs/locale/ar';
+import arabic from 'dayjs/locale/ar';
 import 'dayjs/locale/de';
 import 'dayjs/locale/en-gb';
 import 'dayjs/locale/nl';
@@ -17,6 +17,8 @@ import type {Locale} from '../../i18n';
 dayjs.extend(isoWeek);
 dayjs.extend(relativeTime);
 dayjs.extend(utc);
+// Weeks from Monday in Arabic too, as the rosters of the country run (dayjs's starts on Saturday).
+dayjs.locale({...arabic, weekStart: 1}, undefined, true);
 dayjs.locale('nl');
 
 // British English: 24-hour times and weeks from Monday. Arabic keeps the Latin digits: dayjs
