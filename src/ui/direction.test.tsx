@@ -28,7 +28,7 @@ describe('the reading direction', () => {
         <Text>x</Text>
       </DirectionRoot>,
     );
-    expect(styleOf('module-root').direction).toBe(direction);
+    expect(styleOf('direction-root').direction).toBe(direction);
   });
 
   it.each<[IconName, boolean]>([

@@ -31,7 +31,7 @@ export function DirectionRoot({children}: {children?: ReactNode}) {
   return (
     <View
       {...webProps}
-      testID="module-root"
+      testID="direction-root"
       style={[styles.root, styles[direction]]}>
       {children}
     </View>

@@ -55,7 +55,7 @@ export const ar = {
     approvals: 'طلبات التبديل',
     allShifts: 'كل المناوبات',
     openShifts: 'المناوبات المتاحة',
-    mySwapdesk: 'Swapdesk الخاص بي',
+    mySwapdesk: 'مناوباتي',
     placedByMe: 'نشرتُها',
     respondedByMe: 'رددتُ عليها',
     addShift: 'إضافة مناوبة',
