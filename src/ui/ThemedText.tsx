@@ -12,7 +12,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import {getLayoutDirection} from './direction';
+import {getLayoutDirection, isRightToLeft} from './direction';
 import {createPlatformStyles} from './platformStyles';
 import {getTextLocale} from '../i18n';
 import {MAX_FONT_SCALE, theme} from './theme';
@@ -39,6 +39,9 @@ const styles = createPlatformStyles({
   },
   center: {textAlign: 'center'},
   bold: {fontWeight: theme.text.weight.bold},
+  // iOS lays a paragraph out in the direction of its first letter unless told: a Latin name
+  // alone in an Arabic row would stand at the left.
+  rightToLeft: {writingDirection: 'rtl'},
 });
 
 // An empty Text still takes a line, so empty content must draw nothing at all.
@@ -113,6 +116,7 @@ export function ThemedText({
         style,
         center && styles.center,
         bold && styles.bold,
+        !isWeb && !ownDirection && isRightToLeft() && styles.rightToLeft,
       ]}>
       {isWeb && !nested ? (
         <InsideText.Provider value>{content}</InsideText.Provider>

@@ -91,3 +91,23 @@ describe('Turkish capitals', () => {
     expect(screen.getByText('IN AFWACHTING')).toBeOnTheScreen();
   });
 });
+
+describe('the direction of a text on the phone', () => {
+  it.each<[Locale, boolean, string | undefined]>([
+    ['ar', false, 'rtl'],
+    ['ar', true, undefined],
+    ['nl', false, undefined],
+  ])(
+    'in %s, a colleague’s own words %s: writing direction %s',
+    (locale, ownDirection, direction) => {
+      setTextLocale(locale);
+      render(
+        <ThemedText ownDirection={ownDirection}>{'Sanne de Vries'}</ThemedText>,
+      );
+      expect(
+        StyleSheet.flatten(screen.getByText('Sanne de Vries').props.style)
+          .writingDirection,
+      ).toBe(direction);
+    },
+  );
+});
