@@ -1,6 +1,7 @@
 // The development API as `npm start` runs it, a signed-in session as the host simulator makes
 // one, and what the first list must show, read from the API's own answers.
 import dayjs from 'dayjs';
+import 'dayjs/locale/ar';
 import 'dayjs/locale/en-gb';
 import 'dayjs/locale/nl';
 import 'dayjs/locale/pl';
@@ -108,6 +109,8 @@ export type Texts = {
   detail(name: string): string;
   /** The spoken counts of the answers, with this language's plural forms. */
   counts(accepted: number, declined: number): string;
+  /** How the offer's times stand in a text of this language: as they are unless given. */
+  times?(range: string): string;
 };
 
 // Polish cardinals written out here, apart from the module's rules, so that a wrong form in
@@ -150,6 +153,46 @@ const POLISH: Texts = {
     `${declined} ${polishForm(declined, 'osoba nie może', 'osoby nie mogą', 'osób nie może')}`,
 };
 
+// Arabic cardinals, written out as Polish's are: 0 zero, 1 one, 2 two, 3-10 few, 11-99 many (of
+// the last two digits), the rest other.
+function arabicForm(
+  count: number,
+  forms: Record<'zero' | 'one' | 'two' | 'few' | 'many' | 'other', string>,
+) {
+  const tens = count % 100;
+  if (count === 0) return forms.zero;
+  if (count === 1) return forms.one;
+  if (count === 2) return forms.two;
+  if (tens >= 3 && tens <= 10) return forms.few;
+  if (tens >= 11) return forms.many;
+  return forms.other;
+}
+
+// No LOCALE: the phone's own languages choose Arabic, read right to left; a time range stands
+// in one left-to-right run, so that it keeps its order.
+const ARABIC: Texts = {
+  deviceLocale: 'ar_MA',
+  dayHeader: day => day.locale('ar').format('dddd، D MMMM'),
+  detail: name => `بواسطة ${name}.`,
+  counts: (accepted, declined) =>
+    `${accepted} ${arabicForm(accepted, {
+      zero: 'أشخاص يمكنهم العمل',
+      one: 'شخص يمكنه العمل',
+      two: 'شخصان يمكنهما العمل',
+      few: 'أشخاص يمكنهم العمل',
+      many: 'شخصًا يمكنهم العمل',
+      other: 'شخص يمكنهم العمل',
+    })}، ${declined} ${arabicForm(declined, {
+      zero: 'أشخاص لا يمكنهم العمل',
+      one: 'شخص لا يمكنه العمل',
+      two: 'شخصان لا يمكنهما العمل',
+      few: 'أشخاص لا يمكنهم العمل',
+      many: 'شخصًا لا يمكنهم العمل',
+      other: 'شخص لا يمكنهم العمل',
+    })}`,
+  times: range => `\u2066${range}\u2069`,
+};
+
 /**
  * The first offer of today on that another colleague placed: its owner's name, its times and the
  * day header above it, which the first rows must show, and the detail it opens.
@@ -167,7 +210,8 @@ export async function createPlan(api: Api, texts: Texts): Promise<Plan> {
   if (!offer?.user) {
     throw new Error('The development API holds no offer of a colleague');
   }
-  const times = `${dayjs(offer.start_time).format('HH:mm')} - ${dayjs(offer.end_time).format('HH:mm')}`;
+  const range = `${dayjs(offer.start_time).format('HH:mm')} - ${dayjs(offer.end_time).format('HH:mm')}`;
+  const times = texts.times ? texts.times(range) : range;
   return {
     appKey: 'KorvelApp',
     rootTag: 1,
@@ -188,7 +232,12 @@ export async function createPlan(api: Api, texts: Texts): Promise<Plan> {
   };
 }
 
-const TEXTS: Record<string, Texts> = {nl: DUTCH, en: ENGLISH, pl: POLISH};
+const TEXTS: Record<string, Texts> = {
+  nl: DUTCH,
+  en: ENGLISH,
+  pl: POLISH,
+  ar: ARABIC,
+};
 
 /** The texts of a language, Dutch by default. */
 export function textsFor(language = 'nl'): Texts {

@@ -8,7 +8,12 @@ import React, {
 import {AppState, BackHandler, type AppStateStatus} from 'react-native';
 import {Provider} from 'react-redux';
 import {syncUpdates} from '../bridge';
-import {BackButtonContext, ErrorBoundary, ErrorReporterContext} from '../ui';
+import {
+  BackButtonContext,
+  DirectionRoot,
+  ErrorBoundary,
+  ErrorReporterContext,
+} from '../ui';
 import {createBackListenerStack} from './backListeners';
 import {
   createDrawErrorReporter,
@@ -89,13 +94,16 @@ export function App() {
     return null;
   }
   // The root boundary catches what no screen's own boundary holds (the container, the routers).
+  // The language's reading direction is set here, once, for everything below.
   return (
     <ErrorReporterContext.Provider value={reportDrawError}>
       <BackButtonContext.Provider value={backContext}>
         <Provider store={store} key={signIn.number}>
-          <ErrorBoundary>
-            <MainContainer />
-          </ErrorBoundary>
+          <DirectionRoot>
+            <ErrorBoundary>
+              <MainContainer />
+            </ErrorBoundary>
+          </DirectionRoot>
         </Provider>
       </BackButtonContext.Provider>
     </ErrorReporterContext.Provider>

@@ -1,8 +1,8 @@
 import {getLocales} from 'react-native-localize';
 
-import {getTextLocale, t} from '../i18n';
+import {getTextDirection, getTextLocale, t} from '../i18n';
 import {applyStartLocale} from './locale';
-import {dayjs} from './platform';
+import {dayjs, formatApiDay} from './platform';
 
 const phone = (...tags: string[]) =>
   jest.mocked(getLocales).mockReturnValue(
@@ -33,15 +33,19 @@ describe('the language of a start', () => {
     [
       'the phone’s first spoken language, in order',
       undefined,
-      ['fr-FR', 'tr-TR', 'de-DE', 'en-GB'],
+      ['fr-FR', 'ro-RO', 'de-DE', 'en-GB'],
       'de',
     ],
     [
-      'Dutch when neither speaks one of the four',
+      'Dutch when neither speaks one of the module’s languages',
       'fr',
-      ['es-ES', 'tr-TR'],
+      ['es-ES', 'ro-RO'],
       'nl',
     ],
+    ['Turkish from the host', 'tr-TR', ['nl-NL'], 'tr'],
+    ['Ukrainian from the phone', undefined, ['uk-UA', 'en-GB'], 'uk'],
+    ['Arabic from the phone’s region', undefined, ['ar-MA', 'nl-NL'], 'ar'],
+    ['Arabic from the host over a Dutch phone', 'ar', ['nl-NL'], 'ar'],
     ['Dutch when neither says anything', undefined, [], 'nl'],
   ])('is %s', (_case, host, tags, expected) => {
     phone(...tags);
@@ -79,6 +83,9 @@ describe('dates in each language', () => {
     ['en', 'Monday 15 June', 'Today', 'Tomorrow', 'June'],
     ['de', 'Montag, 15. Juni', 'Heute', 'Morgen', 'Juni'],
     ['pl', 'poniedziałek, 15 czerwca', 'Dzisiaj', 'Jutro', 'czerwiec'],
+    ['tr', '15 Haziran Pazartesi', 'Bugün', 'Yarın', 'Haziran'],
+    ['uk', 'понеділок, 15 червня', 'Сьогодні', 'Завтра', 'червень'],
+    ['ar', 'الإثنين، 15 يونيو', 'اليوم', 'غدًا', 'يونيو'],
   ])(
     'in %s: "%s", "%s", "%s", the month "%s", weeks from Monday, 24 hours',
     (locale, day, today, tomorrow, month) => {
@@ -96,4 +103,25 @@ describe('dates in each language', () => {
       expect(dayjs('2026-06-15T21:05:00').format('HH:mm')).toBe('21:05');
     },
   );
+});
+
+describe('digits and direction in Arabic', () => {
+  it('writes dates, times and the days sent to the API in the Latin digits of its counts', () => {
+    applyStartLocale('ar');
+    const day = dayjs('2026-06-15T07:30:00');
+    expect(day.format(t('dates.weekdayDay'))).toBe('الإثنين، 15 يونيو');
+    expect(day.format('HH:mm')).toBe('07:30');
+    expect(formatApiDay(day)).toBe('2026-06-15');
+    expect(t('common.members', {count: 12})).toBe('12 عضوًا');
+  });
+
+  it.each([
+    ['ar', 'rtl'],
+    ['nl', 'ltr'],
+    ['tr', 'ltr'],
+    ['uk', 'ltr'],
+  ])('reads %s as %s', (locale, direction) => {
+    applyStartLocale(locale);
+    expect(getTextDirection()).toBe(direction);
+  });
 });

@@ -7,7 +7,7 @@ import {LOCALES} from './locales';
 const nl = catalogues.nl;
 
 describe('the catalogues', () => {
-  it.each(['en', 'de', 'pl'] as const)(
+  it.each(['en', 'de', 'pl', 'tr', 'uk', 'ar'] as const)(
     '%s has every Dutch key, no other, the Dutch placeholders and its plural forms',
     locale => {
       expect(checkCatalogue(nl, catalogues[locale], locale)).toEqual([]);
@@ -148,6 +148,28 @@ describe('the catalogue check', () => {
     const defined = JSON.parse(JSON.stringify(catalogue));
     expect(checkCatalogue(source, defined, 'pl')).toContain(problem);
   });
+
+  it.each([
+    ['tr', ['one', 'other']],
+    ['uk', ['few', 'many', 'one', 'other']],
+    ['ar', ['few', 'many', 'one', 'other', 'two', 'zero']],
+  ] as const)(
+    'asks %s for the forms %j and finds each missing one',
+    (locale, forms) => {
+      const bare = {a: {count_other: '{{count}}'}};
+      expect(
+        checkCatalogue(
+          {a: {count_one: '{{count}}', count_other: '{{count}}'}},
+          bare,
+          locale,
+        ),
+      ).toEqual(
+        forms
+          .filter(form => form !== 'other')
+          .map(form => `${locale}: "a.count" lacks the plural form "${form}"`),
+      );
+    },
+  );
 
   it('asks English for one and other only', () => {
     expect(

@@ -1,15 +1,37 @@
 import i18next, {type ParseKeys} from 'i18next';
 
+import {ar} from './catalogues/ar';
 import {de} from './catalogues/de';
 import {en} from './catalogues/en';
 import {nl} from './catalogues/nl';
 import {pl} from './catalogues/pl';
-import {DEFAULT_LOCALE, LOCALES, type Locale} from './locales';
+import {tr} from './catalogues/tr';
+import {uk} from './catalogues/uk';
+import {
+  DEFAULT_LOCALE,
+  LOCALES,
+  directionOf,
+  type Locale,
+  type TextDirection,
+} from './locales';
 import {installPluralRules} from './pluralRules';
 
 installPluralRules();
 
-export const catalogues = {nl, en, de, pl} as const;
+/** The one table of languages: a language is added here and in LOCALES. */
+export const catalogues = {
+  nl,
+  en,
+  de,
+  pl,
+  tr,
+  uk,
+  ar,
+} as const satisfies Record<Locale, object>;
+
+const resources = Object.fromEntries(
+  LOCALES.map(locale => [locale, {translation: catalogues[locale]}]),
+);
 
 // One instance for the module; the language is set once at start-up (the host restarts the
 // module to change it), so views read texts through `t` without subscribing to changes.
@@ -18,12 +40,7 @@ const i18n = i18next.createInstance();
 // give can only resolve.
 i18n
   .init({
-    resources: {
-      nl: {translation: nl},
-      en: {translation: en},
-      de: {translation: de},
-      pl: {translation: pl},
-    },
+    resources,
     lng: DEFAULT_LOCALE,
     fallbackLng: DEFAULT_LOCALE,
     supportedLngs: [...LOCALES],
@@ -51,6 +68,11 @@ export function setTextLocale(locale: Locale): void {
 
 export function getTextLocale(): Locale {
   return i18n.language as Locale;
+}
+
+/** The reading direction of the language of this start. */
+export function getTextDirection(): TextDirection {
+  return directionOf(getTextLocale());
 }
 
 /** A key of the catalogues, as `t` takes it (plural keys without their suffix). */

@@ -18,6 +18,9 @@ const LOCALES = [
   {value: 'en', label: 'en'},
   {value: 'de', label: 'de'},
   {value: 'pl', label: 'pl'},
+  {value: 'tr', label: 'tr'},
+  {value: 'uk', label: 'uk'},
+  {value: 'ar', label: 'ar'},
 ];
 
 /** The choices, with a tag from the address (such as "en-GB") as one of them. */

@@ -45,7 +45,7 @@ const useStyles = createThemedStyles(theme => ({
   header: {
     flexDirection: theme.largeText ? 'column' : 'row',
     alignItems: theme.largeText ? 'flex-start' : 'center',
-    paddingLeft: theme.dimensions.large,
+    paddingStart: theme.dimensions.large,
   },
   headerText: theme.largeText
     ? {color: theme.colors.base, alignSelf: 'stretch'}
@@ -56,7 +56,7 @@ const useStyles = createThemedStyles(theme => ({
     paddingVertical: theme.dimensions.normal,
     paddingHorizontal: theme.dimensions.large,
   },
-  picture: {marginRight: theme.dimensions.xsmall},
+  picture: {marginEnd: theme.dimensions.xsmall},
   note: {
     fontSize: theme.text.size.small,
     color: theme.colors.base,

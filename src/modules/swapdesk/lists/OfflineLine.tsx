@@ -20,7 +20,7 @@ const useStyles = createThemedStyles(theme => ({
     paddingHorizontal: theme.dimensions.large,
     backgroundColor: theme.colors.grey,
   },
-  icon: {color: theme.colors.dark, marginRight: theme.dimensions.xsmall},
+  icon: {color: theme.colors.dark, marginEnd: theme.dimensions.xsmall},
   text: {color: theme.colors.dark, fontSize: theme.text.size.small},
 }));
 
