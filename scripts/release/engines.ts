@@ -1,4 +1,4 @@
-// Starts a release bundle behind the recording host (host.js) and the start-and-tap scenario
+// Starts a release bundle behind the recording host (host/*.js) and the start-and-tap scenario
 // (scenario.js), in a Node `vm` context with nothing of Node in it, or in the Hermes VM on
 // bytecode. Both give back the host's report.
 import {spawnSync} from 'node:child_process';
@@ -12,7 +12,28 @@ export const HERMESC = path.join(
   root,
   'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc',
 );
-const hostSource = fs.readFileSync(path.join(here, 'host.js'), 'utf8');
+/**
+ * The recording host's parts, in the order they build on each other (host/record.js says what
+ * each adds); joined, they are the one prelude in front of the bundle.
+ */
+export const HOST_PARTS = [
+  'record',
+  'clock',
+  'networking',
+  'reactNative',
+  'libraries',
+  'hostModules',
+  'registry',
+  'fabric',
+];
+export function createHostSource(): string {
+  return HOST_PARTS.map(
+    part =>
+      `// ---- host/${part}.js ----\n` +
+      fs.readFileSync(path.join(here, 'host', `${part}.js`), 'utf8'),
+  ).join('\n');
+}
+const hostSource = createHostSource();
 const scenarioSource = fs.readFileSync(path.join(here, 'scenario.js'), 'utf8');
 
 export type Platform = 'android' | 'ios';
@@ -158,7 +179,9 @@ export function runInNode(
       },
     });
     try {
-      vm.runInContext(hostSource, context, {filename: 'host.js'});
+      vm.runInContext(hostSource, context, {
+        filename: 'host.js (host/*.js joined)',
+      });
       vm.runInContext('__releaseConfig.loadStartedAt = Date.now();', context);
       vm.runInContext(fs.readFileSync(bundleFile, 'utf8'), context, {
         filename: path.basename(bundleFile),
