@@ -60,6 +60,8 @@ export type Plan = {
   press: {text: string; beside: string};
   /** Texts the detail must show. */
   detail: string[];
+  /** Texts of the user's (names, offers) that nothing may show or keep after the sign-out. */
+  usersTexts: string[];
   limitMs: number;
   settleMs: number;
 };
@@ -82,6 +84,8 @@ export type HostConfig = {
   };
   /** The app's plain storage before the start. */
   storage: Record<string, string>;
+  /** Native modules this phone has not linked. */
+  absent?: string[];
   plan: Plan;
   answers?: Record<string, Answer>;
 };
@@ -89,17 +93,34 @@ export type HostConfig = {
 export type Problem = {kind: string; message: string; what?: string};
 export type Report = {
   platform: Platform;
-  events: {type: string; payload?: unknown}[];
+  events: {type: string; payload?: unknown; afterSignOut?: boolean}[];
   problems: Problem[];
+  /** Module → the methods called. */
   contract: Record<string, string[]>;
+  /** Module → the methods asked for that the host's module lacks. */
+  lacking: Record<string, string[]>;
+  /** Modules looked up that this phone has not linked. */
   missing: string[];
   calls: {module: string; method: string; args: unknown[]}[];
-  network: {method: string; url: string}[];
+  network: {
+    method: string;
+    url: string;
+    token?: string;
+    afterSignOut?: boolean;
+  }[];
   console: {level: number; message: string}[];
   commits: number;
+  /** The keys written to plain storage in the run. */
   storageKeys: string[];
-  marks: {loaded: number; firstRows?: number; detail?: number};
-  snapshots: {firstRows?: string[]; detail?: string[]};
+  /** After the sign-out: what of the user's is still on the phone, in words. */
+  leftOnPhone?: string[];
+  marks: {
+    loaded: number;
+    firstRows?: number;
+    detail?: number;
+    signedOut?: number;
+  };
+  snapshots: {firstRows?: string[]; detail?: string[]; signedOut?: string[]};
   clockMs: number;
 };
 

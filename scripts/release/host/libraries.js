@@ -7,7 +7,6 @@
   var host = global.__releaseHost;
   var config = host.config;
   var device = config.device;
-  var blank = host.blank;
   var problems = host.problems;
   var EnginePromise = host.EnginePromise;
   function nothing() {}
@@ -20,6 +19,8 @@
   // @react-native-async-storage/async-storage: the app's plain storage as this phone holds it
   // (`legacy` is the library's one shared store).
   var storage = {legacy: Object.assign({}, config.storage || {})};
+  // Every key written in the run, also those removed since.
+  var written = {};
   var asyncStorage = {
     getValues: function (db, keys) {
       var store = storage[db] || {};
@@ -33,6 +34,7 @@
       var store = (storage[db] = storage[db] || {});
       values.forEach(function (entry) {
         store[entry.key] = entry.value;
+        written[entry.key] = true;
       });
       return EnginePromise.resolve(values);
     },
@@ -62,6 +64,7 @@
       var store = (storage.legacy = storage.legacy || {});
       pairs.forEach(function (pair) {
         store[pair[0]] = pair[1];
+        written[pair[0]] = true;
       });
       return EnginePromise.resolve();
     },
@@ -129,9 +132,7 @@
     getSupportedBiometryType: resolves(null),
   };
 
-  // @sentry/react-native: every envelope the SDK hands over is kept; an event in one is an error
-  // that reached the reporter.
-  var envelopes = [];
+  // @sentry/react-native: the envelopes the SDK hands over go to the host's record.
   function decodeUtf8(bytes) {
     var escaped = '';
     for (var i = 0; i < bytes.length; i++) {
@@ -155,14 +156,7 @@
       build: '1',
     }),
     captureEnvelope: function (bytes) {
-      var text = decodeUtf8(bytes);
-      envelopes.push(text.slice(0, 2000));
-      if (/"type":"event"/.test(text)) {
-        problems.push({
-          kind: 'error report',
-          message: blank(text.slice(0, 2000)),
-        });
-      }
+      host.receiveEnvelope(decodeUtf8(bytes));
       return EnginePromise.resolve(true);
     },
     addBreadcrumb: nothing,
@@ -289,15 +283,35 @@
     RNCNetInfo: linkWatch,
   });
 
+  // After the sign-out: the user's tokens in the keychain, their texts in plain storage.
+  function leftOnPhone() {
+    var session = config.session;
+    var tokens = [session.accessToken, session.refreshToken].filter(Boolean);
+    var texts = (config.plan && config.plan.usersTexts) || [];
+    var left = [];
+    Object.keys(keychain).forEach(function (service) {
+      if (tokens.indexOf(keychain[service].password) >= 0) {
+        left.push("the keychain holds the user's token under " + service);
+      }
+    });
+    Object.keys(storage).forEach(function (db) {
+      Object.keys(storage[db]).forEach(function (key) {
+        var value = String(storage[db][key]);
+        texts.forEach(function (text) {
+          if (value.indexOf(text) >= 0) {
+            left.push('plain storage holds "' + text + '" under ' + key);
+          }
+        });
+      });
+    });
+    return left;
+  }
+
   host.addToReport(function () {
     return {
-      storageKeys: Object.keys(storage)
-        .reduce(function (keys, db) {
-          return keys.concat(Object.keys(storage[db]));
-        }, [])
-        .sort(),
+      leftOnPhone: host.signedOut ? leftOnPhone() : undefined,
+      storageKeys: Object.keys(written).sort(),
       keychainServices: Object.keys(keychain).sort(),
-      envelopes: envelopes.length,
     };
   });
 })(globalThis);

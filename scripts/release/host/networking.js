@@ -10,6 +10,11 @@
   var answers = host.config.answers;
   // The update client's server: answered here, nothing new for this version.
   var UPDATE_SERVER = 'https://updates.recording.invalid/';
+  // The error reporter's server (the DSN's), where its JavaScript half sends without a native SDK.
+  var reporter = /^https?:\/\/(?:[^/@]*@)?([^/]+)\//.exec(
+    String(host.config.variables.SENTRY_DSN || ''),
+  );
+  var REPORTER_SERVER = reporter ? 'https://' + reporter[1] + '/' : null;
   var blobs = {};
   var network = [];
   var recorded = {};
@@ -90,7 +95,18 @@
       token: token ? blank(token) : undefined,
       afterSignOut: host.signedOut ? true : undefined,
     });
-    if (url.indexOf(UPDATE_SERVER) === 0) {
+    if (REPORTER_SERVER && url.indexOf(REPORTER_SERVER) === 0) {
+      host.receiveEnvelope(
+        body || (data && data.blob ? readBlob(data.blob) : ''),
+      );
+      host.engineTick(function () {
+        reply({
+          status: 200,
+          headers: {'content-type': 'application/json'},
+          body: '{}',
+        });
+      });
+    } else if (url.indexOf(UPDATE_SERVER) === 0) {
       host.engineTick(function () {
         reply({
           status: 200,

@@ -64,6 +64,7 @@
   }
 
   var problems = [];
+  var envelopes = [];
   var host = {
     config: config,
     isAndroid: config.platform === 'android',
@@ -101,6 +102,19 @@
         methods,
       );
     },
+    /**
+     * An envelope for the error reporter, from its native SDK or, without one, sent by its
+     * JavaScript half: an event in it is an error that reached the reporter.
+     */
+    receiveEnvelope: function (text) {
+      envelopes.push(text.slice(0, 2000));
+      if (/"type":"event"/.test(text)) {
+        problems.push({
+          kind: 'error report',
+          message: blank(text.slice(0, 2000)),
+        });
+      }
+    },
     /** Each part adds what it recorded to the report. */
     addToReport: function (fn) {
       reporters.push(fn);
@@ -110,6 +124,7 @@
         platform: config.platform,
         events: host.events,
         problems: problems,
+        envelopes: envelopes.length,
       };
       reporters.forEach(function (fn) {
         Object.assign(report, fn());
