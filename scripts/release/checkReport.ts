@@ -1,7 +1,7 @@
 // What a run of the release start must show, each failure in words.
 import {findUnlisted} from './contract';
 import type {Plan, Report} from './engines';
-import {libraryOf, lockedVersion} from './nativeLibraries';
+import {libraryOf, nameWithVersion} from './nativeLibraries';
 
 const RENEWAL = /\/v2\/delegate(\?|$)/;
 
@@ -12,7 +12,7 @@ function checkHost(report: Report): string[] {
     const library = libraryOf(module);
     if (library?.required) {
       failures.push(
-        `required native module absent: ${module} (${library.name} ${lockedVersion(library.name)})`,
+        `required native module absent: ${module} (${nameWithVersion(library.name)})`,
       );
     }
   });

@@ -113,6 +113,11 @@ export function lockedVersion(name: string): string {
   return version;
 }
 
+/** A library as a failure names it: with its version, when it has one. */
+export function nameWithVersion(name: string): string {
+  return name === HOST_APP ? name : `${name} ${lockedVersion(name)}`;
+}
+
 /** "11.0.0" → "11.0.x": the line the host's native half must come from. */
 export function versionLine(version: string): string {
   const [major, minor] = version.split('.');

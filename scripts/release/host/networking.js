@@ -21,12 +21,15 @@
   var pending = 0;
   var nextRequestId = 1;
 
-  function requestKey(method, url, body) {
+  // The same request may be answered otherwise without a token, or once the user has signed out.
+  function requestKey(method, url, body, token) {
     return (
       method +
       ' ' +
       url.replace(/^[a-z]+:\/\/[^/]+/, '') +
-      (body ? ' ' + body : '')
+      (body ? ' ' + body : '') +
+      (token ? '' : ' (no token)') +
+      (host.signedOut ? ' (signed out)' : '')
     );
   }
   function headerValue(headers, name) {
@@ -115,7 +118,7 @@
         });
       });
     } else if (answers) {
-      var key = requestKey(method, url, body);
+      var key = requestKey(method, url, body, token);
       var answer = answers[key];
       if (!answer) {
         host.problems.push({kind: 'unrecorded request', message: blank(key)});
@@ -127,7 +130,7 @@
     } else {
       global.__hostFetch(request, function (live) {
         if (live) {
-          recorded[requestKey(method, url, body)] = live;
+          recorded[requestKey(method, url, body, token)] = live;
         }
         reply(live);
       });
