@@ -68,6 +68,26 @@ describe('the sign-out of a run', () => {
       `after the sign-out, requests with a token: GET ${API}/v2/networks/781/exchanges`,
     ],
     [
+      'a request of the API without a token',
+      (report: Report) =>
+        report.network.push({
+          method: 'GET',
+          url: `${API}/v2/users/me`,
+          afterSignOut: true,
+        }),
+      `after the sign-out, requests that need a token, sent without one: GET ${API}/v2/users/me`,
+    ],
+    [
+      'a failure the module logged',
+      (report: Report) =>
+        report.problems.push({
+          kind: 'console.error',
+          message: 'Authentication error',
+          afterSignOut: true,
+        }),
+      'after the sign-out, console.error: Authentication error',
+    ],
+    [
       'a renewal, even without a token',
       (report: Report) =>
         report.network.push({

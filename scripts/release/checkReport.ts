@@ -4,6 +4,8 @@ import type {Plan, Report} from './engines';
 import {libraryOf, nameWithVersion} from './nativeLibraries';
 
 const RENEWAL = /\/v2\/delegate(\?|$)/;
+// Every path of the API needs a token.
+const API_PATH = /^[a-z]+:\/\/[^/]+\/v\d+\//;
 
 /** Required modules the bundle looked up and did not find, and library methods the host lacks. */
 function checkHost(report: Report): string[] {
@@ -52,6 +54,17 @@ function checkSignOut(report: Report, plan: Plan): string[] {
       `after the sign-out, requests with a token: ${withToken.map(request => `${request.method} ${request.url}`).join(', ')}`,
     );
   }
+  const tokenless = after.filter(
+    request =>
+      !request.token &&
+      API_PATH.test(request.url) &&
+      !RENEWAL.test(request.url),
+  );
+  if (tokenless.length > 0) {
+    failures.push(
+      `after the sign-out, requests that need a token, sent without one: ${tokenless.map(request => `${request.method} ${request.url}`).join(', ')}`,
+    );
+  }
   if (after.some(request => RENEWAL.test(request.url))) {
     failures.push('after the sign-out, a renewal (GET /v2/delegate)');
   }
@@ -95,7 +108,7 @@ export function checkReport(report: Report, plan: Plan): string[] {
   }
   report.problems.forEach(problem =>
     failures.push(
-      `${problem.kind}: ${problem.message.split('\n').slice(0, 4).join(' | ')}`,
+      `${problem.afterSignOut ? 'after the sign-out, ' : ''}${problem.kind}: ${problem.message.split('\n').slice(0, 4).join(' | ')}`,
     ),
   );
   failures.push(...checkHost(report));

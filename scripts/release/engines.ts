@@ -90,7 +90,12 @@ export type HostConfig = {
   answers?: Record<string, Answer>;
 };
 
-export type Problem = {kind: string; message: string; what?: string};
+export type Problem = {
+  kind: string;
+  message: string;
+  what?: string;
+  afterSignOut?: boolean;
+};
 export type Report = {
   platform: Platform;
   events: {type: string; payload?: unknown; afterSignOut?: boolean}[];

@@ -64,6 +64,13 @@
   }
 
   var problems = [];
+  // Whoever adds a problem (any part, the engine's rejection tracker), it tells when it came.
+  problems.push = function (problem) {
+    if (host.signedOut) {
+      problem.afterSignOut = true;
+    }
+    return Array.prototype.push.call(problems, problem);
+  };
   var envelopes = [];
   var host = {
     config: config,
