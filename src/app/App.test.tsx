@@ -7,6 +7,7 @@ import dayjs from 'dayjs';
 import {ApiClient, resetHostBridge} from '../bridge';
 import {getHostModules} from '../bridge/hostModules';
 import {
+  aToken,
   answerStartUpPrefetch,
   fetchMock,
   startUpPrefetchPaths,
@@ -47,7 +48,7 @@ function hostWith(
             throw new Error('no network');
           }
         : async () => 781,
-      getAccessToken: async () => 'access',
+      getAccessToken: async () => ACCESS,
       getRefreshToken: async () => 'refresh',
     },
     EnvironmentManager: {getVariables: () => variables},
@@ -55,6 +56,8 @@ function hostWith(
     eventSource: {addListener: jest.fn(() => ({remove: jest.fn()}))},
   };
 }
+
+const ACCESS = aToken(7);
 
 type Handler = (error: unknown, isFatal?: boolean) => void;
 let installedHandler: Handler | undefined;
@@ -84,7 +87,7 @@ it('runs the start-up sequence and draws the main container with the seeded stor
     }),
   );
   expect(dayjs.locale()).toBe('nl');
-  expect(ApiClient.getToken()).toBe('access');
+  expect(ApiClient.getToken()).toBe(ACCESS);
   expect(ApiClient.getEnvironment()).toBe('staging');
   expect(installedHandler).toBeDefined();
   // The first screen's data were asked for during start-up, with the host's token.
@@ -93,7 +96,7 @@ it('runs the start-up sequence and draws the main container with the seeded stor
   );
   expect(
     fetchMock().requests.every(
-      request => request.headers['X-API-Token'] === 'access',
+      request => request.headers['X-API-Token'] === ACCESS,
     ),
   ).toBe(true);
 });

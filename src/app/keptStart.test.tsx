@@ -2,7 +2,8 @@ import React from 'react';
 import {act, screen, waitFor} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {HostBridge, KeyValueStorage, log} from '../bridge';
-import {createAppStore, initialConnectionState, type AppStore} from '../state';
+import {initialConnectionState, type AppStore} from '../state';
+import {createAppStore} from '../test-utils';
 import {
   createTestHost,
   fetchMock,

@@ -1,7 +1,7 @@
 import {ApiClient, log} from '../bridge';
 import {fetchMock, recordActions} from '../test-utils';
 import {ProfileError, fetchInitialData, fetchProfile} from './initialData';
-import {createAppStore} from './store';
+import {createAppStore} from '../test-utils';
 
 const USERS = '/v1/networks/781/users?include=teams';
 const TEAMS = '/v1/networks/781/teams';

@@ -2,12 +2,12 @@ import {AppState} from 'react-native';
 import {ApiClient, showDialog} from '../../bridge';
 import {ensureConnection} from '../../modules/swapdesk/domain';
 import {
-  createAppStore,
   dataUpdated,
   selectConnectionStatus,
   selectOfflineSince,
   type AppStore,
 } from '../../state';
+import {createAppStore} from '../../test-utils';
 import {
   advanceTimeAsync,
   fakeTimeInEachTest,

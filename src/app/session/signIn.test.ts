@@ -11,7 +11,7 @@ import {
 } from '../../test-utils';
 import {KEPT_DATA_KEY, createKeptData} from './keptData';
 import {createSession, type Session} from './signIn';
-import {createAppStore} from '../../state';
+import {createAppStore} from '../../test-utils';
 
 const NETWORK = 781;
 const ORGANISATION = 208;

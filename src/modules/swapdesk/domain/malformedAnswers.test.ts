@@ -3,7 +3,6 @@
 import fc from 'fast-check';
 import {AnswerError, ApiClient, ApiError} from '../../../bridge';
 import {
-  createAppStore,
   fetchInitialData,
   fetchOrganisation,
   fetchProfile,
@@ -13,6 +12,7 @@ import {
   type AppStore,
   type RootState,
 } from '../../../state';
+import {createAppStore} from '../../../test-utils';
 import {installStrictFetch, type MockAnswer} from '../../../test-utils';
 import {fakeDateOnly} from '../../../test-utils/clock';
 import {
