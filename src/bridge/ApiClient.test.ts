@@ -97,7 +97,7 @@ describe('requests', () => {
     ['a 503 of the API itself', 'answer', {status: 503, body: API_FAILURE}],
     ['a 502 without a body', 'no answer', {status: 502}],
     ['a 503 of a proxy in HTML', 'no answer', {status: 503, text: '<html>'}],
-    ["a 504 whose JSON is not the API's", {status: 504, body: {}}, 'no answer'],
+    ["a 504 whose JSON is not the API's", 'no answer', {status: 504, body: {}}],
     ['a 200 sign-in page in HTML', 'no answer', {status: 200, text: '<html>'}],
     ['a 200 without a body', 'no answer', {status: 200, text: ''}],
     ['a 500 of the API', 'answer', {status: 500}],
