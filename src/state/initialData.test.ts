@@ -131,7 +131,7 @@ it('logs an authentication error for a failing profile and fails the start, keep
 });
 
 it('fails at once when the teams fail, and keeps what the others store', async () => {
-  answerAll({[TEAMS]: {status: 503}});
+  answerAll({[TEAMS]: {status: 503, body: {error: {status: 503}}}});
   const store = seeded();
   const actions = recordActions();
   const done = store.dispatch(fetchInitialData());
