@@ -70,13 +70,24 @@ export function MainContainer() {
   // renewal failed, a 403) takes them away, on screen and on the phone.
   const loadInitialData = useCallback(() => {
     changeInitialLoad('loading');
+    // Refused meanwhile (another request of this load, or of a screen): that stands.
+    const lostBefore = selectAccessLost(store.getState());
+    const refusedSince = () =>
+      selectAccessLost(store.getState()) !== lostBefore;
     dispatch(fetchInitialData())
       .then(() => {
+        if (refusedSince()) {
+          return;
+        }
         changeInitialLoad('done');
         sendInitialized();
       })
       .catch(error => {
         log.failure('Error loading the initial data', error);
+        if (refusedSince()) {
+          changeInitialLoad('refused');
+          return;
+        }
         if (isAccessLost(error)) {
           dispatch(signInAccessLost());
           clearKeptData().catch(() => undefined);

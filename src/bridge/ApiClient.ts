@@ -451,6 +451,19 @@ export const ApiClient = {
     );
     dropPrefetched();
   },
+  /**
+   * The API refused this sign-in: the answers still on their way for it are dropped (they fail
+   * with `SignInEndedError`), so none fills the emptied store again. The tokens stay for a try
+   * again, which may renew once more.
+   */
+  dropAnswersInFlight(): void {
+    active = createClientSignIn(
+      active.token,
+      active.refreshToken,
+      active.withoutOwner,
+    );
+    dropPrefetched();
+  },
   /** The module stops: whatever is on its way is dropped, and nothing more is sent. */
   endSignIn(): void {
     ApiClient.beginSignIn('');

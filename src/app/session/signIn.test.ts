@@ -437,6 +437,14 @@ describe('access lost after the start', () => {
     ],
     ['a 403 on a refresh', true, 'GET', RESPONDED, [{status: 403}], RENEWED],
     ['a 403 on one action', false, 'PATCH', EXCHANGE, [{status: 403}], RENEWED],
+    [
+      'a 401 on one action whose renewal fails',
+      false,
+      'PATCH',
+      EXCHANGE,
+      [{status: 401}],
+      {status: 401},
+    ],
     ['a 404 on a refresh', false, 'GET', RESPONDED, [{status: 404}], RENEWED],
     [
       'a 401 that a renewal mends',

@@ -82,8 +82,9 @@ function forgetTokens(): Promise<void> {
   });
 }
 
-// The requests of a refresh: a 403 on one of them means this user was taken out of the network
-// or organisation. (A 403 elsewhere refuses one action or one record, not the sign-in.)
+// The requests of a refresh: a refusal of one of them means this user is no longer let in (a
+// 401 whose renewal failed) or was taken out of the network or organisation (a 403). A refusal
+// elsewhere fails that one action or record, which says so itself.
 function isRefreshPath(
   path: string,
   networkId: Id,
@@ -102,18 +103,16 @@ function isRefreshPath(
 
 /**
  * The API refused this sign-in for good, at any time after its start: a 401 whose renewal
- * failed, or a 403 on a refresh. Nothing of the user stays: not in the store, not on the phone.
+ * failed, or a 403, on a refresh. Nothing of the user stays: not in the store, not on the phone.
  */
 function watchAccessLost(
   store: AppStore,
   networkId: Id,
   organisationId: Id,
 ): () => void {
-  return ApiClient.watchRefusals(({method, path, status}) => {
-    if (
-      status === 401 ||
-      (method === 'GET' && isRefreshPath(path, networkId, organisationId))
-    ) {
+  return ApiClient.watchRefusals(({method, path}) => {
+    if (method === 'GET' && isRefreshPath(path, networkId, organisationId)) {
+      ApiClient.dropAnswersInFlight();
       store.dispatch(signInAccessLost());
       clearKeptData().catch(() => undefined);
     }
