@@ -3,11 +3,8 @@ import {Alert} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {MenuProvider} from 'react-native-popup-menu';
 
-import {
-  connectionChanged,
-  connectionReturned,
-  createAppStore,
-} from '../../../state';
+import {connectionChanged, connectionReturned} from '../../../state';
+import {createAppStore} from '../../../test-utils';
 import {fetchMock, renderWithStore} from '../../../test-utils';
 import {
   anActivity,

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import {AnswerError, ApiClient, ApiError, log} from '../../../bridge';
-import {createAppStore, type RootState} from '../../../state';
+import {type RootState} from '../../../state';
+import {createAppStore} from '../../../test-utils';
 import {fetchMock, recordActions, type MockAnswer} from '../../../test-utils';
 import {
   aComment,
