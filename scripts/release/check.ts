@@ -38,8 +38,14 @@ function keep(name: string, report: Report): void {
 }
 
 // Each start of a platform: every language, and Dutch once more on a phone without the optional
-// native modules.
-type Start = {name: string; label: string; language: string; absent?: string[]};
+// native modules. That phone prefers Polish, so Dutch can only come from the fallback.
+type Start = {
+  name: string;
+  label: string;
+  language: string;
+  absent?: string[];
+  device?: Partial<HostConfig['device']>;
+};
 
 function createStarts(languages: string[]): Start[] {
   return [
@@ -49,6 +55,7 @@ function createStarts(languages: string[]): Start[] {
       label: 'nl without the optional modules',
       language: 'nl',
       absent: optionalModules(),
+      device: {locale: 'pl_PL', languages: ['pl-PL']},
     },
   ];
 }
@@ -72,8 +79,10 @@ async function main(): Promise<number> {
       for (const start of starts) {
         const texts = textsFor(start.language);
         const plan = await createPlan(api, texts);
+        const base = createHostConfig(bundle.platform, api, plan, texts);
         const config: HostConfig = {
-          ...createHostConfig(bundle.platform, api, plan, texts),
+          ...base,
+          device: {...base.device, ...start.device},
           absent: start.absent,
         };
         const name = `${bundle.platform}-${start.name}`;
