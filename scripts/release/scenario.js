@@ -1,8 +1,9 @@
 // Runs after the bundle, in the same engine: starts the app as the host does, waits on the driven
 // clock for the first rows, presses one row and waits for its detail, lets the clock run on a
-// little for late failures, then prints one line of JSON for the runner.
-// globalThis.__releaseConfig.plan: {appKey, rootTag, initialProps, rows: [texts], press: text,
-// detail: [texts], limitMs, settleMs, marker}
+// little for late failures, then signs the user out in the host and lets it run on again, and
+// hands the report to the runner.
+// globalThis.__releaseConfig.plan: {appKey, rootTag, initialProps, rows: [texts],
+// press: {text, beside}, detail: [texts], usersTexts: [texts], limitMs, settleMs}
 (function (global) {
   'use strict';
   var config = global.__releaseConfig;
@@ -23,7 +24,6 @@
     var report = host.report();
     report.marks = marks;
     report.snapshots = snapshots;
-    report.clockMs = host.clock.now;
     if (error) {
       report.problems.push({kind: 'scenario', message: host.describe(error)});
     }
@@ -87,6 +87,16 @@
             return false;
           }, plan.settleMs);
         });
+    })
+    .then(function () {
+      host.signOut();
+      marks.signedOut = host.clock.now;
+      return host.runUntil(function () {
+        return false;
+      }, plan.settleMs);
+    })
+    .then(function () {
+      snapshots.signedOut = host.texts(plan.rootTag);
     })
     .then(
       function () {

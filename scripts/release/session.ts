@@ -8,7 +8,10 @@ import 'dayjs/locale/pl';
 import {startServer} from '../../devserver';
 import type {Answer, HostConfig, Plan, Request} from './engines';
 
-export type Session = HostConfig['session'] & {userId: number};
+export type Session = HostConfig['session'] & {
+  userId: number;
+  fullName: string;
+};
 
 export type Api = {
   url: string;
@@ -21,6 +24,7 @@ export type Api = {
 
 type DevUser = {
   id: number;
+  full_name: string;
   memberships: {organisation_id: number; network_id: number}[];
 };
 
@@ -60,6 +64,7 @@ export async function startApi(): Promise<Api> {
     );
     const session: Session = {
       userId: user.id,
+      fullName: user.full_name,
       accessToken: tokens.access_token,
       refreshToken: tokens.refresh_token,
       organisationId: membership.organisation_id,
@@ -195,7 +200,8 @@ const ARABIC: Texts = {
 
 /**
  * The first offer of today on that another colleague placed: its owner's name, its times and the
- * day header above it, which the first rows must show, and the detail it opens.
+ * day header above it, which the first rows must show, and the detail it opens. After the sign-out
+ * neither the user's own name nor any offer of the lists may be anywhere.
  */
 export async function createPlan(api: Api, texts: Texts): Promise<Plan> {
   const today = dayjs().format('YYYY-MM-DD');
@@ -210,8 +216,18 @@ export async function createPlan(api: Api, texts: Texts): Promise<Plan> {
   if (!offer?.user) {
     throw new Error('The development API holds no offer of a colleague');
   }
-  const range = `${dayjs(offer.start_time).format('HH:mm')} - ${dayjs(offer.end_time).format('HH:mm')}`;
+  const timesOf = (exchange: Exchange) =>
+    `${dayjs(exchange.start_time).format('HH:mm')} - ${dayjs(exchange.end_time).format('HH:mm')}`;
+  const range = timesOf(offer);
   const times = texts.times ? texts.times(range) : range;
+  // The user's name, and every offer the lists show: whose it is and its times.
+  const usersTexts = [
+    api.session.fullName,
+    ...exchanges.flatMap(exchange => [
+      ...(exchange.user ? [exchange.user.full_name] : []),
+      timesOf(exchange),
+    ]),
+  ];
   return {
     appKey: 'KorvelApp',
     rootTag: 1,
@@ -227,6 +243,7 @@ export async function createPlan(api: Api, texts: Texts): Promise<Plan> {
       times,
       texts.counts(offer.accept_count ?? 0, offer.decline_count ?? 0),
     ],
+    usersTexts: [...new Set(usersTexts)],
     limitMs: 60_000,
     settleMs: 5_000,
   };

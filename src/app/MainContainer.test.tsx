@@ -4,10 +4,10 @@ import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {HostBridge, KeyValueStorage, log} from '../bridge';
 import {
   APP_RECEIVE_INITIAL_DATA,
-  createAppStore,
   selectFormValues,
   type AppStore,
 } from '../state';
+import {createAppStore} from '../test-utils';
 import {
   createTestHost,
   expectConsole,

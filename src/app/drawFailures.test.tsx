@@ -5,7 +5,7 @@ import * as Sentry from '@sentry/react-native';
 
 import {resetHostBridge} from '../bridge';
 import {getHostModules} from '../bridge/hostModules';
-import {answerStartUpPrefetch, expectConsole} from '../test-utils';
+import {aToken, answerStartUpPrefetch, expectConsole} from '../test-utils';
 import {App} from './App';
 
 jest.mock('../bridge/hostModules', () => ({
@@ -43,7 +43,7 @@ beforeEach(() => {
     StorageManager: {
       getSelectedOrganisationId: async () => 208,
       getSelectedNetworkId: async () => 781,
-      getAccessToken: async () => 'access',
+      getAccessToken: async () => aToken(7),
       getRefreshToken: async () => 'refresh',
     },
     EnvironmentManager: {

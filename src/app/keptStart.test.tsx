@@ -1,8 +1,13 @@
 import React from 'react';
-import {act, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {HostBridge, KeyValueStorage} from '../bridge';
-import {createAppStore, initialConnectionState, type AppStore} from '../state';
+import {HostBridge, KeyValueStorage, log} from '../bridge';
+import {
+  initialConnectionState,
+  signInAccessLost,
+  type AppStore,
+} from '../state';
+import {createAppStore} from '../test-utils';
 import {
   createTestHost,
   expectConsole,
@@ -165,6 +170,30 @@ describe('a start whose user has lost access', () => {
       expect(store.getState().loggedUser).toEqual({});
     },
   );
+
+  it('shows the failure with nothing behind it when the API refuses the user after the start, and starts afresh on a try again', async () => {
+    answerInitialRequests();
+    const {store} = renderWithStore(<MainContainer />, {
+      store: createKeptStore(),
+    });
+    await waitFor(() => expect(store.getState().app.initialized).toBe(true));
+    expect(screen.getByText('Swapdesk')).toBeOnTheScreen();
+
+    // A later refresh is refused: the session empties the store (signInAccessLost).
+    act(() => {
+      store.dispatch(signInAccessLost());
+    });
+    expect(screen.getByText(INITIAL_DATA_FAILURE_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText('Swapdesk')).toBeNull();
+
+    answerInitialRequests();
+    fireEvent.press(screen.getByRole('button', {name: 'Opnieuw proberen'}));
+    expect(await screen.findByText('Swapdesk')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(store.getState().loggedUser).toMatchObject({id: '7'}),
+    );
+    expect(screen.queryByText(INITIAL_DATA_FAILURE_TEXT)).toBeNull();
+  });
 
   it('keeps the kept copy on the phone for a failure that is no refusal', async () => {
     expectConsole(

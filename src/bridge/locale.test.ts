@@ -1,3 +1,4 @@
+import {TurboModuleRegistry} from 'react-native';
 import {getLocales} from 'react-native-localize';
 
 import {getTextDirection, getTextLocale, t} from '../i18n';
@@ -13,6 +14,14 @@ const phone = (...tags: string[]) =>
       isRTL: false,
     })),
   );
+
+// The host has linked the phone's language module unless a test says otherwise.
+let linked: jest.SpyInstance;
+beforeEach(() => {
+  linked = jest
+    .spyOn(TurboModuleRegistry, 'get')
+    .mockImplementation(name => (name === 'RNLocalize' ? ({} as never) : null));
+});
 
 afterEach(() => applyStartLocale('nl'));
 
@@ -58,6 +67,14 @@ describe('the language of a start', () => {
       throw new Error('RNLocalize is not linked');
     });
     expect(applyStartLocale(undefined)).toBe('nl');
+  });
+
+  it('does not load the library when the host has not linked its native module', () => {
+    linked.mockReturnValue(null);
+    phone('pl-PL');
+    expect(applyStartLocale(undefined)).toBe('nl');
+    expect(applyStartLocale('en-GB')).toBe('en');
+    expect(getLocales).not.toHaveBeenCalled();
   });
 
   it('still follows the host when the library cannot load without its native module', () => {

@@ -1,7 +1,7 @@
 import {ApiClient, log} from '../bridge';
 import {expectConsole, fetchMock, recordActions} from '../test-utils';
 import {ProfileError, fetchInitialData, fetchProfile} from './initialData';
-import {createAppStore} from './store';
+import {createAppStore} from '../test-utils';
 
 const USERS = '/v1/networks/781/users?include=teams';
 const TEAMS = '/v1/networks/781/teams';
@@ -131,7 +131,7 @@ it('logs an authentication error for a failing profile and fails the start, keep
 });
 
 it('fails at once when the teams fail, and keeps what the others store', async () => {
-  answerAll({[TEAMS]: {status: 503}});
+  answerAll({[TEAMS]: {status: 503, body: {error: {status: 503}}}});
   const store = seeded();
   const actions = recordActions();
   const done = store.dispatch(fetchInitialData());

@@ -1,3 +1,4 @@
+export {createAppStore} from '../app/session/store';
 export {renderWithStore, recordActions} from './renderWithStore';
 export {
   answerStartUpPrefetch,

@@ -84,9 +84,12 @@ function SessionSection({simulator}: {simulator: Simulator}) {
       <label className="sim-field">
         Gebruiker
         <select
-          value={choice?.userId ?? ''}
+          value={state.signedOut ? '' : (choice?.userId ?? '')}
           onChange={handleUserChange}
           disabled={users.length === 0}>
+          {state.signedOut ? (
+            <option value="">Niemand (afgemeld)</option>
+          ) : null}
           {users.map(item => (
             <option key={item.id} value={item.id}>
               {item.full_name} (
@@ -128,10 +131,19 @@ function SessionSection({simulator}: {simulator: Simulator}) {
           ))}
         </select>
       </label>
+      <div className="sim-row">
+        <button
+          type="button"
+          disabled={state.phase !== 'running' || state.signedOut}
+          onClick={() => simulator.signOut()}>
+          Uitloggen
+        </button>
+      </div>
       <p className="sim-hint">
-        Een andere gebruiker meldt zich aan met TOKEN_CHANGED; een ander netwerk
-        of een andere taal start de module opnieuw. Zonder LOCALE tellen de
-        talen van de browser als die van de telefoon.
+        Uitloggen geeft de module lege tokens met TOKEN_CHANGED. Een andere
+        gebruiker meldt zich aan met TOKEN_CHANGED; een ander netwerk of een
+        andere taal start de module opnieuw. Zonder LOCALE tellen de talen van
+        de browser als die van de telefoon.
       </p>
     </section>
   );

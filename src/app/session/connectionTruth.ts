@@ -68,8 +68,16 @@ export function watchConnectionTruth(store: AppStore): () => void {
     timer = setTimeout(probe, delay);
   }
 
+  // What the link watch heard last: only a change of it is news. (The store's reading may say
+  // more: an answer of the API means a link, whatever the platform said.)
+  let heard: boolean | undefined;
   const stopLink = watchConnection(online => {
+    if (heard === online) {
+      return;
+    }
+    heard = online;
     if (store.getState().connection.online === online) {
+      planRetry();
       return;
     }
     store.dispatch(connectionChanged(online));
@@ -82,7 +90,7 @@ export function watchConnectionTruth(store: AppStore): () => void {
   const stopAnswers = ApiClient.watchAnswers(answered => {
     const before = selectConnectionStatus(store.getState());
     store.dispatch(connectionReached(answered));
-    if (answered && before === 'no-answer') {
+    if (answered && before !== 'online') {
       // The API answers again: what the screens show may be old.
       store.dispatch(connectionReturned());
     }

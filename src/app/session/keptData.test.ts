@@ -8,11 +8,8 @@ import {
   expectConsole,
   fakeTimeInEachTest,
 } from '../../test-utils';
-import {
-  CONNECTION_DATA_UPDATED,
-  createAppStore,
-  type RootState,
-} from '../../state';
+import {CONNECTION_DATA_UPDATED, type RootState} from '../../state';
+import {createAppStore} from '../../test-utils';
 import {
   KEPT_DATA_KEY,
   KEPT_DATA_MAX_AGE_MS,
@@ -291,7 +288,7 @@ describe('reading the kept lists at start', () => {
     kept.lists.items.push({id: 13}, {date: '2026-06-15'});
     await AsyncStorage.setItem(KEPT_DATA_KEY, JSON.stringify(kept));
     const state = await readKeptData(owner, NOW);
-    expect(state?.swapdesk?.items.map(item => item.id)).toEqual([12]);
+    expect(state?.swapdesk?.items?.map(item => item.id)).toEqual([12]);
     expect(warned.texts).toEqual([
       'Dropped from the kept lists: .items[1], .items[2]',
     ]);

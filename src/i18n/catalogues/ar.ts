@@ -49,6 +49,7 @@ export const ar = {
   },
   app: {
     initialDataFailed: 'تعذّر تحميل بيانات Swapdesk.',
+    notSignedIn: 'لم يتم تسجيل الدخول.',
     gotIt: 'فهمت',
   },
   tabs: {

@@ -36,6 +36,7 @@ export const de = {
   },
   app: {
     initialDataFailed: 'Die Swapdesk-Daten konnten nicht geladen werden.',
+    notSignedIn: 'Du bist nicht angemeldet.',
     gotIt: 'Verstanden',
   },
   tabs: {

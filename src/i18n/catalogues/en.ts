@@ -36,6 +36,7 @@ export const en = {
   },
   app: {
     initialDataFailed: 'The Swapdesk data could not be loaded.',
+    notSignedIn: 'You are not signed in.',
     gotIt: 'Got it',
   },
   tabs: {

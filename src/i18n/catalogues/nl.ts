@@ -40,6 +40,7 @@ export const nl = {
   app: {
     initialDataFailed:
       'De gegevens van de Swapdesk konden niet worden geladen.',
+    notSignedIn: 'Je bent niet ingelogd.',
     gotIt: 'Ik snap het',
   },
   tabs: {

@@ -41,6 +41,7 @@ export const pl = {
   },
   app: {
     initialDataFailed: 'Nie udało się załadować danych Swapdesk.',
+    notSignedIn: 'Nie zalogowano.',
     gotIt: 'Rozumiem',
   },
   tabs: {

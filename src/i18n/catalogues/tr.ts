@@ -39,6 +39,7 @@ export const tr = {
   },
   app: {
     initialDataFailed: 'Swapdesk verileri yüklenemedi.',
+    notSignedIn: 'Giriş yapmadın.',
     gotIt: 'Anladım',
   },
   tabs: {

@@ -44,6 +44,7 @@ export const uk = {
   },
   app: {
     initialDataFailed: 'Не вдалося завантажити дані Swapdesk.',
+    notSignedIn: 'Вхід не виконано.',
     gotIt: 'Зрозуміло',
   },
   tabs: {

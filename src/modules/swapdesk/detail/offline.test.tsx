@@ -3,12 +3,13 @@ import {Alert} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {MenuProvider} from 'react-native-popup-menu';
 
+import {connectionChanged, connectionReturned} from '../../../state';
 import {
-  connectionChanged,
-  connectionReturned,
   createAppStore,
-} from '../../../state';
-import {expectConsole, fetchMock, renderWithStore} from '../../../test-utils';
+  expectConsole,
+  fetchMock,
+  renderWithStore,
+} from '../../../test-utils';
 import {
   anActivity,
   aUser,

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import {AnswerError, ApiClient, ApiError, log} from '../../../bridge';
-import {createAppStore, type RootState} from '../../../state';
+import {type RootState} from '../../../state';
 import {
+  createAppStore,
   expectConsole,
   fetchMock,
   type MockAnswer,

@@ -1,9 +1,13 @@
 // Malformed API answers for every request the module makes, through the real thunks and the
 // real store: no crash, nothing in the store that a view cannot draw, no spinner left running.
 import fc from 'fast-check';
-import {AnswerError, ApiClient, ApiError} from '../../../bridge';
 import {
-  createAppStore,
+  AnswerError,
+  ApiClient,
+  ApiError,
+  NoAnswerError,
+} from '../../../bridge';
+import {
   fetchInitialData,
   fetchOrganisation,
   fetchProfile,
@@ -14,6 +18,7 @@ import {
   type RootState,
 } from '../../../state';
 import {
+  createAppStore,
   expectConsole,
   installStrictFetch,
   type MockAnswer,
@@ -577,6 +582,8 @@ const isRequestFailure = (error: unknown) =>
   error instanceof ApiError ||
   error instanceof ProfileError ||
   error instanceof AnswerError ||
+  // A body that is no JSON at all is no answer of the API (a gateway's, a sign-in page's).
+  error instanceof NoAnswerError ||
   error instanceof SyntaxError;
 
 beforeEach(() => {

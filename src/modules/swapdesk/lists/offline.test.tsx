@@ -6,10 +6,10 @@ import {
   connectionChanged,
   connectionReached,
   connectionReturned,
-  createAppStore,
   initialConnectionState,
   type AppStore,
 } from '../../../state';
+import {createAppStore} from '../../../test-utils';
 import {aUser} from '../../../test-utils/exchangeFixtures';
 import {fetchMock, renderWithStore} from '../../../test-utils';
 import {

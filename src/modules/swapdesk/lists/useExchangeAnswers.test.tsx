@@ -7,7 +7,7 @@ import {expectConsole, fetchMock} from '../../../test-utils';
 import {anExchange} from '../../../test-utils/exchangeFixtures';
 import {aListState} from '../../../test-utils/listFixtures';
 import {advanceTimeAsync, fakeTimeInEachTest} from '../../../test-utils/time';
-import {createAppStore} from '../../../state';
+import {createAppStore} from '../../../test-utils';
 import {addExchangeStatus} from '../domain';
 import {useExchangeAnswers} from './useExchangeAnswers';
 
