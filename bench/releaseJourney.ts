@@ -94,7 +94,11 @@ export function floorConfig(config: JourneyConfig): JourneyConfig {
   };
 }
 
-type Times = {firstRows: number[]; steps: Record<string, number[]>; heapKb: number[]};
+type Times = {
+  firstRows: number[];
+  steps: Record<string, number[]>;
+  heapKb: number[];
+};
 
 async function main(): Promise<void> {
   const hermes = findHermesVm();
@@ -126,7 +130,10 @@ async function main(): Promise<void> {
     for (let round = 0; round < RUNS; round++) {
       for (const name of ['module', 'floor'] as const) {
         const report = runJourneyInHermes(hermes, codes[name]);
-        if (report.problems.length > 0 || report.marks.firstRows === undefined) {
+        if (
+          report.problems.length > 0 ||
+          report.marks.firstRows === undefined
+        ) {
           throw new Error(
             `The ${name} journey failed: ${JSON.stringify(report.problems).slice(0, 2000)}`,
           );

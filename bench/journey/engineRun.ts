@@ -41,6 +41,8 @@ export type Journey = {
   steps: JourneyStep[];
   repeat?: {steps: string[]; times: number};
   record?: boolean;
+  /** Marks each step's start and end in a profile (journeyScenario.js). */
+  markers?: boolean;
 };
 
 export type JourneyConfig = HostConfig & {journey: Journey};
@@ -99,22 +101,32 @@ export function runJourneyInNode(
 export function createHermesSource(
   bundleFile: string,
   config: JourneyConfig,
-): {source: string; bundleLine: number; bundleLines: number} {
-  const prelude = [
-    `globalThis.__releaseConfig = ${JSON.stringify(config)};`,
-    `globalThis.__releaseFinish = function (json) { print(${JSON.stringify(MARKER)} + json); };`,
-    hostSource,
-    tapSource,
-    'globalThis.__releaseConfig.loadStartedAt = Date.now();',
-  ].join('\n');
-  const bundle = read(bundleFile);
-  const head = `${prelude}\n;\n`;
-  return {
-    source: [head, bundle, '\n;\n', scenarioSource].join(''),
-    bundleLine: head.split('\n').length,
-    bundleLines: bundle.split('\n').length,
-  };
+): {source: string; pieces: SourcePiece[]} {
+  const parts: [string, string][] = [
+    ['', `globalThis.__releaseConfig = ${JSON.stringify(config)};`],
+    [
+      '',
+      `globalThis.__releaseFinish = function (json) { print(${JSON.stringify(MARKER)} + json); };`,
+    ],
+    ['scripts/release/host.js', hostSource],
+    ['bench/journey/tapHost.js', tapSource],
+    ['', 'globalThis.__releaseConfig.loadStartedAt = Date.now();\n;'],
+    ['bundle', read(bundleFile)],
+    ['', ';'],
+    ['bench/journey/journeyScenario.js', scenarioSource],
+  ];
+  const pieces: SourcePiece[] = [];
+  let line = 1;
+  for (const [file, text] of parts) {
+    const lines = text.split('\n').length;
+    pieces.push({file, line, lines});
+    line += lines;
+  }
+  return {source: parts.map(([, text]) => text).join('\n'), pieces};
 }
+
+/** Where one piece of the VM's file starts (its first line, 1-based) and how long it is. */
+export type SourcePiece = {file: string; line: number; lines: number};
 
 /** Compiles the source with the release flags (the VM runs one file). */
 export function compileJourney(source: string, outFile: string): void {

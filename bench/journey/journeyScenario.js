@@ -5,7 +5,7 @@
 // the VM's clock can tell apart. With `record`, the committed tree after each step is kept.
 // globalThis.__releaseConfig.journey: {steps: [{name, tap: {text, beside}?, back?, selected: tab?,
 // shows: [texts],
-// gone: [texts]}], repeat: {steps: [names], times}, record}
+// gone: [texts]}], repeat: {steps: [names], times}, record, markers}
 (function (global) {
   'use strict';
   var config = global.__releaseConfig;
@@ -56,8 +56,32 @@
     }
     global.__releaseFinish(JSON.stringify(report));
   }
+  // With `markers` (a profile's run), a stretch of a function of its own before and after each
+  // step, so that the profile tells the steps apart without a shared clock.
+  function spin() {
+    var until = Date.now() + 2;
+    var spins = 0;
+    while (Date.now() < until) {
+      spins++;
+    }
+    return spins;
+  }
+  function journeyStepStart() {
+    return spin();
+  }
+  function journeyStepEnd() {
+    return spin();
+  }
+  function mark(end) {
+    if (journey.markers) {
+      (end ? journeyStepEnd : journeyStepStart)();
+    }
+  }
   // One step: its tap, then the driven clock until its texts show; the time on the engine's clock.
-  function run(step) {
+  function run(step, first) {
+    if (!first) {
+      mark(false);
+    }
     var started = Date.now();
     if (step.back && !taps.back()) {
       throw new Error('No back button to press');
@@ -71,6 +95,7 @@
       }, plan.limitMs)
       .then(function (shown) {
         var ms = Date.now() - started;
+        mark(true);
         if (!shown) {
           throw new Error(
             'Step ' + step.name + ' never showed ' + JSON.stringify(step),
@@ -98,8 +123,10 @@
   var chain = Promise.resolve();
   journey.steps.forEach(function (step, index) {
     chain = chain.then(function () {
-      return run(step).then(function (ms) {
-        steps[step.name] = [index === 0 ? Date.now() - config.loadStartedAt : ms];
+      return run(step, index === 0).then(function (ms) {
+        steps[step.name] = [
+          index === 0 ? Date.now() - config.loadStartedAt : ms,
+        ];
         if (index === 0) {
           marks.firstRows = steps[step.name][0];
           heap = stats();
