@@ -182,7 +182,7 @@ async function main(): Promise<void> {
     header,
     ...(hermes ? formatPhaseRows('Hermes VM', hermes) : []),
   ];
-  recordFigures('profile', {hermes});
+  recordFigures('profile', {hermes, lines});
   fs.writeFileSync(
     path.join(PROFILE_DIR, 'phases.md'),
     `${lines.join('\n')}\n`,
