@@ -26,6 +26,7 @@ import {
   type Sample,
 } from './journey/profiles';
 import {recordFigures} from './figures';
+import {profileChromium, WEB_STRETCHES} from './journey/chromiumProfile';
 import {recordJourney} from './releaseJourney';
 
 export const PROFILE_DIR = path.join(root, 'build', 'profile');

@@ -115,6 +115,7 @@ export const PHASES = [
   'render (React, the components)',
   'list rows',
   'host and scenario',
+  'other JavaScript',
   'engine (GC, native, idle)',
 ] as const;
 export type Phase = (typeof PHASES)[number];
@@ -159,7 +160,14 @@ export function phaseOf(stack: CallFrame[]): Phase {
       return 'render (React, the components)';
     }
   }
-  return 'engine (GC, native, idle)';
+  const script = (frame: CallFrame) =>
+    frame.url !== '' && !/^\[|^\(/.test(frame.url) && frame.url !== 'unknown';
+  const outermost = [...stack].reverse().find(script);
+  // A script's own top level (the browser's modules): its evaluation.
+  if (outermost && outermost.functionName === '') {
+    return 'bundle evaluation';
+  }
+  return outermost ? 'other JavaScript' : 'engine (GC, native, idle)';
 }
 
 export type Sample = {at: number; ms: number; stack: CallFrame[]};

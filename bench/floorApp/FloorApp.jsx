@@ -9,6 +9,7 @@ import {
   BackHandler,
   FlatList,
   Image,
+  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -21,6 +22,7 @@ import floor from './screens';
 const COMPONENTS = {View, Text, Image, TextInput, Spinner: ActivityIndicator};
 const noop = () => {};
 let goTo = noop;
+let goBack = noop;
 
 const same = (before, after) => before.node.h === after.node.h;
 
@@ -62,11 +64,15 @@ const Node = memo(function Node({node}) {
     );
   }
   if (t === 'Pressable') {
+    const back = node.webBack && Platform.OS === 'web';
     return (
       <Pressable
         {...p}
+        {...(back ? {accessibilityLabel: 'Terug'} : null)}
         style={s}
-        onPress={go === undefined ? noop : () => goTo(go)}>
+        onPress={
+          back ? () => goBack() : go === undefined ? noop : () => goTo(go)
+        }>
         {children}
       </Pressable>
     );
@@ -82,8 +88,9 @@ const Node = memo(function Node({node}) {
 export function FloorApp() {
   const [screen, setScreen] = useState(0);
   goTo = setScreen;
+  const back = floor.back[screen];
+  goBack = back === null ? noop : () => setScreen(back);
   useEffect(() => {
-    const back = floor.back[screen];
     if (back === null) {
       return undefined;
     }
@@ -95,6 +102,6 @@ export function FloorApp() {
       },
     );
     return () => subscription.remove();
-  }, [screen]);
+  }, [back]);
   return <Nodes list={floor.screens[screen]} />;
 }
