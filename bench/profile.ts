@@ -93,10 +93,14 @@ export function phaseRows(samples: Sample[], names: string[]): PhaseRow[] {
 }
 
 /** One table row per stretch: ms and share of each phase. */
-export function formatPhaseRows(engine: string, rows: PhaseRow[]): string[] {
+export function formatPhaseRows(
+  when: string,
+  engine: string,
+  rows: PhaseRow[],
+): string[] {
   return rows.map(
     row =>
-      `| ${engine} | ${row.stretch} | ${row.totalMs} | ` +
+      `| ${when} | ${engine} | ${row.stretch} | ${row.totalMs} | ` +
       PHASES.map(phase => {
         const ms = row.phases[phase] ?? 0;
         return `${ms} (${row.totalMs > 0 ? Math.round((ms / row.totalMs) * 100) : 0} %)`;
@@ -178,12 +182,56 @@ async function profileHermes(): Promise<PhaseRow[] | null> {
 
 async function main(): Promise<void> {
   const hermes = await profileHermes();
-  const header = `| engine | stretch | ms | ${PHASES.join(' | ')} |\n|${' --- |'.repeat(PHASES.length + 3)}`;
+  const web = await profileChromium(PROFILE_DIR);
+  const chromiumRows: PhaseRow[] = WEB_STRETCHES.flatMap(stretch => {
+    const profile = web.profiles[stretch];
+    if (!profile) {
+      return [];
+    }
+    const phases = phasesOf(samplesOf(profile));
+    const totalMs = Object.values(phases).reduce((sum, ms) => sum + ms, 0);
+    return [
+      {
+        stretch,
+        totalMs: Number(totalMs.toFixed(1)),
+        phases: Object.fromEntries(
+          Object.entries(phases).map(([phase, ms]) => [
+            phase,
+            Number(ms.toFixed(1)),
+          ]),
+        ),
+      },
+    ];
+  });
+  console.log(
+    'Chromium profiles: build/profile/chromium-{first,detail,back,open}.cpuprofile',
+  );
+  // The rows say what they were measured on: PROFILE_LABEL ("before", "after"), else the commit.
+  const when =
+    process.env.PROFILE_LABEL ??
+    `commit ${spawnSync('git', ['rev-parse', '--short', 'HEAD'], {cwd: root, encoding: 'utf8'}).stdout.trim()}`;
+  const header = `| measured | engine | stretch | ms | ${PHASES.join(' | ')} |\n|${' --- |'.repeat(PHASES.length + 4)}`;
   const lines = [
     header,
-    ...(hermes ? formatPhaseRows('Hermes VM', hermes) : []),
+    ...(hermes ? formatPhaseRows(when, 'Hermes VM', hermes) : []),
+    ...formatPhaseRows(when, 'Chromium 4×', chromiumRows),
+    '',
+    'components rendered in Chromium (commits seen by a DevTools hook, 1×): all; of them in list rows (rows)',
+    ...WEB_STRETCHES.flatMap(stretch => {
+      const counts = web.renders[stretch];
+      return counts
+        ? [
+            `  ${stretch}: ${counts.components} in ${counts.commits} commits; ${counts.rowComponents} in rows (${counts.rows} rows)`,
+          ]
+        : [];
+    }),
   ];
-  recordFigures('profile', {hermes, lines});
+  recordFigures('profile', {
+    hermes,
+    chromium: chromiumRows,
+    renders: web.renders,
+    lines,
+  });
   fs.writeFileSync(
     path.join(PROFILE_DIR, 'phases.md'),
     `${lines.join('\n')}\n`,

@@ -189,7 +189,10 @@ export async function profileChromium(
     api = await seededServer(0);
     try {
       const session = await openPage(browser, url(api), 1, async page => {
-        await page.addInitScript(installRenderCounter);
+        // The runner's compiler names functions through a helper the page does not have.
+        await page.addInitScript({
+          content: `var __name = function (fn) { return fn; };(${installRenderCounter.toString()})();`,
+        });
       });
       type Counted = Window & {
         __renderCounts: {reset(): void; read(): RenderCounts};

@@ -116,7 +116,7 @@ export const PHASES = [
   'list rows',
   'host and scenario',
   'other JavaScript',
-  'engine (GC, native, idle)',
+  'engine (GC, native work)',
 ] as const;
 export type Phase = (typeof PHASES)[number];
 
@@ -167,7 +167,7 @@ export function phaseOf(stack: CallFrame[]): Phase {
   if (outermost && outermost.functionName === '') {
     return 'bundle evaluation';
   }
-  return outermost ? 'other JavaScript' : 'engine (GC, native, idle)';
+  return outermost ? 'other JavaScript' : 'engine (GC, native work)';
 }
 
 export type Sample = {at: number; ms: number; stack: CallFrame[]};
@@ -216,6 +216,10 @@ export function phasesOf(samples: Sample[]): Record<Phase, number> {
     number
   >;
   for (const sample of samples) {
+    // Waiting is no work of the stretch.
+    if (sample.stack[0]?.functionName === '(idle)') {
+      continue;
+    }
     sums[phaseOf(sample.stack)] += sample.ms;
   }
   return sums;
