@@ -60,7 +60,7 @@ describe('the floor of the journey', () => {
     [-394759, 'rgba(249, 249, 249, 1)'],
     [0, 'rgba(0, 0, 0, 0)'],
     [-12543489, 'rgba(64, 153, 255, 1)'],
-    [0x80ff0000 | 0, 'rgba(255, 0, 0, 0.502)'],
+    [0x80ff0000 - 2 ** 32, 'rgba(255, 0, 0, 0.502)'],
   ])('turns the Android colour %i back into %s', (value, css) => {
     expect(toColor(value)).toBe(css);
   });

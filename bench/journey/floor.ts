@@ -56,9 +56,10 @@ const DROPPED = new Set([
 
 /** An Android colour (signed ARGB integer) as CSS. */
 export function toColor(value: number): string {
-  const argb = value >>> 0;
-  const alpha = Number(((argb >>> 24) / 255).toFixed(3));
-  return `rgba(${(argb >>> 16) & 255}, ${(argb >>> 8) & 255}, ${argb & 255}, ${alpha})`;
+  const argb = value < 0 ? value + 2 ** 32 : value;
+  const byte = (shift: number) => Math.floor(argb / 2 ** shift) % 256;
+  const alpha = Number((byte(24) / 255).toFixed(3));
+  return `rgba(${byte(16)}, ${byte(8)}, ${byte(0)}, ${alpha})`;
 }
 
 const isColorKey = (key: string) => /colou?r$/i.test(key);
@@ -254,18 +255,14 @@ export function findPressed(
       if (deeper) {
         return deeper;
       }
-      const target = targetIn(tree, wanted, here);
+      const target = targetIn(tree, here);
       if (target) {
         return target;
       }
     }
     return null;
   };
-  const targetIn = (
-    tree: Tree,
-    wanted: string,
-    pressed: Tree | null,
-  ): Tree | null => {
+  const targetIn = (tree: Tree, pressed: Tree | null): Tree | null => {
     const here = pressable(tree) ? tree : pressed;
     if (
       tree.props.accessibilityLabel === wanted ||
@@ -274,7 +271,7 @@ export function findPressed(
       return here;
     }
     for (const child of tree.children) {
-      const hit = targetIn(child, wanted, here);
+      const hit = targetIn(child, here);
       if (hit) {
         return hit;
       }

@@ -26,6 +26,7 @@ export function installRenderCounter(): void {
   // Function, class, forwardRef, memo and simple memo components.
   const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
   const HOST = 5;
+  // React's PerformedWork flag, its lowest bit.
   const PERFORMED_WORK = 1;
   let commits = 0;
   let components = 0;
@@ -48,7 +49,7 @@ export function installRenderCounter(): void {
     const before = fiber.alternate;
     if (
       COMPONENT_TAGS.has(fiber.tag) &&
-      (before === null || (fiber.flags & PERFORMED_WORK) !== 0)
+      (before === null || fiber.flags % 2 === PERFORMED_WORK)
     ) {
       components++;
       const row = firstElement(fiber)?.closest('#module-root [role="group"]');
