@@ -23,6 +23,9 @@ const stepLabels = {
   back: 'back → list (mean of the repeated backs)',
   mine: 'tab → "Mijn swapdesk"',
   open: 'tab → "Open shifts"',
+  answer: "answer in the offer's row",
+  add: '"+" → the add form',
+  close: 'back from the add form',
 };
 
 /** Each goal as [what it asks, where it stands, met]. */

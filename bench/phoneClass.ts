@@ -402,6 +402,8 @@ export const FLOOR_TAPS = [
   'backFromDetail',
   'tabMySwapdesk',
   'tabOpenShifts',
+  'answerOpenShift',
+  'openAddForm',
 ] as const;
 type FloorTap = (typeof FLOOR_TAPS)[number];
 type Floor = Start & {taps: Record<FloorTap, number>};
@@ -446,9 +448,43 @@ async function runFloor(
       await phoneTab(page, 'Open shifts').click();
       await selected('Open shifts');
     });
+    // The answer shows as one more pending row (the floor's texts are the Android host's).
+    const pending = () =>
+      page.evaluate(
+        () =>
+          (
+            document
+              .getElementById('module-root')
+              ?.textContent?.match(/IN AFWACHTING/g) ?? []
+          ).length,
+      );
+    const pendingBefore = await pending();
+    const [answerOpenShift] = await timeInteractions(page, async () => {
+      await phoneButton(page, 'Ik kan deze shift werken').first().click();
+      await page.waitForFunction(
+        before =>
+          (
+            document
+              .getElementById('module-root')
+              ?.textContent?.match(/IN AFWACHTING/g) ?? []
+          ).length > before,
+        pendingBefore,
+      );
+    });
+    const [openAddForm] = await timeInteractions(page, async () => {
+      await phoneButton(page, 'Shift toevoegen').click();
+      await phone(page).getByText('Plaats je shift', {exact: true}).waitFor();
+    });
     return {
       ...start,
-      taps: {openOffer, backFromDetail, tabMySwapdesk, tabOpenShifts},
+      taps: {
+        openOffer,
+        backFromDetail,
+        tabMySwapdesk,
+        tabOpenShifts,
+        answerOpenShift,
+        openAddForm,
+      },
     };
   } finally {
     await session.close();

@@ -133,6 +133,8 @@ const floorTapLabels = {
   backFromDetail: 'back from the detail',
   tabMySwapdesk: 'tab → "Mijn swapdesk"',
   tabOpenShifts: 'tab → "Open shifts"',
+  answerOpenShift: 'answer an open shift',
+  openAddForm: 'open the add form ("+")',
 };
 
 function createFloorGoals(figures) {
@@ -146,16 +148,18 @@ function createFloorGoals(figures) {
       `${ms(start.slow)} against ${ms(floor.slow)}, ${ratio(start.slow.median, floor.slow.median)} ×`,
       start.slow.median / floor.slow.median <= FLOOR_START_GOAL,
     ],
-    ...Object.entries(floorTapLabels).map(([key, label]) => {
-      const runs = floor.runRatios[key];
-      const worst = Math.max(...runs);
-      return [
-        `${label} ≤ ${INTERACTION_GOAL} × the floor's same tap, no run over ${INTERACTION_WORST_GOAL.toFixed(1)} ×`,
-        `${ms(interactions[key])} against ${ms(floor.taps[key])}, ${ratio(interactions[key].median, floor.taps[key].median)} ×, runs ${runs.join(', ')}`,
-        interactions[key].median / floor.taps[key].median <= INTERACTION_GOAL &&
-          worst <= INTERACTION_WORST_GOAL,
-      ];
-    }),
+    ...Object.entries(floorTapLabels)
+      .filter(([key]) => floor.runRatios[key])
+      .map(([key, label]) => {
+        const runs = floor.runRatios[key];
+        const worst = Math.max(...runs);
+        return [
+          `${label} ≤ ${INTERACTION_GOAL} × the floor's same tap, no run over ${INTERACTION_WORST_GOAL.toFixed(1)} ×`,
+          `${ms(interactions[key])} against ${ms(floor.taps[key])}, ${ratio(interactions[key].median, floor.taps[key].median)} ×, runs ${runs.join(', ')}`,
+          interactions[key].median / floor.taps[key].median <=
+            INTERACTION_GOAL && worst <= INTERACTION_WORST_GOAL,
+        ];
+      }),
     [
       `worst interaction (INP-like) ≤ ${INTERACTION_GOAL} × the floor's worst tap`,
       `${ms(worstInteraction)} against ${ms(floor.worstTap)}, ${ratio(worstInteraction.median, floor.worstTap.median)} ×`,
@@ -195,7 +199,7 @@ function createFloorGoalLines(phoneClass) {
       ([goal, value, met]) =>
         `  ${goal.padEnd(width)}  ${value}: ${verdict(met)}`,
     ),
-    '  "+", the answer in a row and the keystrokes have no floor screen: against the bare page above',
+    '  the keystrokes have no floor screen: against the bare page above',
   ];
 }
 

@@ -33,6 +33,8 @@ export type JourneyStep = {
   back?: boolean;
   /** The tab that must be the selected one. */
   selected?: string;
+  /** A text that must show more often than before the tap. */
+  more?: string;
   shows: string[];
   gone?: string[];
 };

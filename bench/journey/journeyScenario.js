@@ -4,7 +4,7 @@
 // The steps in `repeat` run that many times more, so that their sum is timed in whole milliseconds
 // the VM's clock can tell apart. With `record`, the committed tree after each step is kept.
 // globalThis.__releaseConfig.journey: {steps: [{name, tap: {text, beside}?, back?, selected: tab?,
-// shows: [texts],
+// more: text (shown more often than before the tap), shows: [texts],
 // gone: [texts]}], repeat: {steps: [names], times}, record, markers}
 (function (global) {
   'use strict';
@@ -19,7 +19,12 @@
   var steps = {};
   var heap = null;
 
-  function showsAll(step) {
+  function countOf(text) {
+    return host.texts(plan.rootTag).filter(function (shown) {
+      return shown.indexOf(text) >= 0;
+    }).length;
+  }
+  function showsAll(step, before) {
     var texts = host.texts(plan.rootTag);
     var has = function (text) {
       return texts.some(function (shown) {
@@ -28,6 +33,7 @@
     };
     return (
       (!step.selected || taps.selected(plan.rootTag, step.selected)) &&
+      (!step.more || countOf(step.more) > before) &&
       (step.shows || []).every(has) &&
       !(step.gone || []).some(function (text) {
         return has(text);
@@ -82,6 +88,7 @@
     if (!first) {
       mark(false);
     }
+    var before = step.more ? countOf(step.more) : 0;
     var started = Date.now();
     if (step.back && !taps.back()) {
       throw new Error('No back button to press');
@@ -91,7 +98,7 @@
     }
     return host
       .runUntil(function () {
-        return showsAll(step);
+        return showsAll(step, before);
       }, plan.limitMs)
       .then(function (shown) {
         var ms = Date.now() - started;
