@@ -122,16 +122,6 @@ async function profileHermes(): Promise<PhaseRow[] | null> {
   const code = path.join(PROFILE_DIR, 'journey.hbc');
   compileJourney(source, code);
   const raw = path.join(PROFILE_DIR, 'hermes-raw.cpuprofile');
-  const report = runJourneyInHermes(hermes, code, [
-    '-sample-profiling=chrome',
-    '-sample-profiling-freq=10000',
-    `-profiling-out=${raw}`,
-  ]);
-  if (report.problems.length > 0) {
-    throw new Error(
-      `The profiled journey failed: ${JSON.stringify(report.problems)}`,
-    );
-  }
   const bundlePiece = pieces.find(piece => piece.file === 'bundle')!;
   const inside = (line: number, piece: {line: number; lines: number}) =>
     line >= piece.line && line < piece.line + piece.lines;
@@ -141,43 +131,60 @@ async function profileHermes(): Promise<PhaseRow[] | null> {
     url => url.endsWith('journey.hbc.js'),
     line => line - bundlePiece.line + 1,
   );
-  // The host's and the scenario's own lines, in their own files.
-  const plain: MappedScript = {
-    matches: url => url.endsWith('journey.hbc.js'),
+  // The bundle's lines through its map; the host's and the scenario's in their own files.
+  const script: MappedScript = {
+    matches: mapped.matches,
     locate(line, column) {
+      if (inside(line, bundlePiece)) {
+        return mapped.locate(line, column);
+      }
       const piece = pieces.find(
         candidate => candidate.file && inside(line, candidate),
       );
-      return piece && piece.file !== 'bundle'
+      return piece
         ? {url: piece.file, line: line - piece.line + 1, column}
         : null;
     },
   };
-  const bundleScript: MappedScript = {
-    matches: mapped.matches,
-    locate: (line, column) =>
-      inside(line, bundlePiece) ? mapped.locate(line, column) : null,
-  };
-  const profile = mapProfile(
-    JSON.parse(fs.readFileSync(raw, 'utf8')) as CpuProfile,
-    [
-      {
-        matches: mapped.matches,
-        locate: (line, column) =>
-          bundleScript.locate(line, column) ?? plain.locate(line, column),
-      },
-    ],
-    true,
-  );
-  mapped.destroy();
-  const out = path.join(PROFILE_DIR, 'hermes-journey.cpuprofile');
-  fs.writeFileSync(out, JSON.stringify(profile));
-  fs.rmSync(raw);
-  console.log(`Hermes VM profile: ${path.relative(root, out)}`);
-  return phaseRows(
-    samplesOf(profile),
-    journey.steps.map(step => step.name),
-  );
+  const names = journey.steps.map(step => step.name);
+  try {
+    // On a busy machine the sampler can miss a marker; a profile whose stretches cannot all be
+    // told apart is taken again.
+    for (let attempt = 1; ; attempt++) {
+      const report = runJourneyInHermes(hermes, code, [
+        '-sample-profiling=chrome',
+        '-sample-profiling-freq=10000',
+        `-profiling-out=${raw}`,
+      ]);
+      if (report.problems.length > 0) {
+        throw new Error(
+          `The profiled journey failed: ${JSON.stringify(report.problems)}`,
+        );
+      }
+      const profile = mapProfile(
+        JSON.parse(fs.readFileSync(raw, 'utf8')) as CpuProfile,
+        [script],
+        true,
+      );
+      fs.rmSync(raw);
+      const samples = samplesOf(profile);
+      const found = splitByMarkers(samples).length;
+      if (found === names.length) {
+        const out = path.join(PROFILE_DIR, 'hermes-journey.cpuprofile');
+        fs.writeFileSync(out, JSON.stringify(profile));
+        console.log(`Hermes VM profile: ${path.relative(root, out)}`);
+        return phaseRows(samples, names);
+      }
+      if (attempt === 3) {
+        throw new Error(
+          `The Hermes profile told ${found} of ${names.length} steps apart, three times`,
+        );
+      }
+      console.log('The Hermes profile missed a step marker; once more');
+    }
+  } finally {
+    mapped.destroy();
+  }
 }
 
 async function main(): Promise<void> {

@@ -65,7 +65,7 @@
   // With `markers` (a profile's run), a stretch of a function of its own before and after each
   // step, so that the profile tells the steps apart without a shared clock.
   function spin() {
-    var until = Date.now() + 2;
+    var until = Date.now() + 5;
     var spins = 0;
     while (Date.now() < until) {
       spins++;
