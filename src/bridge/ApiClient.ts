@@ -97,11 +97,11 @@ type Renewed = string | false | NoAnswerError;
 
 const createClientSignIn = (
   token: string,
-  refreshToken: string,
+  refresh: string,
   withoutOwner: boolean,
 ): ClientSignIn => ({
   token,
-  refreshToken,
+  refreshToken: refresh,
   withoutOwner,
   renewal: null,
   refusedRefresh: null,
@@ -444,11 +444,11 @@ export const ApiClient = {
    * on its way for that one fails with `SignInEndedError` instead of reaching its caller. A token
    * that names nobody makes a sign-in that sends nothing (`NotSignedInError`) and never renews.
    */
-  beginSignIn(token: string, refreshToken = ''): void {
+  beginSignIn(token: string, refresh = ''): void {
     const withoutOwner = readTokenOwner(token) === null;
     active = createClientSignIn(
       withoutOwner ? '' : token,
-      withoutOwner ? '' : refreshToken,
+      withoutOwner ? '' : refresh,
       withoutOwner,
     );
     dropPrefetched();
@@ -486,10 +486,10 @@ export const ApiClient = {
    * New tokens of the same user (a TOKEN_CHANGED, tests); a refresh token given replaces the one
    * renewals use, and a refused renewal may be tried again with it.
    */
-  setToken(token: string, refreshToken?: string): void {
+  setToken(token: string, refresh?: string): void {
     active.token = token;
-    if (refreshToken !== undefined) {
-      active.refreshToken = refreshToken;
+    if (refresh !== undefined) {
+      active.refreshToken = refresh;
     }
   },
   setEnvironment(environment: string): void {
