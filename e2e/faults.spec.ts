@@ -236,6 +236,12 @@ function retriedList(
         // The module's own retry was answered: the list loaded again by itself, so the next
         // case opens it afresh.
         await expect(phoneText(context.page, notice)).toHaveCount(0);
+        if (FAULTS[attempt].renewalRefused) {
+          // Opened afresh, the refused request may come at the start already (the overview
+          // loads some lists at once): the module refuses as a whole either way.
+          await context.page.reload();
+          return;
+        }
         await open?.(context);
         await first(context);
         return;

@@ -10,6 +10,10 @@ const useStyles = createThemedStyles(theme => ({
 export function NotSignedIn() {
   const styles = useStyles();
   return (
-    <FailureNotice text={t('app.notSignedIn')} icon={null} style={styles.fill} />
+    <FailureNotice
+      text={t('app.notSignedIn')}
+      icon={null}
+      style={styles.fill}
+    />
   );
 }

@@ -98,8 +98,17 @@ describe('requests', () => {
     ['a 502 without a body', 'no answer', {status: 502}],
     ['a 503 of a proxy in HTML', 'no answer', {status: 503, text: '<html>'}],
     ["a 504 whose JSON is not the API's", 'no answer', {status: 504, body: {}}],
-    ['a 200 sign-in page in HTML', 'no answer', {status: 200, text: '<html>'}],
-    ['a 200 without a body', 'no answer', {status: 200, text: ''}],
+    [
+      'a 200 sign-in page in HTML',
+      'no answer',
+      {status: 200, text: '<html>', contentType: 'text/html'},
+    ],
+    [
+      'a 200 without a body or a type',
+      'no answer',
+      {status: 200, text: '', contentType: ''},
+    ],
+    ['a 200 of the API that does not parse', 'answer', {text: '{"data":'}],
     ['a 500 of the API', 'answer', {status: 500}],
   ])('takes %s as %s', async (_case, outcome, answer) => {
     const heard: boolean[] = [];
@@ -108,9 +117,7 @@ describe('requests', () => {
     const failure = await failureOf(ApiClient.get('/v2/x'));
     stop();
     expect(heard).toEqual([outcome === 'answer']);
-    expect(failure).toBeInstanceOf(
-      outcome === 'answer' ? ApiError : NoAnswerError,
-    );
+    expect(failure instanceof NoAnswerError).toBe(outcome === 'no answer');
   });
 
   it('passes a transport failure on as no answer, without a status', async () => {

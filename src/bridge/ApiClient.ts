@@ -97,11 +97,11 @@ type Renewed = string | false | NoAnswerError;
 
 const createClientSignIn = (
   token: string,
-  refreshToken: string,
+  refresh: string,
   withoutOwner: boolean,
 ): ClientSignIn => ({
   token,
-  refreshToken,
+  refreshToken: refresh,
   withoutOwner,
   renewal: null,
   refusedRefresh: null,
@@ -163,10 +163,12 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The API's own failure body: {error: {...}}. A gateway's page or an empty body is not it. */
-const isApiFailureBody = (text: string): boolean => {
-  const value = parseJson(text);
-  return isRecord(value) && isRecord(value.error);
-};
+const isApiFailureBody = (value: unknown): boolean =>
+  isRecord(value) && isRecord(value.error);
+
+/** The answer says it is JSON, as every answer of the API does. */
+const saysJson = (response: Response): boolean =>
+  /\bjson\b/i.test(response.headers?.get?.('content-type') ?? '');
 
 async function sendOnce(
   method: string,
@@ -197,41 +199,41 @@ async function sendOnce(
     ensureSignIn(sentIn);
     throw new ApiError(method, path, response);
   }
-  // A success, or a gateway's failure: only the API's own JSON is an answer of the API. A Wi-Fi
-  // sign-in page (a 200 in HTML) or a proxy's 503 means a link, but no API behind it.
+  if (success && saysJson(response)) {
+    // Heard at once: an answer to a request sent earlier must not count as a later return.
+    noteAnswered(true);
+    ensureSignIn(sentIn);
+    const text = await response.text();
+    ensureSignIn(sentIn);
+    return JSON.parse(text) as unknown;
+  }
+  // A gateway's failure, or a success that does not say it is JSON: only the API's own JSON is
+  // an answer of the API. A Wi-Fi sign-in page (a 200 in HTML) or a proxy's 503 means a link,
+  // but no API behind it.
   let text: string;
   try {
-    text = await response.text();
+    const reader =
+      typeof response.clone === 'function' ? response.clone() : response;
+    text = await reader.text();
   } catch (error) {
     noteAnswered(false);
     ensureSignIn(sentIn);
     throw new NoAnswerError(error);
   }
-  if (!success) {
-    const fromApi = isApiFailureBody(text);
-    noteAnswered(fromApi);
-    ensureSignIn(sentIn);
-    if (fromApi) {
-      throw new ApiError(method, path, response);
-    }
-    throw new NoAnswerError(
-      new Error(
-        `API ${method} ${scrubText(path)} answered ${response.status} from a gateway`,
-      ),
-    );
-  }
   const answer = parseJson(text);
-  if (answer === NOT_JSON) {
-    noteAnswered(false);
-    ensureSignIn(sentIn);
+  const fromApi = success ? answer !== NOT_JSON : isApiFailureBody(answer);
+  noteAnswered(fromApi);
+  ensureSignIn(sentIn);
+  if (!fromApi) {
     throw new NoAnswerError(
       new Error(
-        `API ${method} ${scrubText(path)} answered ${response.status} with no JSON of the API`,
+        `API ${method} ${scrubText(path)} answered ${response.status}, not from the API`,
       ),
     );
   }
-  noteAnswered(true);
-  ensureSignIn(sentIn);
+  if (!success) {
+    throw new ApiError(method, path, response);
+  }
   return answer;
 }
 
@@ -442,11 +444,11 @@ export const ApiClient = {
    * on its way for that one fails with `SignInEndedError` instead of reaching its caller. A token
    * that names nobody makes a sign-in that sends nothing (`NotSignedInError`) and never renews.
    */
-  beginSignIn(token: string, refreshToken = ''): void {
+  beginSignIn(token: string, refresh = ''): void {
     const withoutOwner = readTokenOwner(token) === null;
     active = createClientSignIn(
       withoutOwner ? '' : token,
-      withoutOwner ? '' : refreshToken,
+      withoutOwner ? '' : refresh,
       withoutOwner,
     );
     dropPrefetched();
@@ -484,10 +486,10 @@ export const ApiClient = {
    * New tokens of the same user (a TOKEN_CHANGED, tests); a refresh token given replaces the one
    * renewals use, and a refused renewal may be tried again with it.
    */
-  setToken(token: string, refreshToken?: string): void {
+  setToken(token: string, refresh?: string): void {
     active.token = token;
-    if (refreshToken !== undefined) {
-      active.refreshToken = refreshToken;
+    if (refresh !== undefined) {
+      active.refreshToken = refresh;
     }
   },
   setEnvironment(environment: string): void {

@@ -46,7 +46,6 @@ export type CoreState = {
  * type here (`declare module`), and the store is assembled where the module is known, with
  * the module's reducers (`createStoreWith`).
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the modules
 export interface ModuleSlices {}
 
 export type RootState = CoreState & ModuleSlices;

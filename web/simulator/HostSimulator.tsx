@@ -214,7 +214,7 @@ function EventsSection({simulator}: {simulator: Simulator}) {
       <div className="sim-row">
         <button
           type="button"
-          disabled={disabled}
+          disabled={disabled || state.signedOut}
           onClick={() => simulator.rotateTokens()}>
           Tokens vernieuwen (TOKEN_CHANGED)
         </button>

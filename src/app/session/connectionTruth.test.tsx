@@ -139,6 +139,7 @@ describe('the connection truth', () => {
         fetchMock().on('GET', LISTS, {
           status: 200,
           text: '<html>Log in</html>',
+          contentType: 'text/html',
         });
         await fail(ApiClient.get(LISTS));
       },

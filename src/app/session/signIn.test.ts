@@ -31,7 +31,7 @@ let host: TestHost;
 let tokens: {accessToken: string; refreshToken: string};
 let session: Session | undefined;
 
-function signInAs(userId: number | string | null, refreshToken = 'refresh') {
+function signInAs(userId: number | string | null, refresh = 'refresh') {
   tokens = {
     accessToken:
       userId === null
@@ -39,7 +39,7 @@ function signInAs(userId: number | string | null, refreshToken = 'refresh') {
         : typeof userId === 'number'
           ? aToken(userId)
           : userId,
-    refreshToken,
+    refreshToken: refresh,
   };
 }
 

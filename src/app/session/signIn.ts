@@ -65,7 +65,7 @@ function queueTokenWrite(what: string, write: () => Promise<void>) {
   return tokenWrites;
 }
 
-/** The sign-in's refresh token in the keychain; none is removed, never written as empty text. */
+/** The sign-in's refresh token in the keychain; without one the entry is removed, never emptied. */
 function keepRefreshToken(refreshToken: string): Promise<void> {
   return refreshToken === ''
     ? forgetTokens()

@@ -1,12 +1,7 @@
 // Malformed API answers for every request the module makes, through the real thunks and the
 // real store: no crash, nothing in the store that a view cannot draw, no spinner left running.
 import fc from 'fast-check';
-import {
-  AnswerError,
-  ApiClient,
-  ApiError,
-  NoAnswerError,
-} from '../../../bridge';
+import {AnswerError, ApiClient, ApiError} from '../../../bridge';
 import {
   fetchInitialData,
   fetchOrganisation,
@@ -582,8 +577,6 @@ const isRequestFailure = (error: unknown) =>
   error instanceof ApiError ||
   error instanceof ProfileError ||
   error instanceof AnswerError ||
-  // A body that is no JSON at all is no answer of the API (a gateway's, a sign-in page's).
-  error instanceof NoAnswerError ||
   error instanceof SyntaxError;
 
 beforeEach(() => {
