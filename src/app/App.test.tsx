@@ -203,12 +203,13 @@ it("reports a failure between two sign-ins without the ended user's identity", a
   host.StorageManager.getSelectedNetworkId = () => new Promise(() => undefined);
   await act(async () => listeners.get('TOKEN_CHANGED')!(undefined));
   expect(screen.queryByText(/main/)).toBeNull();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const printed = expectConsole('error', 'boom');
   installedHandler!(new Error('boom'), false);
   expect(Sentry.setUser).toHaveBeenCalledTimes(1);
   expect(Sentry.setUser).toHaveBeenCalledWith({});
   expect(Sentry.setExtras).toHaveBeenCalledWith({});
   expect(Sentry.captureException).toHaveBeenCalledTimes(1);
+  expect(printed.calls).toHaveLength(1);
 });
 
 it('synchronises updates when shown and each time the app becomes active', async () => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {HostBridge, KeyValueStorage, log} from '../bridge';
+import {HostBridge, KeyValueStorage} from '../bridge';
 import {
   initialConnectionState,
   signInAccessLost,
