@@ -69,6 +69,12 @@ export const ar = {
       'يلزم لذلك اتصال بالإنترنت. لم يتغير شيء؛ يُرجى المحاولة مرة أخرى عند عودة الاتصال.',
     updatedAt: 'لا يوجد اتصال · آخر تحديث الساعة {{time}}',
     updatedOn: 'لا يوجد اتصال · آخر تحديث في {{day}} الساعة {{time}}',
+    unreachable: 'تعذّر الوصول إلى Swapdesk',
+    unreachableNeeded:
+      'تعذّر الوصول إلى Swapdesk. لم يتغير شيء؛ يُرجى المحاولة مرة أخرى لاحقًا.',
+    unreachableAt: 'تعذّر الوصول إلى Swapdesk · آخر تحديث الساعة {{time}}',
+    unreachableOn:
+      'تعذّر الوصول إلى Swapdesk · آخر تحديث في {{day}} الساعة {{time}}',
   },
   lists: {
     openShiftsEmpty: 'لا توجد حاليًا مناوبات متاحة للاستلام.',

@@ -56,6 +56,12 @@ export const de = {
       'Dafür brauchst du eine Internetverbindung. Es wurde nichts geändert; versuche es erneut, sobald du wieder online bist.',
     updatedAt: 'Keine Verbindung · aktualisiert um {{time}} Uhr',
     updatedOn: 'Keine Verbindung · aktualisiert am {{day}} um {{time}} Uhr',
+    unreachable: 'Swapdesk nicht erreichbar',
+    unreachableNeeded:
+      'Der Swapdesk war nicht erreichbar. Es wurde nichts geändert; versuche es später erneut.',
+    unreachableAt: 'Swapdesk nicht erreichbar · aktualisiert um {{time}} Uhr',
+    unreachableOn:
+      'Swapdesk nicht erreichbar · aktualisiert am {{day}} um {{time}} Uhr',
   },
   lists: {
     openShiftsEmpty: 'Im Moment gibt es keine Schichten zum Übernehmen.',

@@ -56,6 +56,11 @@ export const en = {
       'This needs an internet connection. Nothing has changed; try again when you are back online.',
     updatedAt: 'No connection · updated at {{time}}',
     updatedOn: 'No connection · updated on {{day}} at {{time}}',
+    unreachable: 'Swapdesk not reachable',
+    unreachableNeeded:
+      'The Swapdesk could not be reached. Nothing has changed; try again later.',
+    unreachableAt: 'Swapdesk not reachable · updated at {{time}}',
+    unreachableOn: 'Swapdesk not reachable · updated on {{day}} at {{time}}',
   },
   lists: {
     openShiftsEmpty: 'There are no shifts to take over right now.',

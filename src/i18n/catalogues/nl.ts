@@ -60,6 +60,12 @@ export const nl = {
       'Hiervoor is een internetverbinding nodig. Er is niets veranderd; probeer het opnieuw als je weer verbinding hebt.',
     updatedAt: 'Geen verbinding · bijgewerkt om {{time}}',
     updatedOn: 'Geen verbinding · bijgewerkt op {{day}} om {{time}}',
+    unreachable: 'Swapdesk niet bereikbaar',
+    unreachableNeeded:
+      'De Swapdesk kon niet worden bereikt. Er is niets veranderd; probeer het later opnieuw.',
+    unreachableAt: 'Swapdesk niet bereikbaar · bijgewerkt om {{time}}',
+    unreachableOn:
+      'Swapdesk niet bereikbaar · bijgewerkt op {{day}} om {{time}}',
   },
   lists: {
     openShiftsEmpty:

@@ -61,6 +61,11 @@ export const pl = {
       'Do tego potrzebne jest połączenie z internetem. Nic się nie zmieniło; spróbuj ponownie, gdy znów będziesz online.',
     updatedAt: 'Brak połączenia · zaktualizowano o {{time}}',
     updatedOn: 'Brak połączenia · zaktualizowano {{day}} o {{time}}',
+    unreachable: 'Swapdesk niedostępny',
+    unreachableNeeded:
+      'Nie udało się połączyć ze Swapdesk. Nic się nie zmieniło; spróbuj ponownie później.',
+    unreachableAt: 'Swapdesk niedostępny · zaktualizowano o {{time}}',
+    unreachableOn: 'Swapdesk niedostępny · zaktualizowano {{day}} o {{time}}',
   },
   lists: {
     openShiftsEmpty: 'W tej chwili nie ma zmian do przejęcia.',

@@ -59,6 +59,12 @@ export const tr = {
       'Bunun için internet bağlantısı gerekiyor. Hiçbir şey değişmedi; bağlantın geri gelince tekrar dene.',
     updatedAt: 'Bağlantı yok · son güncelleme: {{time}}',
     updatedOn: 'Bağlantı yok · son güncelleme: {{day}}, {{time}}',
+    unreachable: "Swapdesk'e ulaşılamıyor",
+    unreachableNeeded:
+      "Swapdesk'e ulaşılamadı. Hiçbir şey değişmedi; daha sonra tekrar dene.",
+    unreachableAt: "Swapdesk'e ulaşılamıyor · son güncelleme: {{time}}",
+    unreachableOn:
+      "Swapdesk'e ulaşılamıyor · son güncelleme: {{day}}, {{time}}",
   },
   lists: {
     openShiftsEmpty: 'Şu anda devralınabilecek vardiya yok.',

@@ -64,6 +64,11 @@ export const uk = {
       'Для цього потрібне з’єднання з інтернетом. Усе лишилося як було; спробуй ще раз, коли з’єднання відновиться.',
     updatedAt: 'Немає з’єднання · оновлено о {{time}}',
     updatedOn: 'Немає з’єднання · оновлено {{day}} о {{time}}',
+    unreachable: 'Swapdesk недоступний',
+    unreachableNeeded:
+      'Не вдалося з’єднатися зі Swapdesk. Усе лишилося як було; спробуй ще раз пізніше.',
+    unreachableAt: 'Swapdesk недоступний · оновлено о {{time}}',
+    unreachableOn: 'Swapdesk недоступний · оновлено {{day}} о {{time}}',
   },
   lists: {
     openShiftsEmpty: 'Зараз немає змін, які можна взяти.',
