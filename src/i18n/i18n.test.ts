@@ -41,7 +41,7 @@ describe('texts made once and kept', () => {
     expect(t('common.members', {count: '2'})).toBe(uncached);
   });
 
-  it('tell values apart that only their names or placement would join', () => {
+  it('tell texts apart by their values, and from the text without them', () => {
     const {t} = freshTexts();
     expect(t('connection.updatedAt', {time: '10:00'})).toBe(
       'Geen verbinding · bijgewerkt om 10:00',
