@@ -81,7 +81,11 @@ export function watchConnectionTruth(store: AppStore): () => void {
 
   const stopAnswers = ApiClient.watchAnswers(answered => {
     const before = selectConnectionStatus(store.getState());
-    store.dispatch(connectionReached(answered));
+    // Most answers change nothing here; each dispatch would still run every shown screen's
+    // selectors and add to the error trail.
+    if (store.getState().connection.reachable !== answered) {
+      store.dispatch(connectionReached(answered));
+    }
     if (answered && before === 'no-answer') {
       // The API answers again: what the screens show may be old.
       store.dispatch(connectionReturned());
