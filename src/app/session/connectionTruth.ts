@@ -89,7 +89,12 @@ export function watchConnectionTruth(store: AppStore): () => void {
 
   const stopAnswers = ApiClient.watchAnswers(answered => {
     const before = selectConnectionStatus(store.getState());
-    store.dispatch(connectionReached(answered));
+    // Most answers change nothing here; each dispatch would still run every shown screen's
+    // selectors and add to the error trail. An answer also means a link.
+    const {reachable, online} = store.getState().connection;
+    if (answered ? !(reachable && online) : reachable) {
+      store.dispatch(connectionReached(answered));
+    }
     if (answered && before !== 'online') {
       // The API answers again: what the screens show may be old.
       store.dispatch(connectionReturned());
