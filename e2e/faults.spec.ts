@@ -223,25 +223,41 @@ function retriedList(
   loaded: string,
   open?: (context: Context) => Promise<void>,
 ): RequestType {
+  // The page left before a refused renewal is planned, opened again by its trigger.
+  let leftUrl: string | null = null;
+  const opensAfresh = (attempt: number) =>
+    attempt > 0 &&
+    FAULTS[attempt - 1].status === 'aborted' &&
+    FAULTS[attempt].renewalRefused;
   return {
     name,
     target,
     open,
+    prepare: async ({page}, attempt) => {
+      if (!opensAfresh(attempt)) {
+        return;
+      }
+      // The module's own retry was answered; a refresh it still makes on the return must not
+      // take the planned failure, so the page is left before the failure is planned.
+      await expect(phoneText(page, notice)).toHaveCount(0);
+      leftUrl = page.url();
+      await page.goto('about:blank');
+    },
     trigger: async (context, attempt) => {
       if (attempt === 0) {
         await first(context);
+        return;
+      }
+      if (opensAfresh(attempt)) {
+        // Opened afresh, the refused request may come at the start already (the overview
+        // loads some lists at once): the module refuses as a whole either way.
+        await context.page.goto(leftUrl!);
         return;
       }
       if (FAULTS[attempt - 1].status === 'aborted') {
         // The module's own retry was answered: the list loaded again by itself, so the next
         // case opens it afresh.
         await expect(phoneText(context.page, notice)).toHaveCount(0);
-        if (FAULTS[attempt].renewalRefused) {
-          // Opened afresh, the refused request may come at the start already (the overview
-          // loads some lists at once): the module refuses as a whole either way.
-          await context.page.reload();
-          return;
-        }
         await open?.(context);
         await first(context);
         return;
