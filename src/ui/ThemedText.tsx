@@ -1,4 +1,4 @@
-import React, {Children, type ReactNode} from 'react';
+import React, {Children, type ReactNode, type Ref} from 'react';
 import {
   Text,
   type StyleProp,
@@ -15,6 +15,7 @@ export type ThemedTextProps = Omit<TextProps, 'style' | 'children'> & {
   center?: boolean;
   bold?: boolean;
   uppercase?: boolean;
+  ref?: Ref<Text>;
 };
 
 const styles = createPlatformStyles({

@@ -1,4 +1,10 @@
-import React, {useContext, useEffect, useRef, type ReactNode} from 'react';
+import React, {
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  type ReactNode,
+} from 'react';
 import {View} from 'react-native';
 
 import {BackButtonContext} from '../BackButtonContext';
@@ -9,7 +15,9 @@ import {createThemedStyles} from '../ThemeProvider';
 import {theme as staticTheme} from '../theme';
 import {ThemedText} from '../ThemedText';
 import {Touchable} from '../Touchable';
+import type {FocusNode} from '../accessibility';
 import {resolveButton, type ResolvedButton} from './navButtons';
+import {focusSceneTitle, useSceneTitleRef, type SceneFocus} from './SceneFocus';
 import type {Navigator, Route, RouteMapper} from './types';
 import {t} from '../../i18n';
 
@@ -24,6 +32,8 @@ const useStyles = createThemedStyles(theme => ({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: theme.colors.bar,
+    // Drawn over the scene that follows it in the tree.
+    zIndex: 1,
     ios: {paddingTop: 20},
   },
   slot: {
@@ -63,6 +73,8 @@ type NavigationBarProps<R extends Route> = {
   routeMapper: RouteMapper<R>;
   /** The drawer belongs to the host: the shell's owner says how to open it. */
   onToggleDrawer?: () => void;
+  /** Where the shell finds the title to put the focus on. */
+  focus?: SceneFocus | null;
 };
 
 function DrawerButton({onPress}: {onPress?: () => void}) {
@@ -103,16 +115,39 @@ function NavButton({button}: {button: ResolvedButton | null}) {
   );
 }
 
-function NavTitle({title}: {title: ReactNode}) {
+function NavTitle({
+  title,
+  focus,
+}: {
+  title: ReactNode;
+  focus?: SceneFocus | null;
+}) {
   const styles = useStyles();
   const isText = typeof title === 'string' || typeof title === 'number';
+  // The shell's own record, and the scene around a stack drawn inside another's scene.
+  const sceneTitleRef = useSceneTitleRef();
+  const handleTitleRef = useCallback(
+    (node: FocusNode | null) => {
+      sceneTitleRef(node);
+      if (focus) {
+        focus.title = node;
+        if (node && focus.titleWanted) {
+          focusSceneTitle(focus);
+        }
+      }
+    },
+    [focus, sceneTitleRef],
+  );
   return (
     <View style={styles.titleBox}>
       {isText ? (
         <ThemedText
+          ref={handleTitleRef}
           bold
           numberOfLines={1}
           accessibilityRole="header"
+          // The screen's one top heading.
+          aria-level={1}
           maxFontSizeMultiplier={staticTheme.text.maxScale.bar}
           style={styles.titleText}>
           {title}
@@ -130,6 +165,7 @@ export function NavigationBar<R extends Route>({
   navigator,
   routeMapper,
   onToggleDrawer,
+  focus,
 }: NavigationBarProps<R>) {
   const styles = useStyles();
   const {addBackButtonListener} = useContext(BackButtonContext);
@@ -167,7 +203,7 @@ export function NavigationBar<R extends Route>({
           <NavButton button={left} />
         )}
       </View>
-      <NavTitle title={title} />
+      <NavTitle title={title} focus={focus} />
       <View style={[styles.slot, styles.rightSlot]}>
         <NavButton button={right} />
       </View>
