@@ -61,3 +61,15 @@ export {
 } from './ErrorBoundary';
 export type {ErrorBoundaryProps, ErrorReporter} from './ErrorBoundary';
 export {createHitSlop} from './hitSlop';
+export {
+  announce,
+  markFocus,
+  moveAccessibilityFocus,
+} from './accessibility';
+export type {FocusMark, FocusNode} from './accessibility';
+export {
+  focusSceneList,
+  useSceneFocus,
+  useSceneListRef,
+} from './navigation/SceneFocus';
+export type {SceneFocus} from './navigation/SceneFocus';

@@ -88,6 +88,7 @@ export const pl = {
     iCanWork: 'Mogę wziąć tę zmianę',
     iCannotWork: 'Nie mogę wziąć tej zmiany',
     answerSending: 'Wysyłanie odpowiedzi',
+    rowLabel: 'Zmiana od: {{name}}, {{day}}, {{times}}',
   },
   status: {
     pendingApproval: 'Czeka na zatwierdzenie',
@@ -110,6 +111,17 @@ export const pl = {
     commentFailed:
       'Twoja wiadomość nie została opublikowana. Spróbuj ponownie.',
     deleteFailed: 'Zmiana nie została usunięta. Spróbuj ponownie.',
+  },
+  // Said by the screen reader once the server has said yes; nothing on screen moves.
+  announce: {
+    accepted: 'Odpowiedź wysłana: możesz wziąć tę zmianę.',
+    declined: 'Odpowiedź wysłana: nie możesz wziąć tej zmiany.',
+    approved: 'Przejęcie zostało zatwierdzone.',
+    rejected: 'Przejęcie zostało odrzucone.',
+    commented: 'Komentarz został dodany.',
+    deleted: 'Zmiana została usunięta.',
+    edited: 'Zmiana została zaktualizowana.',
+    placed: 'Zmiana została wystawiona.',
   },
   detail: {
     cannotOpen: 'Nie można otworzyć tej zmiany',
