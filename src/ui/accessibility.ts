@@ -48,3 +48,9 @@ export function notePressed(mark: FocusMark): void {
 export function markFocus(): FocusMark | null {
   return lastPressed;
 }
+
+/** Runs `handler` on the keyboard's Escape; the phone has none (its back key is the host's). */
+export function listenForEscape(handler: () => void): () => void {
+  void handler;
+  return () => undefined;
+}

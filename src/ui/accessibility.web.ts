@@ -91,3 +91,20 @@ export function markFocus(): FocusMark | null {
   }
   return {take: () => (element.isConnected ? element : null)};
 }
+
+/** Runs `handler` on Escape, unless a dialog stands in front (it closes itself). */
+export function listenForEscape(handler: () => void): () => void {
+  const handleKeyDown = (event: KeyboardEvent) => {
+    if (
+      event.key !== 'Escape' ||
+      event.defaultPrevented ||
+      document.querySelector('[role="dialog"][aria-modal="true"]')
+    ) {
+      return;
+    }
+    event.preventDefault();
+    handler();
+  };
+  document.addEventListener('keydown', handleKeyDown);
+  return () => document.removeEventListener('keydown', handleKeyDown);
+}

@@ -63,6 +63,7 @@ export type {ErrorBoundaryProps, ErrorReporter} from './ErrorBoundary';
 export {createHitSlop} from './hitSlop';
 export {
   announce,
+  listenForEscape,
   markFocus,
   moveAccessibilityFocus,
 } from './accessibility';

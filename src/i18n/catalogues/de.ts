@@ -164,6 +164,7 @@ export const de = {
     rejected: '@(rejecter) hat die Übernahme durch @(rejectedUser) abgelehnt.',
   },
   form: {
+    day: 'Tag der Schicht',
     addTitle: 'Schicht anbieten',
     editTitle: 'Schicht ändern',
     sendList: 'Empfänger',

@@ -160,6 +160,7 @@ export const en = {
     rejected: '@(rejecter) rejected the takeover by @(rejectedUser).',
   },
   form: {
+    day: 'Day of the shift',
     addTitle: 'Post your shift',
     editTitle: 'Edit your shift',
     sendList: 'Recipients',

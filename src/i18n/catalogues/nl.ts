@@ -165,6 +165,7 @@ export const nl = {
     rejected: '@(rejecter) heeft de overname van @(rejectedUser) afgekeurd.',
   },
   form: {
+    day: 'Dag van de shift',
     addTitle: 'Plaats je shift',
     editTitle: 'Wijzig je shift',
     sendList: 'Verzendlijst',

@@ -172,6 +172,7 @@ export const pl = {
     rejected: 'Przejęcie przez @(rejectedUser) odrzucone przez @(rejecter).',
   },
   form: {
+    day: 'Dzień zmiany',
     addTitle: 'Wystaw swoją zmianę',
     editTitle: 'Edytuj swoją zmianę',
     sendList: 'Lista odbiorców',

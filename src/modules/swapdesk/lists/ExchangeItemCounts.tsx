@@ -1,5 +1,5 @@
 import React from 'react';
-import {View, type StyleProp, type ViewStyle} from 'react-native';
+import {Platform, View, type StyleProp, type ViewStyle} from 'react-native';
 
 import {Icon, ThemedText, createThemedStyles} from '../../../ui';
 import type {Exchange} from '../domain';
@@ -9,6 +9,9 @@ export type ExchangeItemCountsProps = {
   exchange: Pick<Exchange, 'accept_count' | 'decline_count'>;
   style?: StyleProp<ViewStyle>;
 };
+
+// A browser reads the name of an element with a role only: the counts are one picture there.
+const countsRole = Platform.OS === 'web' ? 'img' : undefined;
 
 const useStyles = createThemedStyles(theme => ({
   row: {flexDirection: 'row', alignItems: 'center'},
@@ -28,6 +31,7 @@ export function ExchangeItemCounts({exchange, style}: ExchangeItemCountsProps) {
     <View
       style={[styles.row, style]}
       accessible
+      role={countsRole}
       accessibilityLabel={t('lists.answerCounts', {
         canWork: t('lists.canWork', {count: acceptCount}),
         cannotWork: t('lists.cannotWork', {count: declineCount}),
