@@ -108,3 +108,32 @@ export function listenForEscape(handler: () => void): () => void {
   document.addEventListener('keydown', handleKeyDown);
   return () => document.removeEventListener('keydown', handleKeyDown);
 }
+
+/** The screen's title, or on the tabs the tab shown: the places of last resort for the focus. */
+function findShownTitle(): HTMLElement | null {
+  const candidates = document.querySelectorAll<HTMLElement>(
+    '[data-testid="screen-title"], [role="tab"][aria-selected="true"]',
+  );
+  return (
+    [...candidates].find(element => element.checkVisibility?.() ?? true) ?? null
+  );
+}
+
+// A control that goes while it has the focus (a spinner in place of the answer buttons, a
+// dialog's opener gone) would leave the focus on the page's body, where a reader starts at the
+// top: it goes to the title of the screen shown instead. Rows and lists hand it on first.
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusout', event => {
+    const left = event.target;
+    if (event.relatedTarget || !(left instanceof HTMLElement)) {
+      return;
+    }
+    setTimeout(() => {
+      const lost =
+        !document.activeElement || document.activeElement === document.body;
+      if (lost && !left.isConnected) {
+        moveAccessibilityFocus(findShownTitle());
+      }
+    }, 0);
+  });
+}

@@ -143,6 +143,7 @@ function NavTitle({
       {isText ? (
         <ThemedText
           ref={handleTitleRef}
+          testID="screen-title"
           bold
           numberOfLines={1}
           accessibilityRole="header"
