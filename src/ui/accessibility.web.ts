@@ -128,12 +128,12 @@ if (typeof document !== 'undefined') {
     if (event.relatedTarget || !(left instanceof HTMLElement)) {
       return;
     }
-    setTimeout(() => {
+    queueMicrotask(() => {
       const lost =
         !document.activeElement || document.activeElement === document.body;
       if (lost && !left.isConnected) {
         moveAccessibilityFocus(findShownTitle());
       }
-    }, 0);
+    });
   });
 }

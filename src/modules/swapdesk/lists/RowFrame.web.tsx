@@ -52,7 +52,8 @@ function useKeepFocus() {
       if (event.relatedTarget || !(left instanceof HTMLElement)) {
         return;
       }
-      setTimeout(() => {
+      // Before anything else can run: a dialog that opens next reads where the focus is.
+      queueMicrotask(() => {
         if (left.isConnected || !isLost()) {
           return;
         }
@@ -65,7 +66,7 @@ function useKeepFocus() {
         } else if (scene) {
           focusSceneList(scene);
         }
-      }, 0);
+      });
     };
     element.addEventListener('focusout', handleFocusOut);
     return () => element.removeEventListener('focusout', handleFocusOut);
