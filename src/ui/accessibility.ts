@@ -50,7 +50,6 @@ export function markFocus(): FocusMark | null {
 }
 
 /** Runs `handler` on the keyboard's Escape; the phone has none (its back key is the host's). */
-export function listenForEscape(handler: () => void): () => void {
-  void handler;
+export function listenForEscape(_handler: () => void): () => void {
   return () => undefined;
 }
