@@ -15,7 +15,9 @@ const styles = StyleSheet.create({
 });
 
 function fontSizeOf(testID: string) {
-  return StyleSheet.flatten(screen.getByTestId(testID, {includeHiddenElements: true}).props.style).fontSize;
+  return StyleSheet.flatten(
+    screen.getByTestId(testID, {includeHiddenElements: true}).props.style,
+  ).fontSize;
 }
 
 describe('Icon', () => {
@@ -62,7 +64,9 @@ describe('Icon', () => {
       />,
     );
     expect(
-      StyleSheet.flatten(screen.getByTestId('icon', {includeHiddenElements: true}).props.style),
+      StyleSheet.flatten(
+        screen.getByTestId('icon', {includeHiddenElements: true}).props.style,
+      ),
     ).toMatchObject({
       color: theme.colors.white,
       marginLeft: theme.dimensions.xsmall,
