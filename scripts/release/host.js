@@ -31,6 +31,20 @@
   var missing = {};
   var events = [];
   var problems = [];
+  // What a screen reader was told: where the focus went (the node's testID and text) and what
+  // was said, in order.
+  var accessibility = [];
+  function focusRecord(tag) {
+    var node = nodeByTag(tag);
+    accessibility.push({
+      focus: tag,
+      testID: node ? node.props.testID : undefined,
+      text: node ? textOf(node) : undefined,
+    });
+  }
+  function announceRecord(text) {
+    accessibility.push({announce: text});
+  }
 
   function blank(value, depth) {
     if (typeof value === 'string') {
@@ -436,8 +450,8 @@
       isInvertColorsEnabled: function (fn) {
         callback(fn)(false);
       },
-      setAccessibilityFocus: function () {},
-      announceForAccessibility: function () {},
+      setAccessibilityFocus: focusRecord,
+      announceForAccessibility: announceRecord,
       getRecommendedTimeoutMillis: function (ms, fn) {
         callback(fn)(ms);
       },
@@ -468,8 +482,9 @@
         callback(fn)(false);
       },
       setAccessibilityContentSizeMultipliers: function () {},
-      setAccessibilityFocus: function () {},
-      announceForAccessibility: function () {},
+      setAccessibilityFocus: focusRecord,
+      announceForAccessibility: announceRecord,
+      announceForAccessibilityWithOptions: announceRecord,
     },
     // The DOM-like node APIs of the new renderer; every view has one fixed size.
     NativeDOMCxx: {
@@ -1047,6 +1062,15 @@
     return recorder(name);
   }
   global.RN$Bridgeless = true;
+  global.RN$LegacyInterop_UIManager_getConstants = function () {
+    return {
+      AccessibilityEventTypes: {
+        typeWindowStateChanged: 32,
+        typeViewFocused: 8,
+        typeViewClicked: 1,
+      },
+    };
+  };
   global.__turboModuleProxy = lookUp;
   global.nativeModuleProxy = new Proxy(
     {},
@@ -1159,10 +1183,14 @@
     },
     setIsJSResponder: function () {},
     dispatchCommand: function () {},
-    sendAccessibilityEvent: function () {},
+    sendAccessibilityEvent: function (node, eventName) {
+      if (eventName === 'focus' && node) {
+        focusRecord(node.tag);
+      }
+    },
     setNativeProps: function () {},
-    findShadowNodeByTag_DEPRECATED: function () {
-      return null;
+    findShadowNodeByTag_DEPRECATED: function (tag) {
+      return nodeByTag(tag);
     },
     configureNextLayoutAnimation: function () {},
     unstable_DefaultEventPriority: 32,
@@ -1175,6 +1203,21 @@
   };
   var onCommit = [];
 
+  function nodeByTag(tag) {
+    var found = null;
+    Object.keys(roots).forEach(function (rootTag) {
+      (function walk(list) {
+        list.forEach(function (n) {
+          if (n.tag === tag) {
+            found = n;
+          } else if (!found) {
+            walk(n.children);
+          }
+        });
+      })(roots[rootTag]);
+    });
+    return found;
+  }
   function textOf(n) {
     if (n.viewName === 'RCTRawText') {
       return String(n.props.text);
@@ -1285,6 +1328,7 @@
     runUntil: runUntil,
     texts: texts,
     press: press,
+    accessibility: accessibility,
     commits: function () {
       return commits;
     },
@@ -1313,6 +1357,7 @@
           }, [])
           .sort(),
         envelopes: envelopes.length,
+        accessibility: accessibility,
       };
     },
     recorded: recorded,

@@ -5,7 +5,7 @@ import React, {
   useRef,
   type ReactNode,
 } from 'react';
-import {View} from 'react-native';
+import {Platform, View} from 'react-native';
 
 import {BackButtonContext} from '../BackButtonContext';
 import {Icon} from '../Icon';
@@ -65,7 +65,18 @@ const useStyles = createThemedStyles(theme => ({
     android: {fontSize: 22},
   },
   drawerIcon: {color: theme.colors.onPrimary},
+  // Read, not seen: the bar shows the screen's name in its switch.
+  unseenHeading: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
 }));
+
+// A phone's reader passes over what cannot be seen; the browser's reads it.
+const unseenHeadings = Platform.OS === 'web';
 
 type NavigationBarProps<R extends Route> = {
   route: R;
@@ -117,9 +128,11 @@ function NavButton({button}: {button: ResolvedButton | null}) {
 
 function NavTitle({
   title,
+  heading,
   focus,
 }: {
   title: ReactNode;
+  heading?: string;
   focus?: SceneFocus | null;
 }) {
   const styles = useStyles();
@@ -154,7 +167,18 @@ function NavTitle({
           {title}
         </ThemedText>
       ) : (
-        title
+        <>
+          {unseenHeadings && heading ? (
+            <ThemedText
+              testID="screen-title"
+              accessibilityRole="header"
+              aria-level={1}
+              style={styles.unseenHeading}>
+              {heading}
+            </ThemedText>
+          ) : null}
+          {title}
+        </>
       )}
     </View>
   );
@@ -179,6 +203,7 @@ export function NavigationBar<R extends Route>({
     navigator,
   );
   const title = routeMapper.Title?.(route, navigator);
+  const heading = routeMapper.Heading?.(route);
 
   // On Android the route's left action belongs to the hardware back key. The entry stays while
   // this route's bar is shown and always runs the newest action; it leaves with the route.
@@ -204,7 +229,7 @@ export function NavigationBar<R extends Route>({
           <NavButton button={left} />
         )}
       </View>
-      <NavTitle title={title} focus={focus} />
+      <NavTitle title={title} heading={heading} focus={focus} />
       <View style={[styles.slot, styles.rightSlot]}>
         <NavButton button={right} />
       </View>

@@ -8,6 +8,8 @@ import {t} from '../../../i18n';
 export type ExchangeItemCountsProps = {
   exchange: Pick<Exchange, 'accept_count' | 'decline_count'>;
   style?: StyleProp<ViewStyle>;
+  /** The counts change in place (the detail's): Android's screen reader reads the new ones. */
+  live?: boolean;
 };
 
 // A browser reads the name of an element with a role only: the counts are one picture there.
@@ -21,7 +23,11 @@ const useStyles = createThemedStyles(theme => ({
 }));
 
 /** How many colleagues can and cannot work the shift. */
-export function ExchangeItemCounts({exchange, style}: ExchangeItemCountsProps) {
+export function ExchangeItemCounts({
+  exchange,
+  style,
+  live = false,
+}: ExchangeItemCountsProps) {
   const styles = useStyles();
   const acceptCount = exchange.accept_count ?? 0;
   const declineCount = exchange.decline_count ?? 0;
@@ -32,6 +38,10 @@ export function ExchangeItemCounts({exchange, style}: ExchangeItemCountsProps) {
       style={[styles.row, style]}
       accessible
       role={countsRole}
+      // The browser has its own live region for what happened; this is Android's.
+      accessibilityLiveRegion={
+        live && Platform.OS === 'android' ? 'polite' : undefined
+      }
       accessibilityLabel={t('lists.answerCounts', {
         canWork: t('lists.canWork', {count: acceptCount}),
         cannotWork: t('lists.cannotWork', {count: declineCount}),
