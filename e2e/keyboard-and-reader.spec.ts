@@ -230,10 +230,13 @@ for (const language of LANGUAGES) {
       await expect(liveText(page, 'polite')).toHaveText('');
       await expect(liveText(page, 'assertive')).toHaveText('');
 
-      // The tabs: day headers under the bar, no heading above them.
+      // The tabs: the tab's name the one top heading, the day headers below it.
       const overview = await shownHeadings(page);
-      expect(overview.length).toBeGreaterThan(0);
-      expect(overview.every(heading => heading.level === 2)).toBe(true);
+      expect(overview[0]).toEqual({level: 1, text: texts.tabs.openShifts});
+      expect(overview.slice(1).length).toBeGreaterThan(0);
+      expect(overview.slice(1).every(heading => heading.level === 2)).toBe(
+        true,
+      );
 
       // A failed answer: said at once, the dialog holds Tab and Escape closes it.
       await api.fail({path: ANSWER_PATH, method: 'PATCH', status: 500});
