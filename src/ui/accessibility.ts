@@ -18,7 +18,13 @@ export function moveAccessibilityFocus(
   if (tag === null || tag === undefined) {
     return false;
   }
-  AccessibilityInfo.setAccessibilityFocus(tag);
+  try {
+    AccessibilityInfo.setAccessibilityFocus(tag);
+  } catch {
+    // A focus that cannot be moved (a node already gone, a platform without the call) must not
+    // take the screen down with it: the reader stays where it was.
+    return false;
+  }
   return true;
 }
 

@@ -110,6 +110,19 @@ describe('the focus follows the stack', () => {
   });
 });
 
+it('leaves the screen drawn when the platform refuses the focus', () => {
+  (AccessibilityInfo.setAccessibilityFocus as jest.Mock).mockImplementationOnce(
+    () => {
+      throw new TypeError('no event types');
+    },
+  );
+  renderShell();
+  fireEvent.press(screen.getByText('Emma'));
+  settle();
+  expect(screen.getByTestId('detail')).toBeOnTheScreen();
+  expect(screen.getByRole('header', {name: 'Shift'})).toBeOnTheScreen();
+});
+
 describe('the bar', () => {
   it('comes before the scene in the tree, so that it is read and reached first', () => {
     renderShell();
