@@ -11,11 +11,6 @@ function createRegion(politeness: 'polite' | 'assertive'): HTMLElement | null {
   region.id = `swapdesk-live-${politeness}`;
   region.setAttribute('aria-live', politeness);
   region.setAttribute('aria-atomic', 'true');
-  if (politeness === 'assertive') {
-    region.setAttribute('role', 'alert');
-  } else {
-    region.setAttribute('role', 'status');
-  }
   // Out of sight, still read.
   Object.assign(region.style, {
     position: 'absolute',

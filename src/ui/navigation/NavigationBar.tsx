@@ -68,8 +68,8 @@ const useStyles = createThemedStyles(theme => ({
   // Read, not seen: the bar shows the screen's name in its switch.
   unseenHeading: {
     position: 'absolute',
-    width: 1,
-    height: 1,
+    width: 0,
+    height: 0,
     overflow: 'hidden',
     opacity: 0,
   },
