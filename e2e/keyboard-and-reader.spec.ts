@@ -287,5 +287,58 @@ for (const language of LANGUAGES) {
       expect(detail.filter(heading => heading.level === 1)).toHaveLength(1);
       expect(detail.length).toBeGreaterThan(1);
     });
+
+    test('the owner removes an offer by keyboard: the menu and its dialog give the focus back, the list takes it once the row is gone', async ({
+      page,
+      simulatorUrl,
+    }) => {
+      await openSwapdesk(page, simulatorUrl, {
+        user: SANNE,
+        locale: language.locale,
+      });
+      await pressOn(
+        phone(page).getByRole('tab', {name: texts.tabs.mySwapdesk}),
+        'Enter',
+      );
+      const own = row(page, 'Hele dag');
+      await pressOn(own.getByRole('button', {name: /Hele dag/}), 'Enter');
+      await expect
+        .poll(() => describeFocus(page))
+        .toMatchObject({role: 'heading', name: texts.tabs.shift});
+
+      const options = phone(page).getByRole('button', {
+        name: texts.detail.options,
+        exact: true,
+      });
+      const chooseRemoval = async () => {
+        await pressOn(options, 'Enter');
+        await pressOn(
+          phone(page).getByRole('menuitem', {name: texts.detail.deleteShift}),
+          'Enter',
+        );
+      };
+      const confirm = page.getByRole('dialog', {
+        name: texts.detail.deleteTitle,
+      });
+
+      // Escape is "Nee": the offer stays, the focus is back on the menu's arrow.
+      await chooseRemoval();
+      await expect(confirm).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(confirm).toHaveCount(0);
+      await expect(options).toBeFocused();
+
+      // Removed: said, and once the row is gone the focus is on its list, not on the page.
+      await chooseRemoval();
+      await expect(
+        confirm.getByRole('button', {name: texts.detail.delete}),
+      ).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(liveText(page, 'polite')).toHaveText(texts.announce.deleted);
+      await expect(own).toHaveCount(0);
+      await expect
+        .poll(() => describeFocus(page))
+        .toMatchObject({role: 'region', name: texts.tabs.mySwapdesk});
+    });
   });
 }
