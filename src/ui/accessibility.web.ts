@@ -76,7 +76,7 @@ export function announce(text: string, assertive = false): void {
 }
 
 /** The browser knows its own focus; nothing to note. */
-export function notePressed(): void {}
+export function notePressed(_mark?: FocusMark): void {}
 
 /** Where the keyboard focus is now, while that element stays in the page. */
 export function markFocus(): FocusMark | null {

@@ -66,6 +66,7 @@ export {
   listenForEscape,
   markFocus,
   moveAccessibilityFocus,
+  notePressed,
 } from './accessibility';
 export type {FocusMark, FocusNode} from './accessibility';
 export {

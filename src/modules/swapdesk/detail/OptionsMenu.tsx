@@ -16,6 +16,7 @@ import {
   Touchable,
   markFocus,
   moveAccessibilityFocus,
+  notePressed,
   useSceneActive,
   type FocusMark,
   createHitSlop,
@@ -94,7 +95,13 @@ function OptionsMenuView({
   const menu = useRef<Menu>(null);
   const opener = useRef<FocusMark | null>(null);
   const handleOpen = () => {
-    opener.current = givesFocusBack ? markFocus() : null;
+    if (givesFocusBack) {
+      opener.current = markFocus();
+      return;
+    }
+    // The menu's arrow is the library's own control, which notes no press: what was pressed
+    // before it is not where a screen or dialog opened from the menu should return.
+    notePressed({take: () => null});
   };
   const giveFocusBack = () => {
     const lost =
