@@ -6,6 +6,22 @@ import reactNative from '@react-native/eslint-config/flat';
 // Props whose strings are shown or spoken.
 const USER_FACING_PROPS = `/^(accessibilityLabel|accessibilityHint|aria-label|placeholder|title|label|text|emptyText|failureText|description|imageLabel|submitLabel)$/`;
 
+// Styles lay out along the reading direction: start and end, never a physical side (the module
+// is mirrored when its language reads right to left).
+const STYLE_CALLS = `CallExpression:matches([callee.name=/^create(Themed|Platform)Styles$/], [callee.property.name='create'])`;
+const PHYSICAL_SIDES = [
+  {
+    selector: `${STYLE_CALLS} Property[key.name=/^((margin|padding)(Left|Right)|border(Top|Bottom)?(Left|Right)(Radius|Width|Color)?|left|right)$/]`,
+    message:
+      'Lay out with start and end (marginStart, start, …), not left and right.',
+  },
+  {
+    selector: `${STYLE_CALLS} Property[key.name='textAlign'][value.value=/^(left|right)$/]`,
+    message:
+      'Align text to its start (the default) or with textAlignEnd(), not left or right.',
+  },
+];
+
 export default [
   {
     ignores: [
@@ -81,8 +97,14 @@ export default [
           message:
             'A text the user sees or hears comes from the catalogues: t(…).',
         },
+        ...PHYSICAL_SIDES,
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.test.ts', 'src/test-utils/**'],
+    rules: {'no-restricted-syntax': ['error', ...PHYSICAL_SIDES]},
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test-utils/**'],
@@ -91,6 +113,21 @@ export default [
       ...jest.configs['flat/recommended'].rules,
       'jest/valid-expect': ['error', {alwaysAwait: true}],
       '@typescript-eslint/no-floating-promises': 'off',
+      // A spy that swallows console output hides what it does not expect; the set-up's console
+      // check fails a test on any warn or error it did not declare.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.object.name='jest'][callee.property.name='spyOn'][arguments.0.name='console'][arguments.1.value=/^(warn|error)$/]`,
+          message:
+            "Declare the output the test expects: expectConsole('warn' | 'error', text) from src/test-utils.",
+        },
+        {
+          selector: `AssignmentExpression[left.object.name='console'][left.property.name=/^(warn|error)$/]`,
+          message:
+            "Declare the output the test expects: expectConsole('warn' | 'error', text) from src/test-utils.",
+        },
+      ],
     },
   },
   {

@@ -17,6 +17,7 @@ import {startServer, type RunningServer} from '../devserver';
 import {CHROMIUM_ARGS, findChromium} from '../e2e/support/browser';
 import {startStaticServer} from '../e2e/support/staticServer';
 import {recordFigures} from './figures';
+import {recordJourney} from './releaseJourney';
 import {median} from './timing';
 import {buildPage} from './webBuild';
 
@@ -24,8 +25,8 @@ process.env.TZ = 'Europe/Amsterdam';
 
 const RUNS = Number(process.env.PHONE_RUNS ?? 5);
 const SLOW = 4;
-const SANNE = 101;
-const NETWORK = 781;
+export const SANNE = 101;
+export const NETWORK = 781;
 const TIMEOUT_MS = 60_000;
 // Entries of the Event Timing API come only from this duration on (its smallest threshold).
 const EVENT_THRESHOLD_MS = 16;
@@ -104,10 +105,12 @@ function preparePage(threshold: number): void {
 
 type Session = {page: Page; cdp: CDPSession; close(): Promise<void>};
 
-async function openPage(
+export async function openPage(
   browser: Browser,
   url: string,
   rate: number,
+  // Before the page loads: a profiler started, a script of the measurer's own added.
+  beforeLoad?: (page: Page, cdp: CDPSession) => Promise<void>,
 ): Promise<Session> {
   const context = await browser.newContext({
     timezoneId: 'Europe/Amsterdam',
@@ -118,13 +121,14 @@ async function openPage(
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', {rate});
   await page.addInitScript(preparePage, EVENT_THRESHOLD_MS);
+  await beforeLoad?.(page, cdp);
   await page.goto(url);
   return {page, cdp, close: () => context.close()};
 }
 
 type Start = {firstRowMs: number; longTasks: number; longestTaskMs: number};
 
-async function waitForFirstRow(page: Page): Promise<Start> {
+export async function waitForFirstRow(page: Page): Promise<Start> {
   await page.waitForFunction(
     () => (window as PhoneWindow).__firstRowAt,
     undefined,
@@ -145,7 +149,7 @@ async function waitForFirstRow(page: Page): Promise<Start> {
 }
 
 /** The frames after the page has settled, so its Event Timing entries are out. */
-async function settle(page: Page): Promise<void> {
+export async function settle(page: Page): Promise<void> {
   await page.evaluate(
     () =>
       new Promise<void>(resolve =>
@@ -161,7 +165,7 @@ async function settle(page: Page): Promise<void> {
  * Durations of the interactions `act` causes, from input to the next paint, the longest entry of
  * each. An interaction under the Event Timing threshold has no entry; it counts as the threshold.
  */
-async function timeInteractions(
+export async function timeInteractions(
   page: Page,
   act: () => Promise<void>,
   expected = 1,
@@ -195,16 +199,17 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-const phone = (page: Page) => page.getByRole('region', {name: 'Telefoon'});
-const phoneButton = (page: Page, name: string) =>
+export const phone = (page: Page) =>
+  page.getByRole('region', {name: 'Telefoon'});
+export const phoneButton = (page: Page, name: string) =>
   phone(page).getByRole('button', {name, exact: true});
-const phoneTab = (page: Page, name: string) =>
+export const phoneTab = (page: Page, name: string) =>
   phone(page).getByRole('tab', {name, exact: true});
-const barTitle = (page: Page, title: string) =>
+export const barTitle = (page: Page, title: string) =>
   phone(page).getByTestId('navigation-bar').getByText(title, {exact: true});
 
 // Scenes slide in; a press while one still moves can be lost.
-async function waitForStillPhone(page: Page): Promise<void> {
+export async function waitForStillPhone(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       ![
@@ -390,13 +395,111 @@ async function runBare(
   }
 }
 
-async function buildBarePage(): Promise<{dir: string; remove(): void}> {
+// The floor's taps: those of the journey on the same screens (bench/floorApp, the trees the
+// module commits, drawn by react-native-web alone).
+export const FLOOR_TAPS = [
+  'openOffer',
+  'backFromDetail',
+  'tabMySwapdesk',
+  'tabOpenShifts',
+  'answerOpenShift',
+  'openAddForm',
+] as const;
+type FloorTap = (typeof FLOOR_TAPS)[number];
+type Floor = Start & {taps: Record<FloorTap, number>};
+
+async function runFloor(
+  browser: Browser,
+  url: string,
+  rate: number,
+): Promise<Floor> {
+  const session = await openPage(browser, url, rate);
+  const {page} = session;
+  try {
+    const start = await waitForFirstRow(page);
+    const detailText = phone(page).getByText(
+      'Daan Bakker heeft de shift geplaatst',
+      {exact: false},
+    );
+    const selected = (tab: string) =>
+      page.waitForFunction(
+        name =>
+          document
+            .querySelector('#module-root [role="tab"][aria-selected="true"]')
+            ?.textContent?.includes(name),
+        tab,
+      );
+    const [openOffer] = await timeInteractions(page, async () => {
+      await phone(page)
+        .getByText('07:30 - 15:30', {exact: true})
+        .first()
+        .click();
+      await detailText.first().waitFor();
+    });
+    const [backFromDetail] = await timeInteractions(page, async () => {
+      await phoneButton(page, 'Terug').click();
+      await detailText.first().waitFor({state: 'hidden'});
+    });
+    const [tabMySwapdesk] = await timeInteractions(page, async () => {
+      await phoneTab(page, 'Mijn swapdesk').click();
+      await selected('Mijn swapdesk');
+    });
+    const [tabOpenShifts] = await timeInteractions(page, async () => {
+      await phoneTab(page, 'Open shifts').click();
+      await selected('Open shifts');
+    });
+    // The answer shows as one more pending row (the floor's texts are the Android host's).
+    const pending = () =>
+      page.evaluate(
+        () =>
+          (
+            document
+              .getElementById('module-root')
+              ?.textContent?.match(/IN AFWACHTING/g) ?? []
+          ).length,
+      );
+    const pendingBefore = await pending();
+    const [answerOpenShift] = await timeInteractions(page, async () => {
+      await phoneButton(page, 'Ik kan deze shift werken').first().click();
+      await page.waitForFunction(
+        before =>
+          (
+            document
+              .getElementById('module-root')
+              ?.textContent?.match(/IN AFWACHTING/g) ?? []
+          ).length > before,
+        pendingBefore,
+      );
+    });
+    const [openAddForm] = await timeInteractions(page, async () => {
+      await phoneButton(page, 'Shift toevoegen').click();
+      await phone(page).getByText('Plaats je shift', {exact: true}).waitFor();
+    });
+    return {
+      ...start,
+      taps: {
+        openOffer,
+        backFromDetail,
+        tabMySwapdesk,
+        tabOpenShifts,
+        answerOpenShift,
+        openAddForm,
+      },
+    };
+  } finally {
+    await session.close();
+  }
+}
+
+async function buildBarePage(
+  folder = 'barePhone',
+): Promise<{dir: string; remove(): void}> {
   const {build} = await import('vite');
   const {default: react} = await import('@vitejs/plugin-react');
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'swapdesk-bare-'));
   await build({
     configFile: false,
-    root: path.join(__dirname, 'barePhone'),
+    root: path.join(__dirname, folder),
     base: './',
     logLevel: 'warn',
     plugins: [react()],
@@ -412,7 +515,7 @@ async function buildBarePage(): Promise<{dir: string; remove(): void}> {
   };
 }
 
-async function seededServer(offers: number): Promise<RunningServer> {
+export async function seededServer(offers: number): Promise<RunningServer> {
   const api = await startServer({
     port: 0,
     host: '127.0.0.1',
@@ -452,6 +555,7 @@ type SiteRuns = {
 function createFigures(
   runs: SiteRuns,
   bares: Record<number, Bare[]>,
+  floors: Floor[],
   load: number[],
 ) {
   const of = <T>(list: T[], pick: (item: T) => number) =>
@@ -483,6 +587,28 @@ function createFigures(
     },
     heapMb: of(runs.journeys[1], j => Math.max(...Object.values(j.heapMb))),
     heapByScreenMb: runs.journeys[1].at(-1)?.heapMb ?? {},
+    floor: {
+      slow: of(floors, f => f.firstRowMs),
+      longestTaskMs: of(floors, f => f.longestTaskMs),
+      taps: Object.fromEntries(
+        FLOOR_TAPS.map(name => [name, of(floors, f => f.taps[name])]),
+      ),
+      worstTap: of(floors, f => Math.max(...Object.values(f.taps))),
+      // Run by run, the module's tap over the floor's of the same round.
+      runRatios: Object.fromEntries(
+        FLOOR_TAPS.map(name => [
+          name,
+          slow.map((j, index) =>
+            Number(
+              (j.interactions[name] / floors[index].taps[name]).toFixed(2),
+            ),
+          ),
+        ]),
+      ),
+      startRunRatios: slow.map((j, index) =>
+        Number((j.firstRowMs / floors[index].firstRowMs).toFixed(2)),
+      ),
+    },
     bare: {
       slow: of(bares[SLOW], b => b.firstRowMs),
       normal: of(bares[1], b => b.firstRowMs),
@@ -499,6 +625,11 @@ async function main(): Promise<void> {
   // runs alternated with this one's: the machine's load then falls on both alike.
   const baselineDir = process.env.BENCH_BASELINE;
   const bare = await buildBarePage();
+  // The floor of the journey's screens: their trees recorded from the release bundle first.
+  await recordJourney();
+  const floorPage = await buildBarePage('floorPhone');
+  const floorSite = await startStaticServer(floorPage.dir);
+  const floors: Floor[] = [];
   const sites = [
     await startStaticServer(built.dir),
     ...(baselineDir
@@ -544,6 +675,12 @@ async function main(): Promise<void> {
         if (run >= 0) {
           bares[rate].push(bareRun);
         }
+        if (rate === SLOW) {
+          const floorRun = await runFloor(browser, `${floorSite.url}/`, rate);
+          if (run >= 0) {
+            floors.push(floorRun);
+          }
+        }
       }
       for (const index of order) {
         for (const [which, api] of scaleApis.entries()) {
@@ -566,7 +703,7 @@ async function main(): Promise<void> {
     }
     const load = [loadAtStart, loadAverage()];
     const [figures, baseline] = perSite.map(runs =>
-      createFigures(runs, bares, load),
+      createFigures(runs, bares, floors, load),
     );
     const recorded = baseline
       ? {...figures, baseline: {...baseline, dir: baselineDir}}
@@ -578,12 +715,16 @@ async function main(): Promise<void> {
     await Promise.all(scaleApis.map(api => api.close()));
     await Promise.all(sites.map(site => site.close()));
     await bareSite.close();
+    await floorSite.close();
     built.remove();
     bare.remove();
+    floorPage.remove();
   }
 }
 
-main().catch(error => {
-  console.error('The phone-class figures failed:', error);
-  process.exitCode = 1;
-});
+if (require.main === module) {
+  main().catch(error => {
+    console.error('The phone-class figures failed:', error);
+    process.exitCode = 1;
+  });
+}

@@ -48,6 +48,19 @@ function createRows(figures) {
       `${heapMb.median} MB (${heapMb.worst})`,
       '',
     ],
+    ...(figures.floor
+      ? [
+          [
+            'floor (the same screens): start → first row; its taps',
+            `${ms(figures.floor.slow)}; ` +
+              Object.entries(figures.floor.taps)
+                .map(([key, value]) => `${key} ${ms(value)}`)
+                .join(', ') +
+              `; longest task before its first row ${ms(figures.floor.longestTaskMs)}`,
+            ratio(figures.floor.slow.median, bare.slow.median),
+          ],
+        ]
+      : []),
     [
       'bare page: start → first row; tab switch',
       `${ms(bare.slow)}; at 1× ${ms(bare.normal)}; tab ${ms(bare.tabSwitch)}` +
@@ -113,6 +126,83 @@ function createGoals(figures) {
 
 const verdict = met => (met ? 'met' : 'not met');
 
+// The goals against the floor: the same screens' trees drawn by react-native-web alone.
+const FLOOR_START_GOAL = 1.3;
+const floorTapLabels = {
+  openOffer: 'open an offer from a list',
+  backFromDetail: 'back from the detail',
+  tabMySwapdesk: 'tab → "Mijn swapdesk"',
+  tabOpenShifts: 'tab → "Open shifts"',
+  answerOpenShift: 'answer an open shift',
+  openAddForm: 'open the add form ("+")',
+};
+
+function createFloorGoals(figures) {
+  const {start, interactions, worstInteraction, floor, heapMb} = figures;
+  if (!floor) {
+    return [];
+  }
+  const goals = [
+    [
+      `start → first row ≤ ${FLOOR_START_GOAL} × the floor's, at ${figures.rate}×`,
+      `${ms(start.slow)} against ${ms(floor.slow)}, ${ratio(start.slow.median, floor.slow.median)} ×`,
+      start.slow.median / floor.slow.median <= FLOOR_START_GOAL,
+    ],
+    ...Object.entries(floorTapLabels)
+      .filter(([key]) => floor.runRatios[key])
+      .map(([key, label]) => {
+        const runs = floor.runRatios[key];
+        const worst = Math.max(...runs);
+        return [
+          `${label} ≤ ${INTERACTION_GOAL} × the floor's same tap, no run over ${INTERACTION_WORST_GOAL.toFixed(1)} ×`,
+          `${ms(interactions[key])} against ${ms(floor.taps[key])}, ${ratio(interactions[key].median, floor.taps[key].median)} ×, runs ${runs.join(', ')}`,
+          interactions[key].median / floor.taps[key].median <=
+            INTERACTION_GOAL && worst <= INTERACTION_WORST_GOAL,
+        ];
+      }),
+    [
+      `worst interaction (INP-like) ≤ ${INTERACTION_GOAL} × the floor's worst tap`,
+      `${ms(worstInteraction)} against ${ms(floor.worstTap)}, ${ratio(worstInteraction.median, floor.worstTap.median)} ×`,
+      worstInteraction.median / floor.worstTap.median <= INTERACTION_GOAL,
+    ],
+    [
+      'no long task before the first row longer than the floor’s longest',
+      `longest ${Math.round(start.longestTaskMs.worst)} ms against ${Math.round(floor.longestTaskMs.worst)} ms (worst runs)`,
+      start.longestTaskMs.worst <= floor.longestTaskMs.worst,
+    ],
+  ];
+  if (figures.baselineHeapMb !== undefined) {
+    goals.push([
+      'JS heap after every screen not higher than the baseline’s',
+      `${heapMb.median} MB against ${figures.baselineHeapMb} MB`,
+      heapMb.median <= figures.baselineHeapMb,
+    ]);
+  }
+  return goals;
+}
+
+function createFloorGoalLines(phoneClass) {
+  const goals = createFloorGoals({
+    ...phoneClass,
+    baselineHeapMb: phoneClass.baseline?.heapMb.median,
+  });
+  if (goals.length === 0) {
+    return ['goals against the floor: no floor measured'];
+  }
+  const width = Math.max(...goals.map(([goal]) => goal.length));
+  return [
+    `goals against the floor (the journey's screens, react-native-web alone, same rounds)` +
+      (phoneClass.baseline
+        ? ''
+        : '; the heap against a baseline needs BENCH_BASELINE'),
+    ...goals.map(
+      ([goal, value, met]) =>
+        `  ${goal.padEnd(width)}  ${value}: ${verdict(met)}`,
+    ),
+    '  the keystrokes have no floor screen: against the bare page above',
+  ];
+}
+
 function createGoalLines(phoneClass) {
   const goals = createGoals(phoneClass);
   const before = phoneClass.baseline ? createGoals(phoneClass.baseline) : null;
@@ -164,7 +254,8 @@ function createLines({phoneClass}) {
       .map(([screen, mb]) => `${screen} ${mb}`)
       .join(', ')} MB`,
     ...createGoalLines(phoneClass),
+    ...createFloorGoalLines(phoneClass),
   ];
 }
 
-module.exports = {step, createLines, createGoals};
+module.exports = {step, createLines, createGoals, createFloorGoals};

@@ -36,6 +36,7 @@ const BARE_PLAN: Plan = {
   rows: ['Row 1', 'Row 10'],
   press: {text: 'Row 3', beside: 'Row 3'},
   detail: ['Row 3 opened'],
+  usersTexts: [],
   limitMs: 60_000,
   settleMs: 0,
 };

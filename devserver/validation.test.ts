@@ -18,25 +18,11 @@ const goodOffer = {
 describe('bad input', () => {
   let server: TestServer;
   let sanne: ApiAs;
-  let unexpected: jest.SpyInstance;
+  // The error handler writes anything it did not expect to console.error, which fails the test
+  // (the Jest set-up's console check): bad input must never get there.
   beforeAll(async () => {
     server = await startTestServer();
     sanne = await server.as(101);
-  });
-  beforeEach(() => {
-    // The error handler reports anything it did not expect here; bad input must never get there.
-    unexpected = jest
-      .spyOn(console, 'error')
-      .mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    const calls = unexpected.mock.calls.length;
-    unexpected.mockRestore();
-    if (calls > 0) {
-      throw new Error(
-        `Bad input reached the unexpected-error handler ${calls} time(s)`,
-      );
-    }
   });
   afterAll(() => server.close());
 

@@ -166,3 +166,34 @@ test('the edit form from the detail’s menu, both cards', async ({
     'Wijzig je shift: beschrijving en teams',
   );
 });
+
+test.describe('in Arabic, right to left', () => {
+  test('the overview, the detail with its call list, and the add form', async ({
+    page,
+    simulatorUrl,
+  }) => {
+    await openSwapdesk(page, simulatorUrl, {user: SANNE, locale: 'ar'});
+    await expect(row(page, '07:30 - 15:30')).toBeVisible();
+    await expectNoSeriousViolations(page, 'المناوبات المتاحة');
+
+    await tab(page, 'مناوباتي').click();
+    await expect(row(page, '09:00 - 17:00')).toBeVisible();
+    await expectNoSeriousViolations(page, 'مناوباتي');
+
+    await openExchangeAsHost(page, 5006, 'المناوبة');
+    await expect(phone(page).getByLabel('جارٍ تحميل النشاط')).toHaveCount(0);
+    await expectNoSeriousViolations(page, 'detail (owner)');
+    await phone(page).getByText('كل الردود').click();
+    await expect(barTitle(page, 'الردود')).toBeVisible();
+    await expect(
+      phoneText(page, 'Emma Smit').filter({visible: true}).first(),
+    ).toBeVisible();
+    await expectNoSeriousViolations(page, 'الردود');
+
+    await button(page, 'رجوع').click();
+    await button(page, 'رجوع').click();
+    await button(page, 'إضافة مناوبة').click();
+    await expect(barTitle(page, 'نشر مناوبتك')).toBeVisible();
+    await expectNoSeriousViolations(page, 'نشر مناوبتك');
+  });
+});

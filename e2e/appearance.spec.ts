@@ -2,7 +2,7 @@
 // reduced motion, as the page plays them through its address.
 import type {Page} from '@playwright/test';
 import {expect, test} from './support/fixtures';
-import {findLayoutFaults} from './support/layout';
+import {findLayoutFaults, narrowPhone} from './support/layout';
 import {
   barTitle,
   button,
@@ -21,17 +21,6 @@ import {
 } from './support/swapdesk';
 
 const SANNE = 101;
-
-/** The phone frame 360 points wide, as the smallest phones the module is made for. */
-async function narrowPhone(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    document.addEventListener('DOMContentLoaded', () => {
-      const style = document.createElement('style');
-      style.textContent = '.phone-screen { width: 360px !important; }';
-      document.head.appendChild(style);
-    });
-  });
-}
 
 // Polled: a card still sliding in, or a row still growing, settles before it counts.
 async function expectNoLayoutFaults(page: Page, label: string): Promise<void> {

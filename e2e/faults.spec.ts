@@ -92,9 +92,9 @@ type RequestType = {
   /** Sends the request, with the fault already armed; `attempt` counts from 0. */
   trigger(context: Context, attempt: number): Promise<void>;
   /** The Dutch message; a dialog is closed through its button, so the screen can settle. */
-  message(context: Context): Promise<void>;
+  message(context: Context, fault: Fault): Promise<void>;
   /** After the screen settled: still usable, typed text still there. */
-  after?(context: Context): Promise<void>;
+  after?(context: Context, fault: Fault): Promise<void>;
   /** Once, after the three faults, without a fault: the screen recovers. */
   recover?(context: Context): Promise<void>;
 };
@@ -210,7 +210,11 @@ function initialLoad(name: string, targetPath: string): RequestType {
   };
 }
 
-/** A list whose failure shows a notice with a retry, which loads it again. */
+/**
+ * A list whose failure shows a notice with a retry, which loads it again. A refresh the API
+ * refuses (a 401 whose renewal failed) takes the whole module: its lists go, the start's failure
+ * shows, and a retry starts afresh.
+ */
 function retriedList(
   name: string,
   target: Target,
@@ -232,15 +236,28 @@ function retriedList(
         // The module's own retry was answered: the list loaded again by itself, so the next
         // case opens it afresh.
         await expect(phoneText(context.page, notice)).toHaveCount(0);
+        if (FAULTS[attempt].renewalRefused) {
+          // Opened afresh, the refused request may come at the start already (the overview
+          // loads some lists at once): the module refuses as a whole either way.
+          await context.page.reload();
+          return;
+        }
         await open?.(context);
         await first(context);
         return;
       }
       await retry(context.page);
     },
-    message: ({page}) => expectNotice(page, notice),
-    recover: async ({page}) => {
+    message: ({page}, fault) =>
+      expectNotice(page, fault.renewalRefused ? INITIAL_FAILURE : notice),
+    recover: async context => {
+      const {page} = context;
       await retry(page);
+      if (FAULTS.at(-1)!.renewalRefused) {
+        await expect(phoneText(page, INITIAL_FAILURE)).toHaveCount(0);
+        await open?.(context);
+        await first(context);
+      }
       await expect(row(page, loaded)).toBeVisible();
       await expect(phoneText(page, notice)).toHaveCount(0);
     },
@@ -450,8 +467,14 @@ const REQUEST_TYPES: readonly RequestType[] = [
       await expect(historyLinks(context.page)).toHaveCount(2);
     },
     trigger: ({page}) => historyLinks(page).last().click(),
-    // A failed load of a list that holds exchanges keeps them, as they were, and says so.
-    message: async ({page}) => {
+    // A failed load of a list that holds exchanges keeps them, as they were, and says so; a
+    // refusal takes the whole module, as at a start.
+    message: async ({page}, fault) => {
+      if (fault.renewalRefused) {
+        await expectNotice(page, INITIAL_FAILURE);
+        await expect(row(page, '07:00 - 15:00')).toHaveCount(0);
+        return;
+      }
       await expect(barTitle(page, 'Door mij op gereageerd')).toBeVisible();
       await expect(row(page, '07:00 - 15:00')).toBeVisible();
       await expectNotice(page, 'De geschiedenis kon niet worden vernieuwd.');
@@ -460,7 +483,10 @@ const REQUEST_TYPES: readonly RequestType[] = [
         phone(page).getByRole('button', {name: ACCEPT_LABEL}),
       ).toHaveCount(0);
     },
-    after: async ({page}) => {
+    after: async ({page}, fault) => {
+      if (fault.renewalRefused) {
+        return;
+      }
       await row(page, '07:00 - 15:00')
         .getByText('07:00 - 15:00', {exact: true})
         .click();
@@ -742,12 +768,12 @@ async function runCase(
   } finally {
     watch.stop();
   }
-  await type.message(context);
+  await type.message(context, fault);
   const spinnerLeft = !(await passes(expect(spinners(page)).toHaveCount(0)));
   const blank = !(await passes(
     expect(phone(page)).toContainText(/\S/, {useInnerText: true}),
   ));
-  await type.after?.(context);
+  await type.after?.(context, fault);
   return {spinnerLeft, blank};
 }
 

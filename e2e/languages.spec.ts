@@ -3,6 +3,8 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/de';
 import 'dayjs/locale/en-gb';
+import 'dayjs/locale/tr';
+import 'dayjs/locale/uk';
 import {expect, test} from './support/fixtures';
 import {formScene, isExchangePost} from './support/form';
 import {
@@ -64,7 +66,7 @@ test.describe('in English, from the host’s LOCALE', () => {
     await savePhoneScreenshot(page, 'overview-en');
 
     await today.getByRole('button', {name: 'I can work this shift'}).click();
-    await expect(today).toContainText(/waiting/i);
+    await expect(today).toContainText(/pending/i);
     await expect
       .poll(
         async () =>
@@ -139,6 +141,207 @@ test.describe('in English, from the host’s LOCALE', () => {
   });
 });
 
+// What the answer, offer and comment journey reads in each language it runs in.
+type JourneyTexts = {
+  language: 'tr' | 'uk';
+  locale: string;
+  openShifts: string;
+  today: string;
+  iCanWork: string;
+  pending: RegExp;
+  addShift: string;
+  addTitle: string;
+  weekdays: string[];
+  dayFormat: string;
+  from: [string, string];
+  to: [string, string];
+  nextDay: string;
+  next: string;
+  description: string;
+  send: string;
+  placedTitle: string;
+  placedMessage: string;
+  showShift: string;
+  shiftTitle: string;
+  endsNextDay: (day: string) => string;
+  commentPlaceholder: string;
+  sendComment: string;
+  created: RegExp;
+  /** What the colleague writes: words of the language, so that no Dutch-looking word is theirs. */
+  writes: [description: string, comment: string];
+};
+
+const journeys: JourneyTexts[] = [
+  {
+    language: 'tr',
+    locale: 'tr-TR',
+    openShifts: 'Açık vardiyalar',
+    today: 'Bugün',
+    iCanWork: 'Bu vardiyada çalışabilirim',
+    pending: /BEKLEMEDE/,
+    addShift: 'Vardiya ekle',
+    addTitle: 'Vardiyanı paylaş',
+    weekdays: ['Pt', 'Sa', 'Ça', 'Pe', 'Cu', 'Ct', 'Pz'],
+    dayFormat: 'D MMMM dddd',
+    from: ['Başlangıç', 'Başlangıç saatini seç'],
+    to: ['Bitiş', 'Bitiş saatini seç'],
+    nextDay: '06:00 (ertesi gün)',
+    next: 'Devam',
+    description: 'Açıklama (isteğe bağlı)',
+    send: 'Gönder',
+    placedTitle: 'Vardiya paylaşıldı',
+    placedMessage: 'Vardiyan artık Swapdesk’te!',
+    showShift: 'Vardiyayı gör',
+    shiftTitle: 'Vardiya',
+    endsNextDay: day => `Ertesi gün biter: ${day}, saat 06:00`,
+    commentPlaceholder: 'Yorum yaz',
+    sendComment: 'Yorumu gönder',
+    created: /^Sanne de Vries vardiyayı paylaştı: Bediening\.$/,
+    writes: ['Gece vardiyası, kim alabilir?', 'Erken bir vardiyayla değişirim'],
+  },
+  {
+    language: 'uk',
+    locale: 'uk',
+    openShifts: 'Відкриті зміни',
+    today: 'Сьогодні',
+    iCanWork: 'Я можу працювати на цій зміні',
+    pending: /очікує/i,
+    addShift: 'Додати зміну',
+    addTitle: 'Вистав свою зміну',
+    weekdays: ['пн', 'вт', 'ср', 'чт', 'пт', 'сб', 'нд'],
+    dayFormat: 'dddd, D MMMM',
+    from: ['Від', 'Вибрати час початку'],
+    to: ['До,', 'Вибрати час кінця'],
+    nextDay: '06:00 (наступного дня)',
+    next: 'Далі',
+    description: 'Опис (необов’язково)',
+    send: 'Надіслати',
+    placedTitle: 'Зміну виставлено',
+    placedMessage: 'Твоя зміна тепер на Swapdesk!',
+    showShift: 'Переглянути зміну',
+    shiftTitle: 'Зміна',
+    endsNextDay: day => `Закінчується наступного дня (${day}) о 06:00`,
+    commentPlaceholder: 'Напиши коментар',
+    sendComment: 'Надіслати коментар',
+    created: /^Sanne de Vries: зміну виставлено в Bediening\.$/,
+    writes: ['Нічна зміна, хто може взяти?', 'Охоче поміняюся на ранкову'],
+  },
+];
+
+for (const texts of journeys) {
+  test.describe(`in ${texts.language}, from the host’s LOCALE`, () => {
+    test('an employee answers an open shift, offers a night shift by hand and comments: nothing cut off', async ({
+      page,
+      api,
+      simulatorUrl,
+    }) => {
+      const day = dayjs().add(2, 'day').startOf('day').locale(texts.language);
+      const nextMorning = day.add(1, 'day');
+      await openSwapdesk(page, simulatorUrl, {
+        user: SANNE,
+        locale: texts.locale,
+      });
+      await expect(tab(page, texts.openShifts)).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(dayHeader(page, texts.today)).toBeVisible();
+      const today = row(page, '07:30 - 15:30');
+      await expect(today).toBeVisible();
+      await expectOnlyLanguage(page, texts.language, 'the overview');
+      await expectNothingCutOff(page, 'the overview');
+      if (texts.language === 'tr') {
+        await savePhoneScreenshot(page, 'overview-tr');
+      }
+
+      await today.getByRole('button', {name: texts.iCanWork}).click();
+      await expect(today).toContainText(texts.pending);
+      await expect
+        .poll(
+          async () =>
+            (await fetchExchangeAs(api, SANNE, NETWORK, 5001)).response_status,
+        )
+        .toBe('ACCEPTED');
+      await expectNothingCutOff(page, 'the answered row');
+
+      await button(page, texts.addShift).click();
+      await expect(barTitle(page, texts.addTitle)).toBeVisible();
+      await expect(
+        formScene(page).getByText(
+          new RegExp(`^(${texts.weekdays.join('|')})$`),
+        ),
+      ).toHaveText(texts.weekdays);
+      await phone(page)
+        .getByRole('radio', {name: day.format(texts.dayFormat), exact: true})
+        .click();
+      await setTime(page, ...texts.from, '22:00');
+      await setTime(page, ...texts.to, '06:00');
+      await expect(
+        formScene(page).getByText(texts.nextDay, {exact: true}),
+      ).toBeVisible();
+      await waitForStillPhone(page);
+      await expectNothingCutOff(page, 'the add form');
+      await expectOnlyLanguage(page, texts.language, 'the add form');
+      await button(page, texts.next).click();
+      const [description, comment] = texts.writes;
+      await phone(page).getByLabel(texts.description).fill(description);
+      await phone(page).getByRole('switch', {name: 'Bediening'}).click();
+      await waitForStillPhone(page);
+      await expectNothingCutOff(page, 'the add form’s second card');
+      await expectOnlyLanguage(
+        page,
+        texts.language,
+        'the add form’s second card',
+      );
+      const posted = page.waitForRequest(isExchangePost(api.url, NETWORK));
+      await button(page, texts.send).click();
+      await posted;
+      const placed = page.getByRole('dialog', {name: texts.placedTitle});
+      await expect(placed).toContainText(texts.placedMessage);
+      await expectOnlyLanguage(page, texts.language, 'the posted dialog');
+      await placed.getByRole('button', {name: texts.showShift}).click();
+
+      await expect(barTitle(page, texts.shiftTitle)).toBeVisible();
+      await expect(
+        phone(page).getByText(
+          texts.endsNextDay(nextMorning.format(texts.dayFormat)),
+        ),
+      ).toBeVisible();
+      const field = phone(page).getByPlaceholder(texts.commentPlaceholder);
+      await field.fill(comment);
+      await phone(page).getByRole('button', {name: texts.sendComment}).click();
+      await expect(field).toHaveValue('');
+      await expect(phone(page).getByText(comment, {exact: true})).toHaveCount(
+        1,
+      );
+      await expect(phone(page).getByText(texts.created)).toBeVisible();
+      await waitForStillPhone(page);
+      await expectNothingCutOff(page, 'the detail');
+      await expectOnlyLanguage(page, texts.language, 'the detail');
+    });
+  });
+}
+
+test('in Turkish, the detail of an open shift, for the README', async ({
+  page,
+  simulatorUrl,
+}) => {
+  await openSwapdesk(page, simulatorUrl, {user: SANNE, locale: 'tr'});
+  await sendOpenExchange(page, 5001);
+  const card = phone(page).getByTestId('exchange-card');
+  await expect(card.getByText('07:30 - 15:30')).toBeVisible();
+  await expect(
+    phone(page).getByText(
+      'Daan Bakker vardiyayı paylaştı: De Haven Amsterdam.',
+      {exact: true},
+    ),
+  ).toBeVisible();
+  await waitForStillPhone(page);
+  await expectNothingCutOff(page, 'the detail');
+  await expectOnlyLanguage(page, 'tr', 'the detail');
+  await savePhoneScreenshot(page, 'detail-tr');
+});
+
 test.describe('in Polish, from the browser’s languages', () => {
   test.use({locale: 'pl-PL'});
 
@@ -154,7 +357,7 @@ test.describe('in Polish, from the browser’s languages', () => {
     await tab(page, 'Wszystkie zmiany').click();
     // Sanne's offer in five days, which Emma and Noor can work: Polish plural forms.
     await expect(
-      phone(page).getByLabel('2 osoby mogą, 0 osób nie może').first(),
+      phone(page).getByLabel('2 osoby mogą pracować, 0 osób nie może').first(),
     ).toBeVisible();
     await expectOnlyLanguage(page, 'pl', 'the overview');
 
@@ -177,9 +380,9 @@ test.describe('in Polish, from the browser’s languages', () => {
     ).toBeVisible();
     await expectOnlyLanguage(page, 'pl', 'the activity feed');
 
-    await phone(page).getByText('Zobacz wszystkie odpowiedzi').click();
+    await phone(page).getByText('Wszystkie odpowiedzi').click();
     await expect(barTitle(page, 'Odpowiedzi')).toBeVisible();
-    await expect(phoneText(page, 'Mogą')).toBeVisible();
+    await expect(phoneText(page, 'Mogą pracować')).toBeVisible();
     await expectOnlyLanguage(page, 'pl', 'the call list');
   });
 });
@@ -233,7 +436,7 @@ test.describe('in German, from the host’s LOCALE', () => {
     await expect(phoneText(page, 'Empfänger (2 Mitglieder)')).toBeVisible();
     await waitForStillPhone(page);
     await expectNothingCutOff(page, 'the integrated form');
-    await button(page, 'Alle Mitglieder ansehen').click();
+    await button(page, 'Alle ansehen').click();
     await expect(barTitle(page, 'Empfänger')).toBeVisible();
     await waitForStillPhone(page);
     await expectNothingCutOff(page, 'the send list');

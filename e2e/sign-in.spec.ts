@@ -1,8 +1,10 @@
 // One sign-in, one truth: a phone handed to a colleague shows the colleague's data only, also
 // when it starts again without a network; an answer or a removal is in every list at once.
 import type {Page} from '@playwright/test';
+import {expectNoSeriousViolations} from './support/axe';
 import {apiPath, eventLog, expect, test} from './support/fixtures';
 import {keepPageOffline} from './support/offline';
+import {recordTraffic} from './support/traffic';
 import {
   ACCEPT_LABEL,
   barTitle,
@@ -168,4 +170,59 @@ test('an answer in the overview is in "Door mij op gereageerd" at once, and a re
     .poll(async () => keptIds(await keptCopy(page)), {timeout: 10_000})
     .not.toContain('5007');
   expect(keptIds(await keptCopy(page))).toContain('5001');
+});
+
+test("signing out in the host leaves none of the user's data on the phone, and sends nothing with a token", async ({
+  page,
+  api,
+  simulatorUrl,
+}) => {
+  const traffic = recordTraffic(page, api.url);
+  const logins: string[] = [];
+  page.on('response', async response => {
+    if (new URL(response.url()).pathname === '/dev/login') {
+      const {data} = (await response.json()) as {
+        data: {access_token: string};
+      };
+      logins.push(data.access_token);
+    }
+  });
+  await openSwapdesk(page, simulatorUrl, {user: SANNE});
+  await expect(row(page, DAANS_SHIFT)).toBeVisible();
+  await showMySwapdesk(page);
+  await expect(row(page, SANNES_OWN)).toBeVisible();
+  await expect
+    .poll(async () => (await keptCopy(page))?.owner, {timeout: 10_000})
+    .toBe(String(SANNE));
+  const initialized = eventLog(page)
+    .getByRole('listitem')
+    .filter({hasText: 'INITIALIZED'});
+  await expect(initialized).toHaveCount(1);
+
+  // The host signs Sanne out: empty tokens, then TOKEN_CHANGED.
+  const signedOutAt = traffic.calls.length;
+  await page.getByRole('button', {name: 'Uitloggen'}).click();
+  await expect(phoneText(page, 'Je bent niet ingelogd.')).toBeVisible();
+  await expect(phone(page).getByText('Sanne de Vries')).toHaveCount(0);
+  await expect(row(page, DAANS_SHIFT)).toHaveCount(0);
+  await expect(row(page, SANNES_OWN)).toHaveCount(0);
+  await expect(row(page, SANNES_ANSWER)).toHaveCount(0);
+  await expect.poll(() => keptCopy(page)).toBeNull();
+  await expectNoSeriousViolations(page, 'not signed in');
+
+  // Daan signs in on the same page: whatever went out since the sign-out carries his token.
+  await page.getByLabel('Gebruiker').selectOption(String(DAAN));
+  await expect(row(page, DAANS_SHIFT)).toBeVisible();
+  const daansToken = logins.at(-1);
+  expect(logins).toHaveLength(2);
+  const sinceSignOut = traffic.calls.slice(signedOutAt);
+  expect(sinceSignOut.length).toBeGreaterThan(0);
+  expect(
+    sinceSignOut.filter(call => call.token !== daansToken),
+    'requests with another token (or none) after the sign-out',
+  ).toEqual([]);
+  expect(traffic.to('/v2/delegate'), 'renewals').toEqual([]);
+  // Signed out, the module told the host nothing: one INITIALIZED for Sanne, one for Daan.
+  await expect(initialized).toHaveCount(2);
+  await expect(phone(page).getByText('Sanne de Vries')).toHaveCount(0);
 });

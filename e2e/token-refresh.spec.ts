@@ -1,7 +1,7 @@
 import {INITIAL_PATHS, eventLog, expect, test} from './support/fixtures';
 import {recordTraffic} from './support/traffic';
 
-test('an access token that expired before the start is renewed through /v2/delegate', async ({
+test('an access token that expired before the start is renewed once through /v2/delegate', async ({
   page,
   api,
   simulatorUrl,
@@ -36,8 +36,9 @@ test('an access token that expired before the start is renewed through /v2/deleg
   await expect(eventLog(page).getByText('INITIALIZED')).toBeVisible();
   expect(login).toBeDefined();
 
+  // The start-up requests that met the 401 share one renewal.
   const delegateCalls = traffic.to('/v2/delegate');
-  expect(delegateCalls.length).toBeGreaterThanOrEqual(1);
+  expect(delegateCalls).toHaveLength(1);
   for (const call of delegateCalls) {
     expect(new URL(call.path, api.url).searchParams.get('refresh_token')).toBe(
       login!.refresh_token,

@@ -28,13 +28,18 @@ const steps = [
 // The detail's and the forms' figures.
 const detailFormFigures = require('../bench/detailFormFigures');
 steps.push(...detailFormFigures.steps);
+// The release journey beside its floor in the Hermes VM.
+const journeyFigures = require('../bench/journeyFigures');
+steps.push(...journeyFigures.steps);
 // The phone-class figures; `node scripts/bench.js phone` runs them alone.
 const phoneClassFigures = require('../bench/phoneClassFigures');
 const phoneOnly = process.argv[2] === 'phone';
-if (phoneOnly) {
+// `node scripts/bench.js profile`: the profiles and the phase table's rows, nothing else.
+const profileOnly = process.argv[2] === 'profile';
+if (phoneOnly || profileOnly) {
   steps.splice(0, steps.length);
 }
-steps.push(phoneClassFigures.step);
+steps.push(profileOnly ? journeyFigures.profileStep : phoneClassFigures.step);
 
 let failed = false;
 for (const [label, command, args] of steps) {
@@ -156,10 +161,13 @@ if (releaseStart) {
 }
 
 lines.push(...detailFormFigures.createLines(figures));
-const phoneLines = phoneClassFigures.createLines(figures);
+lines.push(...journeyFigures.createLines(figures));
+const phoneLines = profileOnly
+  ? journeyFigures.createProfileLines(figures)
+  : phoneClassFigures.createLines(figures);
 
 console.log(
-  (phoneOnly
+  (phoneOnly || profileOnly
     ? ['', '=== Figures ===', ...phoneLines]
     : [...lines, ...phoneLines]
   ).join('\n'),

@@ -2,8 +2,8 @@
 // Import structure of src/ (tests and test helpers left out):
 // - fails on an import cycle, between files or between folders; type-only imports do not count;
 // - prints, without failing, imports that reach into another folder past its index.ts and
-//   imports that go up the layering (i18n → ui → bridge → state/roles → domain → state → lists →
-//   detail → form → router → app).
+//   imports that go up the layering (i18n → ui → bridge → state → domain → lists → detail → form
+//   → router → app).
 const path = require('path');
 
 const root = path.resolve(__dirname, '..');
@@ -15,11 +15,10 @@ const layers = [
   'i18n',
   'ui',
   'bridge',
-  // The signed-in user's roles: core, yet read by the exchange rules below the store.
-  'state/roles',
+  // The store knows no module: it is assembled with the module's reducers in app/session.
+  'state',
   'modules/swapdesk/assets',
   'modules/swapdesk/domain',
-  'state',
   'modules/swapdesk/lists',
   'modules/swapdesk/detail',
   'modules/swapdesk/form',
@@ -145,6 +144,10 @@ async function main() {
   const pastIndex = crossings(withTypes.obj()).filter(
     ({target, to}) => !isIndexOf(to, target),
   );
+  // The store knows no module, not even by type: each module names its slice itself.
+  const storeKnowsModule = crossings(withTypes.obj()).filter(
+    ({from, to}) => from === 'state' && to.startsWith('modules/'),
+  );
   const upward = crossings(runtimeGraph).filter(
     ({file, from, to}) =>
       layers.indexOf(to) > layers.indexOf(from) &&
@@ -193,6 +196,14 @@ async function main() {
         }
       }
     }
+  }
+  if (storeKnowsModule.length > 0) {
+    console.log(`Imports of a module by state/ (${storeKnowsModule.length}):`);
+    storeKnowsModule.forEach(({file, target}) =>
+      console.log(`  ${file} → ${target}`),
+    );
+    console.error('state/ imports from modules/: assemble the store in app/');
+    process.exit(1);
   }
   if (fileCycles.length > 0 || groups.length > 0) {
     console.error(

@@ -15,6 +15,10 @@ const refused: Array<[string, string]> = [
   ],
   ['a placeholder', "<Text placeholder={'Plaats een opmerking'} />"],
   ['an empty text', '<View emptyText="Geen shifts" />'],
+  ['a Turkish text child', '<Text>Tekrar dene</Text>'],
+  ['an Ukrainian label', '<View accessibilityLabel="Закрити" />'],
+  ['an Arabic text child', '<Text>إعادة المحاولة</Text>'],
+  ['an Arabic placeholder', "<Text placeholder={'إضافة تعليق'} />"],
 ];
 const allowed: Array<[string, string]> = [
   ['a text from the catalogue', "<Text>{t('common.retry')} {name}</Text>"],

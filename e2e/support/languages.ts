@@ -1,14 +1,17 @@
 // Checks of the journeys in other languages: no Dutch text of the module and no raw catalogue
 // key on the phone or in its dialogs, and no text cut off or running out of its box.
-import {expect, type Page} from '@playwright/test';
+import {expect, type Locator, type Page} from '@playwright/test';
 import {flatten} from '../../src/i18n/catalogueCheck';
+import {ar} from '../../src/i18n/catalogues/ar';
 import {de} from '../../src/i18n/catalogues/de';
 import {en} from '../../src/i18n/catalogues/en';
 import {nl} from '../../src/i18n/catalogues/nl';
 import {pl} from '../../src/i18n/catalogues/pl';
+import {tr} from '../../src/i18n/catalogues/tr';
+import {uk} from '../../src/i18n/catalogues/uk';
 
-type Language = 'en' | 'de' | 'pl';
-const catalogues = {nl, en, de, pl};
+type Language = 'en' | 'de' | 'pl' | 'tr' | 'uk' | 'ar';
+const catalogues = {nl, en, de, pl, tr, uk, ar};
 
 const PLACEHOLDER = /\{\{[^}]*\}\}|@\([^)]*\)|<\/?b>|\n/;
 const KEY_AREAS = Object.keys(catalogues.nl).join('|');
@@ -142,4 +145,45 @@ export function cutOffTexts(page: Page): Promise<string[]> {
     }
     return found;
   });
+}
+
+/** The box of an element in the page, as the eye finds it. */
+export async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  expect(box, 'a box on the page').not.toBeNull();
+  return box as Box;
+}
+
+type Box = {x: number; y: number; width: number; height: number};
+
+export const centreOf = (box: Box) => box.x + box.width / 2;
+
+/**
+ * Where on the line, from the left, each of `pieces` is drawn inside the text of `locator`: the
+ * order the eye reads them in, whatever the order of the characters.
+ */
+export async function drawnPositions(
+  locator: Locator,
+  pieces: readonly string[],
+): Promise<number[]> {
+  return locator.evaluate((element, wanted) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const positions: number[] = [];
+    for (const piece of wanted) {
+      let found = Number.NaN;
+      walker.currentNode = element;
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const at = (node.textContent ?? '').indexOf(piece);
+        if (at >= 0) {
+          const range = document.createRange();
+          range.setStart(node, at);
+          range.setEnd(node, at + piece.length);
+          found = range.getBoundingClientRect().left;
+          break;
+        }
+      }
+      positions.push(found);
+    }
+    return positions;
+  }, pieces);
 }

@@ -4,6 +4,17 @@ import type {Page} from '@playwright/test';
 
 export type LayoutFault = {kind: 'cut' | 'overlap' | 'outside'; what: string};
 
+/** The phone frame 360 points wide, as the smallest phones the module is made for. */
+export async function narrowPhone(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const style = document.createElement('style');
+      style.textContent = '.phone-screen { width: 360px !important; }';
+      document.head.appendChild(style);
+    });
+  });
+}
+
 /** The faults of the phone's visible texts and buttons, one entry each. */
 export function findLayoutFaults(page: Page): Promise<LayoutFault[]> {
   return page.evaluate(() => {
@@ -200,4 +211,68 @@ export function findLayoutFaults(page: Page): Promise<LayoutFault[]> {
     }
     return faults;
   });
+}
+
+/**
+ * The words of the phone's visible texts that a line break splits between two letters ("ANSEHE"
+ * over "N"): the browser breaks a word that does not fit its box rather than cut it. With
+ * `words`, only those count (a catalogue's words, not a colleague's long job title).
+ */
+export function findBrokenWords(
+  page: Page,
+  words?: readonly string[],
+): Promise<string[]> {
+  return page.evaluate(wanted => {
+    const only = wanted
+      ? new Set(wanted.map(word => word.toLowerCase()))
+      : null;
+    const root = document.getElementById('module-root');
+    if (!root) {
+      return ['no #module-root'];
+    }
+    const found: string[] = [];
+    const letter = /\p{L}/u;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const element = node.parentElement;
+      if (
+        !element ||
+        text.trim() === '' ||
+        !element.checkVisibility({
+          opacityProperty: true,
+          visibilityProperty: true,
+        })
+      ) {
+        continue;
+      }
+      const range = document.createRange();
+      const boxOf = (index: number) => {
+        range.setStart(node, index);
+        range.setEnd(node, index + 1);
+        return range.getBoundingClientRect();
+      };
+      let previous = text.length > 0 ? boxOf(0) : undefined;
+      for (let index = 1; index < text.length && previous; index += 1) {
+        const box = boxOf(index);
+        const split =
+          letter.test(text[index - 1]) &&
+          letter.test(text[index]) &&
+          box.height > 0 &&
+          previous.height > 0 &&
+          box.top >= previous.bottom - 1;
+        if (split) {
+          const start = text.slice(0, index).search(/\p{L}+$/u);
+          const end = text.slice(index).search(/[^\p{L}]|$/u);
+          const head = text.slice(start, index);
+          const tail = text.slice(index, index + end);
+          if (!only || only.has(`${head}${tail}`.toLowerCase())) {
+            found.push(`"${head}|${tail}" in "${text.trim().slice(0, 40)}"`);
+          }
+        }
+        previous = box;
+      }
+    }
+    return found;
+  }, words ?? null);
 }

@@ -188,9 +188,10 @@ export async function sendOpenExchange(
 export async function openExchangeAsHost(
   page: Page,
   exchangeId: number,
+  title = 'Shift',
 ): Promise<void> {
   await sendOpenExchange(page, exchangeId);
-  await expect(barTitle(page, 'Shift')).toBeVisible();
+  await expect(barTitle(page, title)).toBeVisible();
   await expect(phone(page).getByTestId('exchange-card')).toBeVisible();
   await expect(phone(page).getByLabel(FEED_SPINNER)).toHaveCount(0);
 }

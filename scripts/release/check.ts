@@ -4,10 +4,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import {buildReleaseBundles, releaseDir} from './bundles';
+import {checkReport} from './checkReport';
 import {
   createContractTable,
-  findUnlisted,
+  readLibraries,
   writeContract,
+  writeLibraries,
   type Contract,
 } from './contract';
 import {
@@ -16,68 +18,17 @@ import {
   runInNode,
   type HostConfig,
   type Platform,
-  type Plan,
   type Report,
 } from './engines';
 import {createHostConfig, findHermesVm, HERMES_HINT} from './settings';
-import {createPlan, releaseLanguages, startApi, textsFor} from './session';
-
-/** What a run must show; each failure in words. */
-export function checkReport(report: Report, plan: Plan): string[] {
-  const failures: string[] = [];
-  const initialized = report.events.filter(
-    event => event.type === 'INITIALIZED',
-  ).length;
-  if (initialized !== 1) {
-    failures.push(`the host got INITIALIZED ${initialized} times, not once`);
-  }
-  if (report.marks.firstRows === undefined || !report.snapshots.firstRows) {
-    failures.push(`no first rows with ${plan.rows.join(', ')}`);
-  }
-  if (!report.storageKeys.includes('swapdeskKeptData')) {
-    failures.push('the kept lists were not written (no "swapdeskKeptData")');
-  }
-  if (report.marks.detail === undefined) {
-    failures.push(`no detail with ${plan.detail.join(', ')} after the press`);
-  }
-  const told = report.accessibility ?? [];
-  if (
-    plan.title !== undefined &&
-    !told.some(
-      entry => entry.testID === 'screen-title' && entry.text === plan.title,
-    )
-  ) {
-    failures.push(
-      `the screen reader's focus was not put on the detail's title "${plan.title}" (${JSON.stringify(told)})`,
-    );
-  }
-  if (
-    plan.announced !== undefined &&
-    !told.some(entry => entry.announce === plan.announced)
-  ) {
-    failures.push(
-      `after the answer the host was not told "${plan.announced}" (${JSON.stringify(told)})`,
-    );
-  }
-  const shown = report.snapshots.detail ?? report.snapshots.firstRows;
-  if (failures.length > 0 && shown) {
-    failures.push(
-      `the tree showed: ${shown.filter(Boolean).slice(0, 12).join(' · ')}`,
-    );
-  }
-  report.problems.forEach(problem =>
-    failures.push(
-      `${problem.kind}: ${problem.message.split('\n').slice(0, 4).join(' | ')}`,
-    ),
-  );
-  const unlisted = findUnlisted(report);
-  if (unlisted.length > 0) {
-    failures.push(
-      `native modules the README's host section does not list for ${report.platform}: ${unlisted.join(', ')}`,
-    );
-  }
-  return failures;
-}
+import {createLibraryTable, optionalModules} from './nativeLibraries';
+import {
+  createPlan,
+  releaseLanguages,
+  startApi,
+  textsFor,
+  type Api,
+} from './session';
 
 function keep(name: string, report: Report): void {
   fs.writeFileSync(
@@ -86,10 +37,36 @@ function keep(name: string, report: Report): void {
   );
 }
 
+// Each start of a platform: every language, and Dutch once more on a phone without the optional
+// native modules. That phone prefers Polish, so Dutch can only come from the fallback.
+type Start = {
+  name: string;
+  label: string;
+  language: string;
+  absent?: string[];
+  device?: Partial<HostConfig['device']>;
+};
+
+function createStarts(languages: string[]): Start[] {
+  return [
+    ...languages.map(language => ({name: language, label: language, language})),
+    {
+      name: 'nl-without-optional',
+      label: 'nl without the optional modules',
+      language: 'nl',
+      absent: optionalModules(),
+      device: {locale: 'pl_PL', languages: ['pl-PL']},
+    },
+  ];
+}
+
+// A start without a required module must fail, naming it: the module the check is checked with.
+const REQUIRED_LEFT_OUT = 'RNAsyncStorage';
+
 async function main(): Promise<number> {
   const writeReadme = process.argv.includes('--write-readme');
   const hermes = findHermesVm();
-  const languages = releaseLanguages();
+  const starts = createStarts(releaseLanguages());
   const bundles = buildReleaseBundles();
   const api = await startApi();
   const contract: Partial<Contract> = {};
@@ -97,35 +74,35 @@ async function main(): Promise<number> {
   let failed = false;
   try {
     for (const bundle of bundles) {
-      // Per engine, the languages that started and passed in it.
+      // Per engine, the starts that passed in it.
       const passed = new Map<string, string[]>();
-      for (const language of languages) {
-        const texts = textsFor(language);
+      for (const start of starts) {
+        const texts = textsFor(start.language);
         const plan = await createPlan(api, texts);
-        const config: HostConfig = createHostConfig(
-          bundle.platform,
-          api,
-          plan,
-          texts,
-        );
-        const name = `${bundle.platform}-${language}`;
+        const base = createHostConfig(bundle.platform, api, plan, texts);
+        const config: HostConfig = {
+          ...base,
+          device: {...base.device, ...start.device},
+          absent: start.absent,
+        };
+        const name = `${bundle.platform}-${start.name}`;
         const report = (engine: string, file: string, run: Report) => {
           keep(`${name}-${file}`, run);
           const failures = checkReport(run, plan);
           if (failures.length > 0) {
             failed = true;
             console.error(
-              `\n${bundle.platform} (${language}) in ${engine} failed:\n  ${failures.join('\n  ')}`,
+              `\n${bundle.platform} (${start.label}) in ${engine} failed:\n  ${failures.join('\n  ')}`,
             );
           } else {
-            passed.set(engine, [...(passed.get(engine) ?? []), language]);
+            passed.set(engine, [...(passed.get(engine) ?? []), start.label]);
           }
         };
         const node = await runInNode(bundle.js, config, request =>
           api.fetchAnswer(request),
         );
         report('Node vm', 'node', node.report);
-        if (language === languages[0]) {
+        if (start === starts[0]) {
           contract[bundle.platform as Platform] = node.report;
         }
         if (hermes) {
@@ -138,18 +115,31 @@ async function main(): Promise<number> {
           report('Hermes VM', 'hermes', runInHermes(hermes, bytecode).report);
         }
       }
+      const named = await checkRequiredLeftOut(bundle.js, bundle.platform, api);
+      if (!named) {
+        failed = true;
+      }
       const engines = [...passed.entries()].map(
-        ([engine, passedLanguages]) =>
-          `${engine} (${passedLanguages.join(', ')})`,
+        ([engine, passedStarts]) => `${engine} (${passedStarts.join(', ')})`,
       );
       results.push(
-        engines.length > 0
+        (engines.length > 0
           ? `${bundle.platform} started and passed in ${engines.join(' and ')}`
-          : `${bundle.platform} passed in no engine`,
+          : `${bundle.platform} passed in no engine`) +
+          (named
+            ? `, and failed by name without ${REQUIRED_LEFT_OUT}`
+            : `, but did not fail by name without ${REQUIRED_LEFT_OUT}`),
       );
     }
   } finally {
     await api.close();
+  }
+  if (!writeReadme && readLibraries() !== createLibraryTable()) {
+    failed = true;
+    console.error(
+      "\nREADME's table of the native libraries is not the one nativeLibraries.ts and the lock make " +
+        '(write it with --write-readme)',
+    );
   }
   const full = contract as Contract;
   console.log(
@@ -157,6 +147,7 @@ async function main(): Promise<number> {
   );
   if (writeReadme) {
     writeContract(full);
+    writeLibraries();
     console.log('Written into README.md.');
   }
   if (!hermes) {
@@ -164,6 +155,35 @@ async function main(): Promise<number> {
   }
   console.log(`Release start: ${results.join('; ')}`);
   return failed ? 1 : 0;
+}
+
+/** A Dutch start in Node without a required module: its check must name that module. */
+async function checkRequiredLeftOut(
+  bundleFile: string,
+  platform: Platform,
+  api: Api,
+): Promise<boolean> {
+  const texts = textsFor('nl');
+  const plan = await createPlan(api, texts);
+  const run = await runInNode(
+    bundleFile,
+    {
+      ...createHostConfig(platform, api, plan, texts),
+      absent: [REQUIRED_LEFT_OUT],
+    },
+    request => api.fetchAnswer(request),
+  );
+  keep(`${platform}-without-${REQUIRED_LEFT_OUT}-node`, run.report);
+  const failures = checkReport(run.report, plan);
+  const named = failures.some(failure =>
+    failure.startsWith(`required native module absent: ${REQUIRED_LEFT_OUT} `),
+  );
+  if (!named) {
+    console.error(
+      `\n${platform} without ${REQUIRED_LEFT_OUT} did not fail naming it:\n  ${failures.join('\n  ') || 'it passed'}`,
+    );
+  }
+  return named;
 }
 
 main().then(

@@ -1,4 +1,4 @@
-// Starts a release bundle behind the recording host (host.js) and the start-and-tap scenario
+// Starts a release bundle behind the recording host (host/*.js) and the start-and-tap scenario
 // (scenario.js), in a Node `vm` context with nothing of Node in it, or in the Hermes VM on
 // bytecode. Both give back the host's report.
 import {spawnSync} from 'node:child_process';
@@ -12,7 +12,28 @@ export const HERMESC = path.join(
   root,
   'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc',
 );
-const hostSource = fs.readFileSync(path.join(here, 'host.js'), 'utf8');
+/**
+ * The recording host's parts, in the order they build on each other (host/record.js says what
+ * each adds); joined, they are the one prelude in front of the bundle.
+ */
+export const HOST_PARTS = [
+  'record',
+  'clock',
+  'networking',
+  'reactNative',
+  'libraries',
+  'hostModules',
+  'registry',
+  'fabric',
+];
+export function createHostSource(): string {
+  return HOST_PARTS.map(
+    part =>
+      `// ---- host/${part}.js ----\n` +
+      fs.readFileSync(path.join(here, 'host', `${part}.js`), 'utf8'),
+  ).join('\n');
+}
+const hostSource = createHostSource();
 const scenarioSource = fs.readFileSync(path.join(here, 'scenario.js'), 'utf8');
 
 export type Platform = 'android' | 'ios';
@@ -45,6 +66,8 @@ export type Plan = {
   answer?: {text: string; beside: string};
   /** What the screen reader is told once the answer is taken. */
   announced?: string;
+  /** Texts of the user's (names, offers) that nothing may show or keep after the sign-out. */
+  usersTexts: string[];
   limitMs: number;
   settleMs: number;
 };
@@ -67,24 +90,48 @@ export type HostConfig = {
   };
   /** The app's plain storage before the start. */
   storage: Record<string, string>;
+  /** Native modules this phone has not linked. */
+  absent?: string[];
   plan: Plan;
   answers?: Record<string, Answer>;
 };
 
-export type Problem = {kind: string; message: string; what?: string};
+export type Problem = {
+  kind: string;
+  message: string;
+  what?: string;
+  afterSignOut?: boolean;
+};
 export type Report = {
   platform: Platform;
-  events: {type: string; payload?: unknown}[];
+  events: {type: string; payload?: unknown; afterSignOut?: boolean}[];
   problems: Problem[];
+  /** Module → the methods called. */
   contract: Record<string, string[]>;
+  /** Module → the methods asked for that the host's module lacks. */
+  lacking: Record<string, string[]>;
+  /** Modules looked up that this phone has not linked. */
   missing: string[];
   calls: {module: string; method: string; args: unknown[]}[];
-  network: {method: string; url: string}[];
+  network: {
+    method: string;
+    url: string;
+    token?: string;
+    afterSignOut?: boolean;
+  }[];
   console: {level: number; message: string}[];
   commits: number;
+  /** The keys written to plain storage in the run. */
   storageKeys: string[];
-  marks: {loaded: number; firstRows?: number; detail?: number};
-  snapshots: {firstRows?: string[]; detail?: string[]};
+  /** After the sign-out: what of the user's is still on the phone, in words. */
+  leftOnPhone?: string[];
+  marks: {
+    loaded: number;
+    firstRows?: number;
+    detail?: number;
+    signedOut?: number;
+  };
+  snapshots: {firstRows?: string[]; detail?: string[]; signedOut?: string[]};
   clockMs: number;
   /** Where the screen reader's focus was put, and what it was told, in order. */
   accessibility?: {
@@ -171,7 +218,9 @@ export function runInNode(
       },
     });
     try {
-      vm.runInContext(hostSource, context, {filename: 'host.js'});
+      vm.runInContext(hostSource, context, {
+        filename: 'host.js (host/*.js joined)',
+      });
       vm.runInContext('__releaseConfig.loadStartedAt = Date.now();', context);
       vm.runInContext(fs.readFileSync(bundleFile, 'utf8'), context, {
         filename: path.basename(bundleFile),

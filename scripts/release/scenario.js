@@ -1,10 +1,11 @@
 // Runs after the bundle, in the same engine: starts the app as the host does, waits on the driven
 // clock for the first rows, answers the row's offer ("I can work this shift") and waits for what
 // the screen reader is told, presses the row and waits for its detail and the focus on its
-// title, lets the clock run on a little for late failures, then prints one line of JSON for the
-// runner.
-// globalThis.__releaseConfig.plan: {appKey, rootTag, initialProps, rows: [texts], press: text,
-// detail: [texts], title, answer: {text, beside}, announced, limitMs, settleMs, marker}
+// title, lets the clock run on a little for late failures, then signs the user out in the host
+// and lets it run on again, and hands the report to the runner.
+// globalThis.__releaseConfig.plan: {appKey, rootTag, initialProps, rows: [texts],
+// press: {text, beside}, detail: [texts], title, answer: {text, beside}, announced,
+// usersTexts: [texts], limitMs, settleMs}
 (function (global) {
   'use strict';
   var config = global.__releaseConfig;
@@ -25,7 +26,6 @@
     var report = host.report();
     report.marks = marks;
     report.snapshots = snapshots;
-    report.clockMs = host.clock.now;
     if (error) {
       report.problems.push({kind: 'scenario', message: host.describe(error)});
     }
@@ -116,6 +116,16 @@
             return false;
           }, plan.settleMs);
         });
+    })
+    .then(function () {
+      host.signOut();
+      marks.signedOut = host.clock.now;
+      return host.runUntil(function () {
+        return false;
+      }, plan.settleMs);
+    })
+    .then(function () {
+      snapshots.signedOut = host.texts(plan.rootTag);
     })
     .then(
       function () {

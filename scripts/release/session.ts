@@ -1,13 +1,17 @@
 // The development API as `npm start` runs it, a signed-in session as the host simulator makes
 // one, and what the first list must show, read from the API's own answers.
 import dayjs from 'dayjs';
+import 'dayjs/locale/ar';
 import 'dayjs/locale/en-gb';
 import 'dayjs/locale/nl';
 import 'dayjs/locale/pl';
 import {startServer} from '../../devserver';
 import type {Answer, HostConfig, Plan, Request} from './engines';
 
-export type Session = HostConfig['session'] & {userId: number};
+export type Session = HostConfig['session'] & {
+  userId: number;
+  fullName: string;
+};
 
 export type Api = {
   url: string;
@@ -20,6 +24,7 @@ export type Api = {
 
 type DevUser = {
   id: number;
+  full_name: string;
   memberships: {organisation_id: number; network_id: number}[];
 };
 
@@ -59,6 +64,7 @@ export async function startApi(): Promise<Api> {
     );
     const session: Session = {
       userId: user.id,
+      fullName: user.full_name,
       accessToken: tokens.access_token,
       refreshToken: tokens.refresh_token,
       organisationId: membership.organisation_id,
@@ -112,6 +118,8 @@ export type Texts = {
   title: string;
   /** What is said once that answer is taken. */
   answered: string;
+  /** How the offer's times stand in a text of this language: as they are unless given. */
+  times?(range: string): string;
 };
 
 // Polish cardinals written out here, apart from the module's rules, so that a wrong form in
@@ -130,7 +138,8 @@ const DUTCH: Texts = {
   dayHeader: day => day.locale('nl').format('dddd D MMMM').toUpperCase(),
   detail: name => `${name} heeft de shift geplaatst in`,
   counts: (accepted, declined) =>
-    `${accepted} kunnen werken, ${declined} kunnen niet werken`,
+    `${accepted} ${accepted === 1 ? 'kan' : 'kunnen'} werken, ` +
+    `${declined} ${declined === 1 ? 'kan' : 'kunnen'} niet werken`,
   title: 'Shift',
   answered: 'Je reactie is verstuurd: je kunt deze shift werken.',
 };
@@ -153,16 +162,59 @@ const POLISH: Texts = {
   dayHeader: day => day.locale('pl').format('dddd, D MMMM').toUpperCase(),
   detail: name => `Zmiana wystawiona przez ${name} w:`,
   counts: (accepted, declined) =>
-    `${accepted} ${polishForm(accepted, 'osoba może', 'osoby mogą', 'osób może')}, ` +
+    `${accepted} ${polishForm(accepted, 'osoba może', 'osoby mogą', 'osób może')} pracować, ` +
     `${declined} ${polishForm(declined, 'osoba nie może', 'osoby nie mogą', 'osób nie może')}`,
   title: 'Zmiana',
   answered: 'Odpowiedź wysłana: możesz wziąć tę zmianę.',
 };
 
+// Arabic cardinals, written out as Polish's are: 0 zero, 1 one, 2 two, 3-10 few, 11-99 many (of
+// the last two digits), the rest other.
+function arabicForm(
+  count: number,
+  forms: Record<'zero' | 'one' | 'two' | 'few' | 'many' | 'other', string>,
+) {
+  const tens = count % 100;
+  if (count === 0) return forms.zero;
+  if (count === 1) return forms.one;
+  if (count === 2) return forms.two;
+  if (tens >= 3 && tens <= 10) return forms.few;
+  if (tens >= 11) return forms.many;
+  return forms.other;
+}
+
+// No LOCALE: the phone's own languages choose Arabic, read right to left; a time range stands
+// in one left-to-right run, so that it keeps its order.
+const ARABIC: Texts = {
+  deviceLocale: 'ar_MA',
+  dayHeader: day => day.locale('ar').format('dddd، D MMMM'),
+  detail: name => `بواسطة ${name}.`,
+  counts: (accepted, declined) =>
+    `${accepted} ${arabicForm(accepted, {
+      zero: 'أشخاص يمكنهم العمل',
+      one: 'شخص يمكنه العمل',
+      two: 'شخصان يمكنهما العمل',
+      few: 'أشخاص يمكنهم العمل',
+      many: 'شخصًا يمكنهم العمل',
+      other: 'شخص يمكنهم العمل',
+    })}، ${declined} ${arabicForm(declined, {
+      zero: 'أشخاص لا يمكنهم العمل',
+      one: 'شخص لا يمكنه العمل',
+      two: 'شخصان لا يمكنهما العمل',
+      few: 'أشخاص لا يمكنهم العمل',
+      many: 'شخصًا لا يمكنهم العمل',
+      other: 'شخص لا يمكنهم العمل',
+    })}`,
+  times: range => `\u2066${range}\u2069`,
+  title: 'المناوبة',
+  answered: 'تم إرسال الرد: أستطيع العمل في هذه المناوبة.',
+};
+
 /**
  * The first offer of today on that another colleague placed: its owner's name, its times and the
  * day header above it, which the first rows must show, the answer the start gives it in its row,
- * and the detail it opens.
+ * and the detail it opens. After the sign-out neither the user's own name nor any offer of the
+ * lists may be anywhere.
  */
 export async function createPlan(api: Api, texts: Texts): Promise<Plan> {
   // Each start answers the offer: the next one finds the seed again (the tokens stay valid).
@@ -179,7 +231,18 @@ export async function createPlan(api: Api, texts: Texts): Promise<Plan> {
   if (!offer?.user) {
     throw new Error('The development API holds no offer of a colleague');
   }
-  const times = `${dayjs(offer.start_time).format('HH:mm')} - ${dayjs(offer.end_time).format('HH:mm')}`;
+  const timesOf = (exchange: Exchange) =>
+    `${dayjs(exchange.start_time).format('HH:mm')} - ${dayjs(exchange.end_time).format('HH:mm')}`;
+  const range = timesOf(offer);
+  const times = texts.times ? texts.times(range) : range;
+  // The user's name, and every offer the lists show: whose it is and its times.
+  const usersTexts = [
+    api.session.fullName,
+    ...exchanges.flatMap(exchange => [
+      ...(exchange.user ? [exchange.user.full_name] : []),
+      timesOf(exchange),
+    ]),
+  ];
   return {
     appKey: 'KorvelApp',
     rootTag: 1,
@@ -201,12 +264,18 @@ export async function createPlan(api: Api, texts: Texts): Promise<Plan> {
     // the first glyph after the row's times.
     answer: {text: String.fromCodePoint(0xe876), beside: times},
     announced: texts.answered,
+    usersTexts: [...new Set(usersTexts)],
     limitMs: 60_000,
     settleMs: 5_000,
   };
 }
 
-const TEXTS: Record<string, Texts> = {nl: DUTCH, en: ENGLISH, pl: POLISH};
+const TEXTS: Record<string, Texts> = {
+  nl: DUTCH,
+  en: ENGLISH,
+  pl: POLISH,
+  ar: ARABIC,
+};
 
 /** The texts of a language, Dutch by default. */
 export function textsFor(language = 'nl'): Texts {

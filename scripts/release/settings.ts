@@ -57,7 +57,7 @@ export function createHostConfig(
   plan: Plan,
   texts: Texts,
 ): HostConfig {
-  const {userId: _userId, ...session} = api.session;
+  const {userId: _userId, fullName: _fullName, ...session} = api.session;
   return {
     platform,
     variables: {

@@ -4,14 +4,19 @@ import {act, render, screen} from '@testing-library/react-native';
 import * as Sentry from '@sentry/react-native';
 import codePush from '@code-push-next/react-native-code-push';
 import dayjs from 'dayjs';
-import {ApiClient, resetHostBridge} from '../bridge';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {ApiClient, resetHostBridge, type HostEventHandler} from '../bridge';
 import {getHostModules} from '../bridge/hostModules';
 import {
+  aToken,
   answerStartUpPrefetch,
+  expectConsole,
+  createAppStore,
   fetchMock,
   startUpPrefetchPaths,
 } from '../test-utils';
 import {App} from './App';
+import {KEPT_DATA_KEY, createKeptData} from './session';
 import {createBackListenerStack} from './backListeners';
 
 jest.mock('../bridge/hostModules', () => ({
@@ -47,13 +52,27 @@ function hostWith(
             throw new Error('no network');
           }
         : async () => 781,
-      getAccessToken: async () => 'access',
+      getAccessToken: async () => ACCESS,
       getRefreshToken: async () => 'refresh',
     },
     EnvironmentManager: {getVariables: () => variables},
     KorvelEventEmitter: {sendEvent: jest.fn()},
     eventSource: {addListener: jest.fn(() => ({remove: jest.fn()}))},
   };
+}
+
+const ACCESS = aToken(7);
+
+/** User 7's lists as the last start kept them: the signed-in user is known before any answer. */
+function keptListsOf7() {
+  const state = createAppStore({
+    app: {initialized: true, initializedViews: []},
+    loggedUser: {id: '7', full_name: 'Sanne de Vries'},
+    permissions: {organisation: 'EMPLOYEE', network: 'EMPLOYEE'},
+    network: {id: '781'},
+    organisation: {id: 208},
+  }).getState();
+  return createKeptData(state, '7', Date.now());
 }
 
 type Handler = (error: unknown, isFatal?: boolean) => void;
@@ -84,7 +103,7 @@ it('runs the start-up sequence and draws the main container with the seeded stor
     }),
   );
   expect(dayjs.locale()).toBe('nl');
-  expect(ApiClient.getToken()).toBe('access');
+  expect(ApiClient.getToken()).toBe(ACCESS);
   expect(ApiClient.getEnvironment()).toBe('staging');
   expect(installedHandler).toBeDefined();
   // The first screen's data were asked for during start-up, with the host's token.
@@ -93,7 +112,7 @@ it('runs the start-up sequence and draws the main container with the seeded stor
   );
   expect(
     fetchMock().requests.every(
-      request => request.headers['X-API-Token'] === 'access',
+      request => request.headers['X-API-Token'] === ACCESS,
     ),
   ).toBe(true);
 });
@@ -137,9 +156,7 @@ it.each([
   mockedModules.mockReturnValue(
     hostWith({ENV_NAME: 'production', SENTRY_DSN: ''}),
   );
-  const consoleError = jest
-    .spyOn(console, 'error')
-    .mockImplementation(() => undefined);
+  const logged = expectConsole('error', 'boom');
   render(<App />);
   await screen.findByText(/main/);
   const failure = new Error('boom');
@@ -151,7 +168,48 @@ it.each([
     network: {id: 781},
   });
   expect(Sentry.captureException).toHaveBeenCalledWith(failure);
-  expect(consoleError).toHaveBeenCalledWith(expect.stringContaining('boom'));
+  expect(logged.calls).toHaveLength(1);
+});
+
+it('shows "Je bent niet ingelogd." for a host without a user, and asks nothing of the API', async () => {
+  const host = hostWith({ENV_NAME: 'production', SENTRY_DSN: ''});
+  host.StorageManager.getAccessToken = async () => '';
+  host.StorageManager.getRefreshToken = async () => '';
+  mockedModules.mockReturnValue(host);
+  render(<App />);
+  expect(await screen.findByText('Je bent niet ingelogd.')).toBeOnTheScreen();
+  expect(screen.queryByText(/main/)).toBeNull();
+  expect(fetchMock().requests).toEqual([]);
+  expect(host.KorvelEventEmitter.sendEvent).not.toHaveBeenCalled();
+});
+
+it("reports a failure between two sign-ins without the ended user's identity", async () => {
+  const listeners = new Map<string, HostEventHandler>();
+  const host = {
+    ...hostWith({ENV_NAME: 'production', SENTRY_DSN: ''}),
+    eventSource: {
+      addListener: (type: string, handler: HostEventHandler) => {
+        listeners.set(type, handler);
+        return {remove: jest.fn()};
+      },
+    },
+  };
+  mockedModules.mockReturnValue(host);
+  await AsyncStorage.setItem(KEPT_DATA_KEY, JSON.stringify(keptListsOf7()));
+  render(<App />);
+  await screen.findByText(/main/);
+  // The colleague's sign-in is still reading its ids when the failure comes.
+  host.StorageManager.getAccessToken = async () => aToken(8);
+  host.StorageManager.getSelectedNetworkId = () => new Promise(() => undefined);
+  await act(async () => listeners.get('TOKEN_CHANGED')!(undefined));
+  expect(screen.queryByText(/main/)).toBeNull();
+  const printed = expectConsole('error', 'boom');
+  installedHandler!(new Error('boom'), false);
+  expect(Sentry.setUser).toHaveBeenCalledTimes(1);
+  expect(Sentry.setUser).toHaveBeenCalledWith({});
+  expect(Sentry.setExtras).toHaveBeenCalledWith({});
+  expect(Sentry.captureException).toHaveBeenCalledTimes(1);
+  expect(printed.calls).toHaveLength(1);
 });
 
 it('synchronises updates when shown and each time the app becomes active', async () => {

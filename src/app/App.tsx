@@ -8,13 +8,19 @@ import React, {
 import {AppState, BackHandler, type AppStateStatus} from 'react-native';
 import {Provider} from 'react-redux';
 import {syncUpdates} from '../bridge';
-import {BackButtonContext, ErrorBoundary, ErrorReporterContext} from '../ui';
+import {
+  BackButtonContext,
+  DirectionRoot,
+  ErrorBoundary,
+  ErrorReporterContext,
+} from '../ui';
 import {createBackListenerStack} from './backListeners';
 import {
   createDrawErrorReporter,
   createGlobalErrorHandler,
 } from './handleGlobalError';
 import {MainContainer} from './MainContainer';
+import {NotSignedIn} from './NotSignedIn';
 import {installGlobalErrorHandler} from './services';
 import type {SignIn} from './session';
 import {createStartUpSession} from './startUp';
@@ -40,22 +46,23 @@ export function App() {
 
   useEffect(() => {
     const session = createStartUpSession();
-    let last: SignIn | null = null;
+    let handlerInstalled = false;
     const unsubscribe = session.subscribe(() => {
       const next = session.getSignIn();
       if (!next) {
         setSignIn(null);
         return;
       }
-      if (!last) {
-        // From the first sign-in on, failures are reported with the state of the one shown.
+      if (!handlerInstalled) {
+        handlerInstalled = true;
+        // From the first sign-in on, failures are reported with the state of the one shown;
+        // between two sign-ins with none: the ended user's identity is not theirs to carry.
         installGlobalErrorHandler(
-          createGlobalErrorHandler(() =>
-            (session.getSignIn() ?? last ?? next).store.getState(),
+          createGlobalErrorHandler(
+            () => session.getSignIn()?.store.getState() ?? null,
           ),
         );
       }
-      last = next;
       // The first draw of the whole module yields to the page in slices, not one long task.
       startTransition(() => setSignIn(next));
     });
@@ -88,14 +95,20 @@ export function App() {
   if (!signIn || !store || !reportDrawError) {
     return null;
   }
+  if (signIn.owner === null) {
+    return <NotSignedIn key={signIn.number} />;
+  }
   // The root boundary catches what no screen's own boundary holds (the container, the routers).
+  // The language's reading direction is set here, once, for everything below.
   return (
     <ErrorReporterContext.Provider value={reportDrawError}>
       <BackButtonContext.Provider value={backContext}>
         <Provider store={store} key={signIn.number}>
-          <ErrorBoundary>
-            <MainContainer />
-          </ErrorBoundary>
+          <DirectionRoot>
+            <ErrorBoundary>
+              <MainContainer />
+            </ErrorBoundary>
+          </DirectionRoot>
         </Provider>
       </BackButtonContext.Provider>
     </ErrorReporterContext.Provider>

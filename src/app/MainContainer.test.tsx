@@ -4,16 +4,17 @@ import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {HostBridge, KeyValueStorage, log} from '../bridge';
 import {
   APP_RECEIVE_INITIAL_DATA,
-  createAppStore,
   selectFormValues,
   type AppStore,
 } from '../state';
+import {createAppStore} from '../test-utils';
 import {
   createTestHost,
+  expectConsole,
   fetchMock,
+  type MockAnswer,
   recordActions,
   renderWithStore,
-  type MockAnswer,
   type TestHost,
 } from '../test-utils';
 import type {Navigator} from '../ui';
@@ -214,7 +215,7 @@ describe('start', () => {
     answerInitialRequests({
       '/v1/networks/781/teams': {status: 503, body: {}},
     });
-    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    const failed = expectConsole('error', 'Error loading the initial data');
     const {store} = await renderMain();
     await screen.findByText(INITIAL_DATA_FAILURE_TEXT);
 
@@ -234,6 +235,8 @@ describe('start', () => {
     fireEvent.press(screen.getByRole('button', {name: 'Opnieuw proberen'}));
     await waitFor(() => expect(initializedEvents()).toHaveLength(1));
     expect(screen.getByText('Swapdesk met shift 42')).toBeOnTheScreen();
+    // Each failed load is logged once: the first and the failed retry.
+    expect(failed.calls).toHaveLength(2);
   });
 
   it('stops listening when it is removed', async () => {
@@ -297,7 +300,7 @@ describe('OPEN_EXCHANGE', () => {
 
   it('ignores an event without an exchange id', async () => {
     const {store} = await renderMain();
-    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    expectConsole('warn', 'Ignoring OPEN_EXCHANGE without an exchange id');
     host.emit(HostBridge.eventTypes.OPEN_EXCHANGE, {});
     expect(store.getState().swapdesk.currentExchange).toBeNull();
     expect(routesNow()).toEqual([{path: 'swapdesk'}]);

@@ -11,6 +11,7 @@ import {OpenExchangeContext, type RecordId} from '../modules/swapdesk/domain';
 import {
   fetchInitialData,
   isAccessLost,
+  selectAccessLost,
   selectIsDisconnected,
   selectKeptAt,
   signInAccessLost,
@@ -69,13 +70,24 @@ export function MainContainer() {
   // renewal failed, a 403) takes them away, on screen and on the phone.
   const loadInitialData = useCallback(() => {
     changeInitialLoad('loading');
+    // Refused meanwhile (another request of this load, or of a screen): that stands.
+    const lostBefore = selectAccessLost(store.getState());
+    const refusedSince = () =>
+      selectAccessLost(store.getState()) !== lostBefore;
     dispatch(fetchInitialData())
       .then(() => {
+        if (refusedSince()) {
+          return;
+        }
         changeInitialLoad('done');
         sendInitialized();
       })
       .catch(error => {
         log.failure('Error loading the initial data', error);
+        if (refusedSince()) {
+          changeInitialLoad('refused');
+          return;
+        }
         if (isAccessLost(error)) {
           dispatch(signInAccessLost());
           clearKeptData().catch(() => undefined);
@@ -88,6 +100,16 @@ export function MainContainer() {
         changeInitialLoad(keptAt !== null && offline ? 'kept' : 'failed');
       });
   }, [changeInitialLoad, dispatch, keptAt, sendInitialized, store]);
+
+  // The API refused this user later on (a refresh, a return, a probe): the session has emptied
+  // the store and removed the kept copy; the screens go, and the failure shows with nothing
+  // behind it, as at a start.
+  const accessLost = useAppSelector(selectAccessLost);
+  useEffect(() => {
+    if (accessLost > 0) {
+      changeInitialLoad('refused');
+    }
+  }, [accessLost, changeInitialLoad]);
 
   // On a return (the link back, the app back after a while) initial data that never came in
   // behind the kept lists are asked for again.

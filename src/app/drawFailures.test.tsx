@@ -5,7 +5,7 @@ import * as Sentry from '@sentry/react-native';
 
 import {resetHostBridge} from '../bridge';
 import {getHostModules} from '../bridge/hostModules';
-import {answerStartUpPrefetch} from '../test-utils';
+import {aToken, answerStartUpPrefetch, expectConsole} from '../test-utils';
 import {App} from './App';
 
 jest.mock('../bridge/hostModules', () => ({
@@ -43,7 +43,7 @@ beforeEach(() => {
     StorageManager: {
       getSelectedOrganisationId: async () => 208,
       getSelectedNetworkId: async () => 781,
-      getAccessToken: async () => 'access',
+      getAccessToken: async () => aToken(7),
       getRefreshToken: async () => 'refresh',
     },
     EnvironmentManager: {
@@ -52,10 +52,18 @@ beforeEach(() => {
     KorvelEventEmitter: {sendEvent: jest.fn()},
     eventSource: {addListener: jest.fn(() => ({remove: jest.fn()}))},
   });
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
+// React writes the caught failure to the console as it was thrown; the module's own line is
+// scrubbed.
+function expectDrawFailureLines() {
+  const own = expectConsole('error', 'Error drawing a screen');
+  const react = expectConsole('error', 'The above error occurred');
+  return {own, react};
+}
+
 it('shows the Dutch message in place of what failed and reports it once, scrubbed', async () => {
+  const {own} = expectDrawFailureLines();
   render(<App />);
   expect(
     await screen.findByText('Er ging iets mis bij het tonen van dit scherm.'),
@@ -76,12 +84,13 @@ it('shows the Dutch message in place of what failed and reports it once, scrubbe
   const extras = (Sentry.setExtras as jest.Mock).mock.calls[0][0];
   expect(extras).toMatchObject({network: {id: 781}});
   expect(JSON.stringify(extras)).not.toContain('r3fr3sh-s3cr3t-value');
-  expect(JSON.stringify((console.error as jest.Mock).mock.calls)).not.toContain(
-    'r3fr3sh-s3cr3t-value',
-  );
+  expect(own.texts).toEqual([
+    'Error drawing a screen Cannot read "full_name" after GET /v2/delegate?refresh_token=[redacted]',
+  ]);
 });
 
 it('draws it again on "Opnieuw proberen"', async () => {
+  expectDrawFailureLines();
   render(<App />);
   await screen.findByText('Er ging iets mis bij het tonen van dit scherm.');
   mockDraw.failing = false;

@@ -11,15 +11,18 @@ function describe(error: unknown): string {
   return scrubText(String(error));
 }
 
-/** Reports an uncaught failure with the stored user and the app and network slices; the app goes on. */
+/**
+ * Reports an uncaught failure with the stored user and the app and network slices; the app goes
+ * on. Without a sign-in (between two users) the report carries no user and no slices.
+ */
 export const createGlobalErrorHandler =
-  (getState: () => RootState) =>
+  (getState: () => RootState | null) =>
   (error: unknown, isFatal?: boolean): void => {
-    const {loggedUser, app, network} = getState();
+    const state = getState();
     reportError(error, {
-      user: loggedUser,
+      user: state?.loggedUser ?? {},
       tags: {level: isFatal ? 'fatal' : 'error', platform: Platform.OS},
-      extra: {app, network},
+      extra: state ? {app: state.app, network: state.network} : {},
     });
     log.error(describe(error));
   };

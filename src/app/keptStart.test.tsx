@@ -1,14 +1,20 @@
 import React from 'react';
-import {act, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {HostBridge, KeyValueStorage, log} from '../bridge';
-import {createAppStore, initialConnectionState, type AppStore} from '../state';
+import {HostBridge, KeyValueStorage} from '../bridge';
+import {
+  initialConnectionState,
+  signInAccessLost,
+  type AppStore,
+} from '../state';
+import {createAppStore} from '../test-utils';
 import {
   createTestHost,
+  expectConsole,
   fetchMock,
+  type MockAnswer,
   renderWithStore,
   setConnection,
-  type MockAnswer,
   type TestHost,
 } from '../test-utils';
 import {INITIAL_DATA_FAILURE_TEXT, MainContainer} from './MainContainer';
@@ -30,7 +36,10 @@ const INITIAL_PATHS = [
   '/v2/organisations/208',
 ];
 
-function answerInitialRequests(answer?: MockAnswer) {
+/** The usual answers, or `answer` for each; a function changes each usual answer. */
+function answerInitialRequests(
+  answer?: MockAnswer | ((usual: MockAnswer) => MockAnswer),
+) {
   const answers: Record<string, MockAnswer> = {
     '/v1/networks/781/users?include=teams': {body: {data: []}},
     '/v1/networks/781/teams': {body: {data: []}},
@@ -45,7 +54,8 @@ function answerInitialRequests(answer?: MockAnswer) {
     '/v2/organisations/208': {body: {data: {id: 208}}},
   };
   for (const [path, normal] of Object.entries(answers)) {
-    fetchMock().on('GET', path, answer ?? normal);
+    const given = typeof answer === 'function' ? answer(normal) : answer;
+    fetchMock().on('GET', path, given ?? normal);
   }
 }
 
@@ -76,7 +86,7 @@ beforeEach(async () => {
 
 describe('a start with kept lists', () => {
   it('tells the host the module is usable before any answer, and only once', async () => {
-    answerInitialRequests({deferred: true, body: {data: []}});
+    answerInitialRequests(usual => ({...usual, deferred: true}));
     renderWithStore(<MainContainer />, {store: createKeptStore()});
     await act(async () => undefined);
     expect(initializedEvents()).toHaveLength(1);
@@ -86,7 +96,11 @@ describe('a start with kept lists', () => {
   });
 
   it('keeps the lists when the network does not answer, and asks again once the link is back', async () => {
-    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    expectConsole('error', 'Authentication error Network request failed');
+    expectConsole(
+      'error',
+      'Error loading the initial data Network request failed',
+    );
     answerInitialRequests({unreachable: true});
     const kept = createKeptStore();
     const stopWatch = watchConnectionTruth(kept);
@@ -128,7 +142,11 @@ describe('a start whose user has lost access', () => {
   ])(
     'clears the kept copy and shows the failure, not the kept lists, after %s',
     async (_case, refusal) => {
-      jest.spyOn(log, 'error').mockImplementation(() => undefined);
+      expectConsole(
+        'error',
+        'Authentication error API GET /v2/users/me answered 40',
+      );
+      expectConsole('error', 'Error loading the initial data');
       answerInitialRequests(refusal);
       // The client renews a 401 once; without a refresh token that fails at once.
       await KeyValueStorage.remove('refreshToken');
@@ -153,8 +171,36 @@ describe('a start whose user has lost access', () => {
     },
   );
 
+  it('shows the failure with nothing behind it when the API refuses the user after the start, and starts afresh on a try again', async () => {
+    answerInitialRequests();
+    const {store} = renderWithStore(<MainContainer />, {
+      store: createKeptStore(),
+    });
+    await waitFor(() => expect(store.getState().app.initialized).toBe(true));
+    expect(screen.getByText('Swapdesk')).toBeOnTheScreen();
+
+    // A later refresh is refused: the session empties the store (signInAccessLost).
+    act(() => {
+      store.dispatch(signInAccessLost());
+    });
+    expect(screen.getByText(INITIAL_DATA_FAILURE_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText('Swapdesk')).toBeNull();
+
+    answerInitialRequests();
+    fireEvent.press(screen.getByRole('button', {name: 'Opnieuw proberen'}));
+    expect(await screen.findByText('Swapdesk')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(store.getState().loggedUser).toMatchObject({id: '7'}),
+    );
+    expect(screen.queryByText(INITIAL_DATA_FAILURE_TEXT)).toBeNull();
+  });
+
   it('keeps the kept copy on the phone for a failure that is no refusal', async () => {
-    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    expectConsole(
+      'error',
+      'Authentication error API GET /v2/users/me answered 500',
+    );
+    expectConsole('error', 'Error loading the initial data');
     answerInitialRequests({status: 500, body: {}});
     renderWithStore(<MainContainer />, {store: createKeptStore()});
     expect(

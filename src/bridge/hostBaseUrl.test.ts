@@ -5,6 +5,7 @@ import {HostBridge, resetHostBridge} from './HostBridge';
 import type {HostModules} from './hostTypes';
 import {log} from './log';
 import {configureSettings} from './settings';
+import {expectConsole} from '../test-utils/consoleGuard';
 
 jest.mock('./hostModules', () => ({getHostModules: jest.fn(() => ({}))}));
 
@@ -76,7 +77,10 @@ describe('HostBridge.initialize with an API_BASE_URL', () => {
   afterEach(() => ApiClient.setBaseUrl(''));
 
   it('keeps the token on the production API when the host points elsewhere', async () => {
-    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    expectConsole(
+      'warn',
+      'Ignoring the API_BASE_URL of the host: not honoured in the environment "production"',
+    );
     mockedModules.mockReturnValue(
       hostWith('production', 'http://evil.example:8080'),
     );

@@ -2,13 +2,15 @@ export {
   ApiClient,
   ApiError,
   NoAnswerError,
+  NotSignedInError,
   SignInEndedError,
   isApiError,
   isNoAnswerError,
+  isNotSignedInError,
   isSignInEndedError,
   refreshToken,
 } from './ApiClient';
-export type {Environment} from './ApiClient';
+export type {Environment, Refusal} from './ApiClient';
 export {KeyValueStorage} from './KeyValueStorage';
 export {HostBridge, eventTypes, resetHostBridge} from './HostBridge';
 export type {HostTokens} from './HostBridge';

@@ -1,8 +1,9 @@
+import {TurboModuleRegistry} from 'react-native';
 import {getLocales} from 'react-native-localize';
 
-import {getTextLocale, t} from '../i18n';
+import {getTextDirection, getTextLocale, t} from '../i18n';
 import {applyStartLocale} from './locale';
-import {dayjs} from './platform';
+import {dayjs, formatApiDay} from './platform';
 
 const phone = (...tags: string[]) =>
   jest.mocked(getLocales).mockReturnValue(
@@ -13,6 +14,14 @@ const phone = (...tags: string[]) =>
       isRTL: false,
     })),
   );
+
+// The host has linked the phone's language module unless a test says otherwise.
+let linked: jest.SpyInstance;
+beforeEach(() => {
+  linked = jest
+    .spyOn(TurboModuleRegistry, 'get')
+    .mockImplementation(name => (name === 'RNLocalize' ? ({} as never) : null));
+});
 
 afterEach(() => applyStartLocale('nl'));
 
@@ -33,15 +42,19 @@ describe('the language of a start', () => {
     [
       'the phone’s first spoken language, in order',
       undefined,
-      ['fr-FR', 'tr-TR', 'de-DE', 'en-GB'],
+      ['fr-FR', 'ro-RO', 'de-DE', 'en-GB'],
       'de',
     ],
     [
-      'Dutch when neither speaks one of the four',
+      'Dutch when neither speaks one of the module’s languages',
       'fr',
-      ['es-ES', 'tr-TR'],
+      ['es-ES', 'ro-RO'],
       'nl',
     ],
+    ['Turkish from the host', 'tr-TR', ['nl-NL'], 'tr'],
+    ['Ukrainian from the phone', undefined, ['uk-UA', 'en-GB'], 'uk'],
+    ['Arabic from the phone’s region', undefined, ['ar-MA', 'nl-NL'], 'ar'],
+    ['Arabic from the host over a Dutch phone', 'ar', ['nl-NL'], 'ar'],
     ['Dutch when neither says anything', undefined, [], 'nl'],
   ])('is %s', (_case, host, tags, expected) => {
     phone(...tags);
@@ -54,6 +67,14 @@ describe('the language of a start', () => {
       throw new Error('RNLocalize is not linked');
     });
     expect(applyStartLocale(undefined)).toBe('nl');
+  });
+
+  it('does not load the library when the host has not linked its native module', () => {
+    linked.mockReturnValue(null);
+    phone('pl-PL');
+    expect(applyStartLocale(undefined)).toBe('nl');
+    expect(applyStartLocale('en-GB')).toBe('en');
+    expect(getLocales).not.toHaveBeenCalled();
   });
 
   it('still follows the host when the library cannot load without its native module', () => {
@@ -79,6 +100,9 @@ describe('dates in each language', () => {
     ['en', 'Monday 15 June', 'Today', 'Tomorrow', 'June'],
     ['de', 'Montag, 15. Juni', 'Heute', 'Morgen', 'Juni'],
     ['pl', 'poniedziałek, 15 czerwca', 'Dzisiaj', 'Jutro', 'czerwiec'],
+    ['tr', '15 Haziran Pazartesi', 'Bugün', 'Yarın', 'Haziran'],
+    ['uk', 'понеділок, 15 червня', 'Сьогодні', 'Завтра', 'червень'],
+    ['ar', 'الإثنين، 15 يونيو', 'اليوم', 'غدًا', 'يونيو'],
   ])(
     'in %s: "%s", "%s", "%s", the month "%s", weeks from Monday, 24 hours',
     (locale, day, today, tomorrow, month) => {
@@ -96,4 +120,25 @@ describe('dates in each language', () => {
       expect(dayjs('2026-06-15T21:05:00').format('HH:mm')).toBe('21:05');
     },
   );
+});
+
+describe('digits and direction in Arabic', () => {
+  it('writes dates, times and the days sent to the API in the Latin digits of its counts', () => {
+    applyStartLocale('ar');
+    const day = dayjs('2026-06-15T07:30:00');
+    expect(day.format(t('dates.weekdayDay'))).toBe('الإثنين، 15 يونيو');
+    expect(day.format('HH:mm')).toBe('07:30');
+    expect(formatApiDay(day)).toBe('2026-06-15');
+    expect(t('common.members', {count: 12})).toBe('12 عضوًا');
+  });
+
+  it.each([
+    ['ar', 'rtl'],
+    ['nl', 'ltr'],
+    ['tr', 'ltr'],
+    ['uk', 'ltr'],
+  ])('reads %s as %s', (locale, direction) => {
+    applyStartLocale(locale);
+    expect(getTextDirection()).toBe(direction);
+  });
 });

@@ -1,10 +1,13 @@
-import {catalogues} from './i18n';
+import dayjs from 'dayjs';
+
+import {catalogues, setTextLocale, t} from './i18n';
 import {checkCatalogue, placeholdersOf} from './catalogueCheck';
+import {LOCALES} from './locales';
 
 const nl = catalogues.nl;
 
 describe('the catalogues', () => {
-  it.each(['en', 'de', 'pl'] as const)(
+  it.each(['en', 'de', 'pl', 'tr', 'uk', 'ar'] as const)(
     '%s has every Dutch key, no other, the Dutch placeholders and its plural forms',
     locale => {
       expect(checkCatalogue(nl, catalogues[locale], locale)).toEqual([]);
@@ -18,6 +21,76 @@ describe('the catalogues', () => {
     );
     expect(checkCatalogue(nl, nl, 'nl')).toEqual([]);
   });
+});
+
+/** The word stems of a text (first six letters, lower case): "Übernahme abgelehnt" → übernah, abgele. */
+const stems = (text: string) =>
+  (text.toLowerCase().match(/\p{L}{4,}/gu) ?? []).map(word => word.slice(0, 6));
+
+describe('what the catalogues say', () => {
+  afterEach(() => setTextLocale('nl'));
+
+  // "ABGELEHNT" beside "ÜBERNAHME ABGELEHNT" made two events look alike.
+  it.each(LOCALES)(
+    '%s gives the worker’s own "cannot" no word of the administrator’s refusal',
+    locale => {
+      const {status, callList} = catalogues[locale];
+      const refusal = stems(
+        `${status.takeoverRejected} ${status.rejectedLabel}`,
+      );
+      for (const own of [
+        status.declined,
+        status.shiftDeclined,
+        callList.cannotTitle,
+      ]) {
+        expect({
+          own,
+          shared: stems(own).filter(s => refusal.includes(s)),
+        }).toEqual({
+          own,
+          shared: [],
+        });
+      }
+    },
+  );
+
+  it.each([
+    ['nl', 1, '1 kan werken, 1 kan niet werken'],
+    ['nl', 2, '2 kunnen werken, 2 kunnen niet werken'],
+    ['en', 1, '1 can work, 1 cannot work'],
+    ['de', 1, '1 kann übernehmen, 1 kann nicht'],
+    ['de', 3, '3 können übernehmen, 3 können nicht'],
+    ['pl', 1, '1 osoba może pracować, 1 osoba nie może'],
+    ['pl', 2, '2 osoby mogą pracować, 2 osoby nie mogą'],
+    ['pl', 5, '5 osób może pracować, 5 osób nie może'],
+  ] as const)(
+    '%s speaks %i answers with their verb: "%s"',
+    (locale, count, text) => {
+      setTextLocale(locale);
+      expect(
+        t('lists.answerCounts', {
+          canWork: t('lists.canWork', {count}),
+          cannotWork: t('lists.cannotWork', {count}),
+        }),
+      ).toBe(text);
+    },
+  );
+
+  // Dutch writes "05 juni" as the module always did; the others write no zero before a month.
+  it.each(['en', 'de', 'pl'] as const)(
+    '%s writes the 5th of a month without a leading zero in every day format',
+    locale => {
+      // Today and tomorrow are words, not day formats.
+      const {
+        today: _today,
+        tomorrow: _tomorrow,
+        ...formats
+      } = catalogues[locale].dates;
+      for (const format of Object.values(formats)) {
+        expect(dayjs('2026-06-05').format(format)).not.toMatch(/\b05\b/);
+      }
+    },
+  );
 });
 
 describe('the catalogue check', () => {
@@ -75,6 +148,28 @@ describe('the catalogue check', () => {
     const defined = JSON.parse(JSON.stringify(catalogue));
     expect(checkCatalogue(source, defined, 'pl')).toContain(problem);
   });
+
+  it.each([
+    ['tr', ['one', 'other']],
+    ['uk', ['few', 'many', 'one', 'other']],
+    ['ar', ['few', 'many', 'one', 'other', 'two', 'zero']],
+  ] as const)(
+    'asks %s for the forms %j and finds each missing one',
+    (locale, forms) => {
+      const bare = {a: {count_other: '{{count}}'}};
+      expect(
+        checkCatalogue(
+          {a: {count_one: '{{count}}', count_other: '{{count}}'}},
+          bare,
+          locale,
+        ),
+      ).toEqual(
+        forms
+          .filter(form => form !== 'other')
+          .map(form => `${locale}: "a.count" lacks the plural form "${form}"`),
+      );
+    },
+  );
 
   it('asks English for one and other only', () => {
     expect(

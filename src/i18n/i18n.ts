@@ -1,56 +1,139 @@
 import i18next, {type ParseKeys} from 'i18next';
 
+import {ar} from './catalogues/ar';
 import {de} from './catalogues/de';
 import {en} from './catalogues/en';
 import {nl} from './catalogues/nl';
 import {pl} from './catalogues/pl';
-import {DEFAULT_LOCALE, LOCALES, type Locale} from './locales';
+import {tr} from './catalogues/tr';
+import {uk} from './catalogues/uk';
+import {
+  DEFAULT_LOCALE,
+  LOCALES,
+  directionOf,
+  type Locale,
+  type TextDirection,
+} from './locales';
 import {installPluralRules} from './pluralRules';
 
 installPluralRules();
 
-export const catalogues = {nl, en, de, pl} as const;
+// The one table of languages: a language is added here and in LOCALES. Read through getters: the
+// release bundle requires a file where it is first used, so a start reads only the catalogues it
+// asks for.
+export const catalogues = {
+  get nl() {
+    return nl;
+  },
+  get en() {
+    return en;
+  },
+  get de() {
+    return de;
+  },
+  get pl() {
+    return pl;
+  },
+  get tr() {
+    return tr;
+  },
+  get uk() {
+    return uk;
+  },
+  get ar() {
+    return ar;
+  },
+} satisfies Record<Locale, object>;
 
 // One instance for the module; the language is set once at start-up (the host restarts the
-// module to change it), so views read texts through `t` without subscribing to changes.
+// module to change it), so views read texts through `t` without subscribing to changes. It is set
+// up on first use, in the language chosen by then, with only that catalogue and the Dutch one:
+// no change of language at start, and the other catalogues are not read.
 const i18n = i18next.createInstance();
-// With the catalogues inline and initAsync off, both are done when they return; the promises they
-// give can only resolve.
-i18n
-  .init({
-    resources: {
-      nl: {translation: nl},
-      en: {translation: en},
-      de: {translation: de},
-      pl: {translation: pl},
-    },
-    lng: DEFAULT_LOCALE,
-    fallbackLng: DEFAULT_LOCALE,
-    supportedLngs: [...LOCALES],
-    initAsync: false,
-    // Texts go to React Native's Text, never into HTML.
-    interpolation: {escapeValue: false},
-    returnNull: false,
-  })
-  .catch(() => undefined);
+let chosen: Locale = DEFAULT_LOCALE;
+
+function ready(): typeof i18n {
+  if (!i18n.isInitialized) {
+    // With the catalogues inline and initAsync off, init is done when it returns; the promise it
+    // gives can only resolve.
+    i18n
+      .init({
+        resources: {
+          [DEFAULT_LOCALE]: {translation: catalogues[DEFAULT_LOCALE]},
+          [chosen]: {translation: catalogues[chosen]},
+        },
+        lng: chosen,
+        fallbackLng: DEFAULT_LOCALE,
+        supportedLngs: [...LOCALES],
+        initAsync: false,
+        // Texts go to React Native's Text, never into HTML.
+        interpolation: {escapeValue: false},
+        returnNull: false,
+      })
+      .catch(() => undefined);
+  }
+  return i18n;
+}
+
+// The same key and values give the same text in one language: rows drawn again, and every row
+// asking for the same label, do not go through i18next again. Emptied when the language changes.
+const made = new Map<string, string>();
+const MADE_AT_MOST = 2000;
+
+function cacheKey(key: string, options?: TextOptions): string {
+  if (!options) {
+    return key;
+  }
+  let text = key;
+  for (const name of Object.keys(options)) {
+    const value = options[name];
+    text += `\u0000${name}\u0001${typeof value}\u0001${value}`;
+  }
+  return text;
+}
 
 /** Options of one text: placeholder values, and `count` for a text with plural forms. */
 export type TextOptions = Readonly<Record<string, string | number>>;
 
 /** The text of `key` in the language of this start. */
 export function t(key: TextKey, options?: TextOptions): string {
+  const cached = cacheKey(key, options);
+  const known = made.get(cached);
+  if (known !== undefined) {
+    return known;
+  }
   // i18next's overloads type each key's options apart and refuse a union of keys; the catalogue
   // check holds the placeholders, the key type holds the keys.
-  return i18n.t(key as never, options as never) as unknown as string;
+  const text = ready().t(key as never, options as never) as unknown as string;
+  if (made.size >= MADE_AT_MOST) {
+    made.clear();
+  }
+  made.set(cached, text);
+  return text;
 }
 
 /** Sets the language of every text drawn from now on. */
 export function setTextLocale(locale: Locale): void {
-  i18n.changeLanguage(locale).catch(() => undefined);
+  if (locale === chosen) {
+    return;
+  }
+  chosen = locale;
+  made.clear();
+  if (i18n.isInitialized) {
+    if (!i18n.hasResourceBundle(locale, 'translation')) {
+      i18n.addResourceBundle(locale, 'translation', catalogues[locale]);
+    }
+    i18n.changeLanguage(locale).catch(() => undefined);
+  }
 }
 
 export function getTextLocale(): Locale {
-  return i18n.language as Locale;
+  return chosen;
+}
+
+/** The reading direction of the language of this start. */
+export function getTextDirection(): TextDirection {
+  return directionOf(getTextLocale());
 }
 
 /** A key of the catalogues, as `t` takes it (plural keys without their suffix). */

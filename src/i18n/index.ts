@@ -1,6 +1,19 @@
-export {t, setTextLocale, getTextLocale, catalogues, withText} from './i18n';
+export {
+  t,
+  setTextLocale,
+  getTextLocale,
+  getTextDirection,
+  catalogues,
+  withText,
+} from './i18n';
 export type {TextKey, TextOptions} from './i18n';
-export {LOCALES, DEFAULT_LOCALE, chooseLocale, localeOfTag} from './locales';
-export type {Locale} from './locales';
+export {
+  LOCALES,
+  DEFAULT_LOCALE,
+  chooseLocale,
+  localeOfTag,
+  directionOf,
+} from './locales';
+export type {Locale, TextDirection} from './locales';
 export {PluralRules, installPluralRules} from './pluralRules';
 export {splitBold} from './boldParts';

@@ -1,7 +1,15 @@
 /** The languages the module speaks; Dutch is the source and the last resort. */
-export const LOCALES = ['nl', 'en', 'de', 'pl'] as const;
+export const LOCALES = ['nl', 'en', 'de', 'pl', 'tr', 'uk', 'ar'] as const;
 export type Locale = (typeof LOCALES)[number];
 export const DEFAULT_LOCALE: Locale = 'nl';
+
+/** Which way a language is read: the whole module is laid out so. */
+export type TextDirection = 'ltr' | 'rtl';
+
+const RIGHT_TO_LEFT: ReadonlySet<Locale> = new Set<Locale>(['ar']);
+
+export const directionOf = (locale: Locale): TextDirection =>
+  RIGHT_TO_LEFT.has(locale) ? 'rtl' : 'ltr';
 
 export const isLocale = (value: string): value is Locale =>
   (LOCALES as readonly string[]).includes(value);

@@ -1,31 +1,56 @@
 // Hermes on phones has no Intl.PluralRules, and i18next picks plural forms through it. Where it
-// is missing, the polyfill is installed with CLDR's rules for the module's four languages only.
+// is missing, the polyfill is installed with CLDR's rules for the module's own languages only.
 import getPluralRules from 'intl-pluralrules/factory';
-import {de, en, nl, pl} from 'make-plural/cardinals';
+import {ar, de, en, nl, pl, tr, uk} from 'make-plural/cardinals';
 import {
+  ar as arCategories,
   de as deCategories,
   en as enCategories,
   nl as nlCategories,
   pl as plCategories,
+  tr as trCategories,
+  uk as ukCategories,
 } from 'make-plural/pluralCategories';
 import {
+  ar as arRanges,
   de as deRanges,
   en as enRanges,
   nl as nlRanges,
   pl as plRanges,
+  tr as trRanges,
+  uk as ukRanges,
 } from 'make-plural/ranges';
 
-import {isLocale as known} from './locales';
+import {isLocale as known, type Locale} from './locales';
 
-// The four languages' rules by name, so the bundle keeps only these of CLDR's two hundred.
-const cardinals = {nl, en, de, pl};
+// The languages' rules by name, so the bundle keeps only these of CLDR's two hundred.
+const cardinals = {
+  nl,
+  en,
+  de,
+  pl,
+  tr,
+  uk,
+  ar,
+};
 const categories = {
   nl: nlCategories,
   en: enCategories,
   de: deCategories,
   pl: plCategories,
+  tr: trCategories,
+  uk: ukCategories,
+  ar: arCategories,
 };
-const ranges = {nl: nlRanges, en: enRanges, de: deRanges, pl: plRanges};
+const ranges = {
+  nl: nlRanges,
+  en: enRanges,
+  de: deRanges,
+  pl: plRanges,
+  tr: trRanges,
+  uk: ukRanges,
+  ar: arRanges,
+} satisfies Record<Locale, unknown>;
 
 /**
  * Only the polyfill's own use of a number format: it hands make-plural the number in latin digits

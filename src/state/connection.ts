@@ -8,7 +8,7 @@ export const CONNECTION_DATA_UPDATED = 'connection/DATA_UPDATED';
 export const CONNECTION_RETURNED = 'connection/RETURNED';
 
 export type ConnectionState = {
-  /** The platform sees a link. Writes need one. */
+  /** The platform sees a link, or the API answered since it said otherwise. Writes need one. */
   online: boolean;
   /** The last request got an answer; false when requests fail although a link is there. */
   reachable: boolean;
@@ -86,9 +86,15 @@ export function connection(
         reachable: action.online ? true : state.reachable,
       });
     case CONNECTION_REACHED:
-      return state.reachable === action.reachable
-        ? state
-        : withSpell(state, {...state, reachable: action.reachable});
+      if (action.reachable) {
+        // An answer of the API means a link, whatever the platform said last.
+        return state.reachable && state.online
+          ? state
+          : withSpell(state, {...state, online: true, reachable: true});
+      }
+      return state.reachable
+        ? withSpell(state, {...state, reachable: false})
+        : state;
     case CONNECTION_DATA_UPDATED:
       return {...state, updatedAt: action.at};
     case CONNECTION_RETURNED:

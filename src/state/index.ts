@@ -1,11 +1,20 @@
 export {
-  createAppStore,
-  rootReducer,
+  createRootReducer,
+  createStoreWith,
   useAppDispatch,
   useAppSelector,
   useAppStore,
 } from './store';
-export type {AppDispatch, AppStore, AppThunk, RootState} from './store';
+export type {
+  AppDispatch,
+  AppStore,
+  AppThunk,
+  CoreState,
+  ModuleReducers,
+  ModuleSlices,
+  RestoredState,
+  RootState,
+} from './store';
 export * from './actionTypes';
 export {RoleTypes, isAdmin, isEmployee} from './roles';
 export {
@@ -35,6 +44,7 @@ export {
   SIGN_IN_ACCESS_LOST,
   SIGN_IN_RESTORED,
   restoreSignIn,
+  selectAccessLost,
   signInAccessLost,
 } from './signIn';
 export {

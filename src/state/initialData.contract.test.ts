@@ -4,7 +4,7 @@ import {ApiClient} from '../bridge';
 import {startDevApi, type DevApi} from '../test-utils/devApi';
 import {fetchInitialData} from './initialData';
 import {loggedUser} from './selectors';
-import {createAppStore} from './store';
+import {createAppStore} from '../test-utils';
 
 let api: DevApi;
 

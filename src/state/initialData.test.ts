@@ -1,7 +1,7 @@
 import {ApiClient, log} from '../bridge';
-import {fetchMock, recordActions} from '../test-utils';
+import {expectConsole, fetchMock, recordActions} from '../test-utils';
 import {ProfileError, fetchInitialData, fetchProfile} from './initialData';
-import {createAppStore} from './store';
+import {createAppStore} from '../test-utils';
 
 const USERS = '/v1/networks/781/users?include=teams';
 const TEAMS = '/v1/networks/781/teams';
@@ -131,7 +131,7 @@ it('logs an authentication error for a failing profile and fails the start, keep
 });
 
 it('fails at once when the teams fail, and keeps what the others store', async () => {
-  answerAll({[TEAMS]: {status: 503}});
+  answerAll({[TEAMS]: {status: 503, body: {error: {status: 503}}}});
   const store = seeded();
   const actions = recordActions();
   const done = store.dispatch(fetchInitialData());
@@ -158,11 +158,8 @@ describe('answers of the wrong shape', () => {
     return done;
   };
 
-  beforeEach(() => {
-    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
-  });
-
   it('drops what cannot be shown and still completes', async () => {
+    const dropped = expectConsole('warn', 'Dropped from the answer to');
     answerAll({
       [USERS]: {
         body: {
@@ -222,10 +219,11 @@ describe('answers of the wrong shape', () => {
     // The organisation asked for, whatever id its answer holds.
     expect(state.organisation).toEqual({id: 208, name: 'Korvel'});
     expect(state.integration).toEqual({});
-    expect(log.warn).toHaveBeenCalledWith(
+    expect(dropped.calls).toContainEqual([
       `Dropped from the answer to GET ${TEAMS}:`,
       'data[0], data[1].is_member',
-    );
+    ]);
+    expect(dropped.calls).toHaveLength(4);
   });
 
   it.each`

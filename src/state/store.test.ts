@@ -16,7 +16,7 @@ import {initializeView} from './initialData';
 import {RoleTypes, isAdmin, isEmployee} from './roles';
 import {loggedUser} from './selectors';
 import {log} from '../bridge';
-import {createAppStore} from './store';
+import {createAppStore} from '../test-utils';
 
 const seeded = () =>
   createAppStore({network: {id: 781}, organisation: {id: 208}});

@@ -74,4 +74,9 @@ export type NetworkState = {
 
 export type Permissions = {organisation: string; network: string};
 
-export type AppState = {initialized: boolean; initializedViews: string[]};
+export type AppState = {
+  initialized: boolean;
+  initializedViews: string[];
+  /** Counts the times the API refused this sign-in after it began; each clears the screens. */
+  accessLost?: number;
+};

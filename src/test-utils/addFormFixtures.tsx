@@ -4,13 +4,8 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {DateTimePickerAndroid} from '@react-native-community/datetimepicker';
 
 import {dayjs, type Dayjs} from '../bridge';
-import {
-  createAppStore,
-  type FormValues,
-  type RootState,
-  type Team,
-  type User,
-} from '../state';
+import {type FormValues, type RootState, type Team, type User} from '../state';
+import {createAppStore} from '../app/session/store';
 import {isAndroid} from '../ui';
 import {renderWithStore} from './renderWithStore';
 import {

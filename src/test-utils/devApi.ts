@@ -56,7 +56,10 @@ export async function startDevApi(
       })) as {data: SignIn};
       ApiClient.setBaseUrl(server.url);
       ApiClient.setEnvironment('testing');
-      ApiClient.setToken(answer.data.access_token);
+      ApiClient.beginSignIn(
+        answer.data.access_token,
+        answer.data.refresh_token,
+      );
       await KeyValueStorage.set('refreshToken', answer.data.refresh_token);
       return answer.data;
     },

@@ -4,6 +4,8 @@ export type MockAnswer = {
   body?: unknown;
   /** A raw body text, for answers that are not JSON. */
   text?: string;
+  /** The answer's Content-Type; the API's own answers say JSON. */
+  contentType?: string;
   /** Resolve only when the test calls `release`, to control the order of answers. */
   deferred?: boolean;
   /** No answer at all: fetch fails as it does without a connection. */
@@ -67,7 +69,12 @@ function createResponse(answer: MockAnswer): Response {
   return {
     ok: status >= 200 && status < 300,
     status,
-    headers: {get: () => 'application/json'},
+    headers: {
+      get: (name: string) =>
+        name.toLowerCase() === 'content-type'
+          ? (answer.contentType ?? 'application/json')
+          : null,
+    },
     text: async () => text,
     json: async () => JSON.parse(text),
   } as unknown as Response;

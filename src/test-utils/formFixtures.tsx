@@ -1,12 +1,8 @@
 // Test helpers of the form views: a real store with one initialised form around the view.
 import React, {type ReactElement} from 'react';
 
-import {
-  createAppStore,
-  initializeForm,
-  type FormValues,
-  type RootState,
-} from '../state';
+import {initializeForm, type FormValues, type RootState} from '../state';
+import {createAppStore} from '../app/session/store';
 import {renderWithStore} from './renderWithStore';
 import {FormNameContext} from '../modules/swapdesk/form';
 

@@ -1,3 +1,4 @@
+export {createAppStore} from '../app/session/store';
 export {renderWithStore, recordActions} from './renderWithStore';
 export {
   answerStartUpPrefetch,
@@ -7,6 +8,8 @@ export {
 } from './fetchMock';
 export type {FetchMock, MockAnswer, RecordedRequest} from './fetchMock';
 export * from './exchangeFixtures';
+export {expectConsole} from './consoleGuard';
+export type {ConsoleLevel, ExpectedConsole} from './consoleGuard';
 export {startDevApi} from './devApi';
 export type {DevApi, SignIn} from './devApi';
 export {createTestHost} from './testHost';

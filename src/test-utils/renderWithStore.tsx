@@ -2,7 +2,8 @@ import React, {type ReactElement} from 'react';
 import {render, type RenderOptions} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {log} from '../bridge';
-import {createAppStore, type AppStore, type RootState} from '../state';
+import {type AppStore, type RootState} from '../state';
+import {createAppStore} from '../app/session/store';
 
 type Options = Omit<RenderOptions, 'wrapper'> & {
   preloadedState?: Partial<RootState>;

@@ -17,6 +17,8 @@ jest.mock('react-native-localize', () => ({
   ]),
 }));
 
+// The keychain as the phone's: Android's refuses an empty user name or password (and keeps
+// what it held), so a sign-out can never be stored as an empty token.
 jest.mock('react-native-keychain', () => {
   const entries = new Map<string, {username: string; password: string}>();
   return {
@@ -28,6 +30,11 @@ jest.mock('react-native-keychain', () => {
         password: string,
         options?: {service?: string},
       ) => {
+        if (!username || !password) {
+          throw new Error(
+            'E_EMPTY_PARAMETERS: you passed empty or null username/password',
+          );
+        }
         entries.set(options?.service ?? '', {username, password});
         return {service: options?.service, storage: 'test'};
       },

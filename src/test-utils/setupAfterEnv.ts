@@ -1,6 +1,19 @@
 // Every test starts with a fetch that fails loudly: a test must declare each request it expects.
+import {installConsoleGuard} from './consoleGuard';
 import {resetConnection} from './connectionFake';
 import {fetchMock, installStrictFetch} from './fetchMock';
+
+// What the test drew is unmounted before the checks below run. The testing library's own
+// clean-up comes after them, so what an unmount prints or requests would escape them. Only where
+// the library is loaded (it marks the act environment then): required here, after the mocks.
+afterEach(async () => {
+  const global = globalThis as {IS_REACT_ACT_ENVIRONMENT?: boolean};
+  if (global.IS_REACT_ACT_ENVIRONMENT) {
+    const {cleanupAsync} =
+      require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure');
+    await cleanupAsync();
+  }
+});
 
 beforeEach(() => {
   installStrictFetch();
@@ -39,3 +52,7 @@ afterEach(() => {
     restoreRealTime();
   }
 });
+
+// Last, so that its check runs after the clean-up above: an unexpected warn or error fails
+// the test that printed it.
+installConsoleGuard();

@@ -16,6 +16,7 @@ import {
 } from './navigation/NavigatorShell';
 import type {Navigator, RouteMapper} from './navigation/types';
 import {ThemedText} from './ThemedText';
+import {expectConsole} from '../test-utils/consoleGuard';
 
 type TestRoute = {path: string; title?: string};
 
@@ -67,7 +68,7 @@ beforeEach(() => {
   failing.clear();
   failures = 0;
   // React writes every caught draw failure to the console as well.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expectConsole('error', 'The above error occurred');
 });
 
 describe('a scene that fails to draw', () => {

@@ -9,6 +9,7 @@ import MaterialIcons, {
   type MaterialIconsIconName,
 } from '@react-native-vector-icons/material-icons/static';
 
+import {isRightToLeft} from './direction';
 import {theme} from './theme';
 
 export type IconName = MaterialIconsIconName;
@@ -26,7 +27,20 @@ const styles = StyleSheet.create({
   small: {fontSize: 26},
   large: {fontSize: 38},
   navigation: {fontSize: 28},
+  mirrored: {transform: [{scaleX: -1}]},
 });
+
+// Glyphs that point along the line (back, forward, the calendar's arrows, send) turn with the
+// reading direction; the others (a clock, a phone, a tick) are the same in every language.
+export const POINTING_ICONS: ReadonlySet<IconName> = new Set<IconName>([
+  'chevron-left',
+  'chevron-right',
+  'arrow-back',
+  'arrow-forward',
+  'navigate-before',
+  'navigate-next',
+  'send',
+]);
 
 // "normal" has no record: the base size or the caller's font size applies.
 const sizeStyles: Record<IconSize, TextStyle | undefined> = {
@@ -46,7 +60,12 @@ export function Icon({name, style, size = 'normal', ...textProps}: IconProps) {
       aria-hidden
       {...textProps}
       name={name}
-      style={[styles.base, style, sizeStyles[size]]}
+      style={[
+        styles.base,
+        style,
+        sizeStyles[size],
+        POINTING_ICONS.has(name) && isRightToLeft() && styles.mirrored,
+      ]}
     />
   );
 }

@@ -27,7 +27,13 @@ export {createPlatformStyles} from './platformStyles';
 export type {PlatformStyle} from './platformStyles';
 export {ThemedText} from './ThemedText';
 export type {ThemedTextProps} from './ThemedText';
-export {Icon} from './Icon';
+export {Icon, POINTING_ICONS} from './Icon';
+export {
+  DirectionRoot,
+  getLayoutDirection,
+  isRightToLeft,
+  textAlignEnd,
+} from './direction';
 export type {IconName, IconProps, IconSize} from './Icon';
 export {Touchable} from './Touchable';
 export type {TouchableProps} from './Touchable';

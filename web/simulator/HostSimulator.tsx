@@ -18,6 +18,9 @@ const LOCALES = [
   {value: 'en', label: 'en'},
   {value: 'de', label: 'de'},
   {value: 'pl', label: 'pl'},
+  {value: 'tr', label: 'tr'},
+  {value: 'uk', label: 'uk'},
+  {value: 'ar', label: 'ar'},
 ];
 
 /** The choices, with a tag from the address (such as "en-GB") as one of them. */
@@ -81,9 +84,12 @@ function SessionSection({simulator}: {simulator: Simulator}) {
       <label className="sim-field">
         Gebruiker
         <select
-          value={choice?.userId ?? ''}
+          value={state.signedOut ? '' : (choice?.userId ?? '')}
           onChange={handleUserChange}
           disabled={users.length === 0}>
+          {state.signedOut ? (
+            <option value="">Niemand (afgemeld)</option>
+          ) : null}
           {users.map(item => (
             <option key={item.id} value={item.id}>
               {item.full_name} (
@@ -125,10 +131,19 @@ function SessionSection({simulator}: {simulator: Simulator}) {
           ))}
         </select>
       </label>
+      <div className="sim-row">
+        <button
+          type="button"
+          disabled={state.phase !== 'running' || state.signedOut}
+          onClick={() => simulator.signOut()}>
+          Uitloggen
+        </button>
+      </div>
       <p className="sim-hint">
-        Een andere gebruiker meldt zich aan met TOKEN_CHANGED; een ander netwerk
-        of een andere taal start de module opnieuw. Zonder LOCALE tellen de
-        talen van de browser als die van de telefoon.
+        Uitloggen geeft de module lege tokens met TOKEN_CHANGED. Een andere
+        gebruiker meldt zich aan met TOKEN_CHANGED; een ander netwerk of een
+        andere taal start de module opnieuw. Zonder LOCALE tellen de talen van
+        de browser als die van de telefoon.
       </p>
     </section>
   );
@@ -199,7 +214,7 @@ function EventsSection({simulator}: {simulator: Simulator}) {
       <div className="sim-row">
         <button
           type="button"
-          disabled={disabled}
+          disabled={disabled || state.signedOut}
           onClick={() => simulator.rotateTokens()}>
           Tokens vernieuwen (TOKEN_CHANGED)
         </button>

@@ -39,6 +39,8 @@ export type SimulatorState = {
   log: LogEntry[];
   shiftPicker: ShiftPickerState;
   tokenRotations: number;
+  /** "Uitloggen" was pressed: the host holds empty tokens until a user is chosen again. */
+  signedOut: boolean;
 };
 
 export type SimulatorOptions = {
@@ -100,6 +102,7 @@ export function createSimulator(options: SimulatorOptions) {
     log: [],
     shiftPicker: {status: 'closed'},
     tokenRotations: 0,
+    signedOut: false,
   };
 
   const logIn = (choice: SimulatorChoice): Promise<TokenPair> =>
@@ -234,8 +237,21 @@ export function createSimulator(options: SimulatorOptions) {
         return;
       }
       host.select(choice.organisationId, choice.networkId);
-      update({choice});
+      update({choice, signedOut: false});
       options.remember?.(choice);
+      emit('TOKEN_CHANGED');
+    },
+
+    /**
+     * The user signs out of the host app while the module runs: the host holds empty tokens and
+     * sends TOKEN_CHANGED, as the native app does (it has no sign-out event of its own).
+     */
+    signOut(): void {
+      if (state.phase !== 'running' || !host) {
+        return;
+      }
+      tokens = {accessToken: '', refreshToken: ''};
+      update({signedOut: true, message: 'Afgemeld: de host gaf lege tokens.'});
       emit('TOKEN_CHANGED');
     },
 

@@ -2,12 +2,12 @@ import {AppState} from 'react-native';
 import {ApiClient, showDialog} from '../../bridge';
 import {ensureConnection} from '../../modules/swapdesk/domain';
 import {
-  createAppStore,
   dataUpdated,
   selectConnectionStatus,
   selectOfflineSince,
   type AppStore,
 } from '../../state';
+import {createAppStore} from '../../test-utils';
 import {
   advanceTimeAsync,
   fakeTimeInEachTest,
@@ -114,6 +114,40 @@ describe('the connection truth', () => {
         await expect(ApiClient.get(LISTS)).resolves.toEqual({data: []});
       },
     ],
+    [
+      'the link goes down, then the API answers before the platform says the link is back',
+      () => setConnection(false),
+      async () => {
+        fetchMock().on('GET', LISTS, {body: {data: []}});
+        await ApiClient.get(LISTS);
+      },
+    ],
+    [
+      "a gateway answers 503 without the API's body, then the retry is answered",
+      async () => {
+        fetchMock().on('GET', LISTS, {status: 503, text: '<html>'});
+        await fail(ApiClient.get(LISTS));
+      },
+      async () => {
+        fetchMock().on('GET', ME, {body: {data: {id: 7}}});
+        await advanceTimeAsync(RETRY_DELAYS_MS[0]);
+      },
+    ],
+    [
+      'a Wi-Fi sign-in page answers 200 in place of the API, then the retry is answered',
+      async () => {
+        fetchMock().on('GET', LISTS, {
+          status: 200,
+          text: '<html>Log in</html>',
+          contentType: 'text/html',
+        });
+        await fail(ApiClient.get(LISTS));
+      },
+      async () => {
+        fetchMock().on('GET', ME, {body: {data: {id: 7}}});
+        await advanceTimeAsync(RETRY_DELAYS_MS[0]);
+      },
+    ],
   ])(
     '%s: the line and the write guard agree throughout',
     async (_case, lose, regain) => {
@@ -197,6 +231,20 @@ describe('the connection truth', () => {
       online: true,
       returns: 1,
     });
+  });
+
+  it('believes the answers over a platform that keeps saying there is no link, and counts one return', async () => {
+    const {store} = startWatch();
+    setConnection(false);
+    fetchMock().on('GET', LISTS, {body: {data: []}});
+    await ApiClient.get(LISTS);
+    expect(seen(store)).toEqual(ONLINE);
+    // The platform tells its stale reading again: no news, the line stays away.
+    setConnection(false);
+    expect(seen(store)).toEqual(ONLINE);
+    setConnection(true);
+    expect(seen(store)).toEqual(ONLINE);
+    expect(store.getState().connection.returns).toBe(1);
   });
 
   it('hears nothing more once stopped', async () => {

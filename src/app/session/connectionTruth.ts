@@ -68,8 +68,16 @@ export function watchConnectionTruth(store: AppStore): () => void {
     timer = setTimeout(probe, delay);
   }
 
+  // What the link watch heard last: only a change of it is news. (The store's reading may say
+  // more: an answer of the API means a link, whatever the platform said.)
+  let heard: boolean | undefined;
   const stopLink = watchConnection(online => {
+    if (heard === online) {
+      return;
+    }
+    heard = online;
     if (store.getState().connection.online === online) {
+      planRetry();
       return;
     }
     store.dispatch(connectionChanged(online));
@@ -81,8 +89,13 @@ export function watchConnectionTruth(store: AppStore): () => void {
 
   const stopAnswers = ApiClient.watchAnswers(answered => {
     const before = selectConnectionStatus(store.getState());
-    store.dispatch(connectionReached(answered));
-    if (answered && before === 'no-answer') {
+    // Most answers change nothing here; each dispatch would still run every shown screen's
+    // selectors and add to the error trail. An answer also means a link.
+    const {reachable, online} = store.getState().connection;
+    if (answered ? !(reachable && online) : reachable) {
+      store.dispatch(connectionReached(answered));
+    }
+    if (answered && before !== 'online') {
       // The API answers again: what the screens show may be old.
       store.dispatch(connectionReturned());
     }

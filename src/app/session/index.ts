@@ -1,3 +1,4 @@
+export {createAppStore} from './store';
 export {createSession, SignInSupersededError} from './signIn';
 export type {Session, SignIn} from './signIn';
 export {

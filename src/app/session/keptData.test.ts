@@ -5,13 +5,11 @@ import {
   aResponse,
   aUser,
   anExchange,
+  expectConsole,
   fakeTimeInEachTest,
 } from '../../test-utils';
-import {
-  CONNECTION_DATA_UPDATED,
-  createAppStore,
-  type RootState,
-} from '../../state';
+import {CONNECTION_DATA_UPDATED, type RootState} from '../../state';
+import {createAppStore} from '../../test-utils';
 import {
   KEPT_DATA_KEY,
   KEPT_DATA_MAX_AGE_MS,
@@ -283,13 +281,17 @@ describe('reading the kept lists at start', () => {
     expect(await storedText()).toBeNull();
   });
 
-  it('drops a row that does not decode and keeps the others', async () => {
+  it('drops a row that does not decode, keeps the others and says where', async () => {
+    const warned = expectConsole('warn', 'Dropped from the kept lists');
     await storeKept();
     const kept = JSON.parse((await storedText()) ?? '{}');
     kept.lists.items.push({id: 13}, {date: '2026-06-15'});
     await AsyncStorage.setItem(KEPT_DATA_KEY, JSON.stringify(kept));
     const state = await readKeptData(owner, NOW);
-    expect(state?.swapdesk?.items.map(item => item.id)).toEqual([12]);
+    expect(state?.swapdesk?.items?.map(item => item.id)).toEqual([12]);
+    expect(warned.texts).toEqual([
+      'Dropped from the kept lists: .items[1], .items[2]',
+    ]);
   });
 
   it('reads nothing when there is nothing kept', async () => {

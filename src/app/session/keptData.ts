@@ -11,7 +11,6 @@ import {
   type StatusExchange,
 } from '../../modules/swapdesk/domain';
 import {
-  initialConnectionState,
   organisationSchema,
   teamsSchema,
   userSchema,
@@ -20,6 +19,7 @@ import {
   type NetworkState,
   type Organisation,
   type Permissions,
+  type RestoredState,
   type RootState,
   type User,
 } from '../../state';
@@ -222,7 +222,7 @@ export function restoreKeptData(
   value: unknown,
   expected: KeptOwner,
   now: number,
-): Partial<RootState> | null {
+): RestoredState | null {
   if (
     !isFields(value) ||
     value.version !== KEPT_DATA_VERSION ||
@@ -294,11 +294,8 @@ export function restoreKeptData(
       respondedTo: withStatus(respondedTo),
       history: withStatus(history),
     },
-    connection: {
-      ...initialConnectionState,
-      updatedAt: savedAt,
-      keptAt: savedAt,
-    },
+    // Only how fresh the lists are: the link and the answers are what this start hears.
+    connection: {updatedAt: savedAt, keptAt: savedAt},
   };
 }
 
@@ -315,7 +312,7 @@ export function clearKeptData(): Promise<void> {
 export async function readKeptData(
   expected: KeptOwner,
   now: number = Date.now(),
-): Promise<Partial<RootState> | null> {
+): Promise<RestoredState | null> {
   let text: string | null;
   try {
     text = await KeyValueStorage.get(KEPT_DATA_KEY);

@@ -13,7 +13,8 @@ import {
   type HostTokens,
   type Id,
 } from '../../bridge';
-import {createAppStore, restoreSignIn, type AppStore} from '../../state';
+import {restoreSignIn, signInAccessLost, type AppStore} from '../../state';
+import {createAppStore} from './store';
 import {watchConnectionTruth} from './connectionTruth';
 import {clearKeptData, readKeptData} from './keptData';
 import {keepData} from './keptDataWriter';
@@ -53,10 +54,69 @@ export class SignInSupersededError extends Error {
   }
 }
 
-function storeRefreshToken(refreshToken: string): void {
-  KeyValueStorage.set('refreshToken', refreshToken).catch(error =>
-    log.failure('Error storing the refresh token', error),
-  );
+// The keychain's writes and removals, one after the other: a sign-out's removal can never be
+// overtaken by the write of the sign-in before it.
+let tokenWrites: Promise<void> = Promise.resolve();
+
+function queueTokenWrite(what: string, write: () => Promise<void>) {
+  tokenWrites = tokenWrites
+    .then(write)
+    .catch(error => log.failure(`Error ${what}`, error));
+  return tokenWrites;
+}
+
+/** The sign-in's refresh token in the keychain; without one the entry is removed, never emptied. */
+function keepRefreshToken(refreshToken: string): Promise<void> {
+  return refreshToken === ''
+    ? forgetTokens()
+    : queueTokenWrite('storing the refresh token', () =>
+        KeyValueStorage.set('refreshToken', refreshToken),
+      );
+}
+
+/** Nothing of an ended sign-in's tokens stays on the phone. */
+function forgetTokens(): Promise<void> {
+  return queueTokenWrite('removing the stored tokens', async () => {
+    await KeyValueStorage.remove('refreshToken');
+    await KeyValueStorage.remove('accessToken');
+  });
+}
+
+// The requests of a refresh: a refusal of one of them means this user is no longer let in (a
+// 401 whose renewal failed) or was taken out of the network or organisation (a 403). A refusal
+// elsewhere fails that one action or record, which says so itself.
+function isRefreshPath(
+  path: string,
+  networkId: Id,
+  organisationId: Id,
+): boolean {
+  const bare = path.split('?')[0];
+  return [
+    apiPaths.users(networkId),
+    apiPaths.teams(networkId),
+    apiPaths.me(),
+    apiPaths.organisation(organisationId),
+    apiPaths.exchanges(networkId),
+    apiPaths.respondedTo(networkId),
+  ].some(refresh => refresh.split('?')[0] === bare);
+}
+
+/**
+ * The API refused this sign-in for good, at any time after its start: a 401 whose renewal
+ * failed, or a 403, on a refresh. Nothing of the user stays: not in the store, not on the phone.
+ */
+function watchAccessLost(
+  store: AppStore,
+  networkId: Id,
+  organisationId: Id,
+): () => void {
+  return ApiClient.watchRefusals(({method, path}) => {
+    if (method === 'GET' && isRefreshPath(path, networkId, organisationId)) {
+      ApiClient.dropAnswersInFlight();
+      store.dispatch(signInAccessLost());
+      clearKeptData().catch(() => undefined);
+    }
+  });
 }
 
 /**
@@ -71,6 +131,7 @@ export function createSession(prepare: () => Promise<void>): Session {
   // The user of the latest sign-in begun, known once its tokens are read.
   let beginning: {owner: string | null} | null = null;
   let prepared = false;
+  let stopped = false;
   let tokenChanges = 0;
 
   const publish = (signIn: Running | null) => {
@@ -78,17 +139,45 @@ export function createSession(prepare: () => Promise<void>): Session {
     listeners.forEach(listener => listener());
   };
 
+  /** Nobody is signed in: a store without data, no request, no renewal, nothing kept. */
+  function beginWithoutOwner(number: number): Running {
+    ApiClient.beginSignIn('');
+    forgetTokens().catch(() => undefined);
+    clearKeptData().catch(() => undefined);
+    let ended = false;
+    const signIn: Running = {
+      number,
+      owner: null,
+      networkId: '',
+      organisationId: '',
+      store: createAppStore(),
+      isCurrent: () => !ended,
+      stop: () => {
+        ended = true;
+      },
+    };
+    publish(signIn);
+    return signIn;
+  }
+
   async function begin(tokens?: HostTokens): Promise<SignIn> {
     const number = ++begun;
-    const stale = () => number !== begun;
+    const stale = () => stopped || number !== begun;
+    if (stale()) {
+      throw new SignInSupersededError();
+    }
     const read = tokens ?? (await HostBridge.readTokens());
     if (stale()) {
       throw new SignInSupersededError();
     }
     const owner = readTokenOwner(read.accessToken);
     beginning = {owner};
-    ApiClient.beginSignIn(read.accessToken);
-    storeRefreshToken(read.refreshToken);
+    if (owner === null) {
+      return beginWithoutOwner(number);
+    }
+    // The refresh token goes with the sign-in: a renewal never takes another user's.
+    ApiClient.beginSignIn(read.accessToken, read.refreshToken);
+    keepRefreshToken(read.refreshToken).catch(() => undefined);
     const networkId = await HostBridge.getSelectedNetworkId();
     const organisationId = await HostBridge.getSelectedOrganisationId();
     if (stale()) {
@@ -98,8 +187,13 @@ export function createSession(prepare: () => Promise<void>): Session {
       network: {id: networkId},
       organisation: {id: organisationId},
     });
-    // From before the first request: the watch hears every answer of this sign-in.
+    // From before the first request: the watches hear every answer of this sign-in.
     const stopWatch = watchConnectionTruth(store);
+    const stopRefusals = watchAccessLost(store, networkId, organisationId);
+    const stopWatches = () => {
+      stopWatch();
+      stopRefusals();
+    };
     // The initial data and the overview's exchanges are asked for now: they travel while the
     // kept lists are read and the first screen draws, and the screens' own loads take them.
     ApiClient.prefetch([
@@ -111,7 +205,7 @@ export function createSession(prepare: () => Promise<void>): Session {
     ]);
     const kept = await readKeptData({owner, networkId, organisationId});
     if (stale()) {
-      stopWatch();
+      stopWatches();
       throw new SignInSupersededError();
     }
     if (kept) {
@@ -131,24 +225,25 @@ export function createSession(prepare: () => Promise<void>): Session {
     signIn.stop = () => {
       ended = true;
       stopKeeping();
-      stopWatch();
+      stopWatches();
     };
     publish(signIn);
     return signIn;
   }
 
   /** Ends the sign-in drawn now (or still starting); nothing of it is shown or kept after. */
-  async function end(nextToken: string): Promise<void> {
+  async function end(): Promise<void> {
     begun += 1;
     beginning = null;
-    // Its answers still on their way, and those sent ahead, go with it.
-    ApiClient.beginSignIn(nextToken);
+    // Its answers still on their way, and those sent ahead, go with it; nothing goes out until
+    // the next sign-in begins.
+    ApiClient.endSignIn();
     const ending = current;
     if (ending) {
       ending.stop();
       publish(null);
     }
-    await clearKeptData();
+    await Promise.all([clearKeptData(), forgetTokens()]);
   }
 
   const subscription = HostBridge.addEventListener(
@@ -176,8 +271,8 @@ export function createSession(prepare: () => Promise<void>): Session {
     },
 
     async handleTokenChanged() {
-      if (!prepared) {
-        // The first sign-in has not read the tokens yet: it reads the new ones.
+      if (!prepared || stopped) {
+        // Before the first sign-in has read the tokens, it reads the new ones.
         return;
       }
       const change = ++tokenChanges;
@@ -189,24 +284,34 @@ export function createSession(prepare: () => Promise<void>): Session {
         log.failure('Error reading the changed tokens', error);
         return;
       }
-      if (change !== tokenChanges) {
+      if (stopped || change !== tokenChanges) {
         return;
       }
       const owner = readTokenOwner(tokens.accessToken);
       const signedIn = current ?? beginning;
-      if (owner !== null && signedIn !== null && owner === signedIn.owner) {
-        ApiClient.setToken(tokens.accessToken);
-        storeRefreshToken(tokens.refreshToken);
+      if (signedIn !== null && owner === signedIn.owner) {
+        if (owner !== null) {
+          ApiClient.setToken(tokens.accessToken, tokens.refreshToken);
+          keepRefreshToken(tokens.refreshToken).catch(() => undefined);
+        }
+        // Still nobody: the "not signed in" state stays as it is.
         return;
       }
-      await end(tokens.accessToken);
+      await end();
+      if (stopped) {
+        return;
+      }
       await begin(tokens);
     },
 
     stop() {
+      stopped = true;
       begun += 1;
       subscription?.remove();
-      current?.stop();
+      ApiClient.endSignIn();
+      const ending = current;
+      current = null;
+      ending?.stop();
     },
   };
   return session;

@@ -36,6 +36,7 @@ export const en = {
   },
   app: {
     initialDataFailed: 'The Swapdesk data could not be loaded.',
+    notSignedIn: 'You are not signed in.',
     gotIt: 'Got it',
   },
   tabs: {
@@ -55,6 +56,11 @@ export const en = {
       'This needs an internet connection. Nothing has changed; try again when you are back online.',
     updatedAt: 'No connection · updated at {{time}}',
     updatedOn: 'No connection · updated on {{day}} at {{time}}',
+    unreachable: 'Swapdesk not reachable',
+    unreachableNeeded:
+      'The Swapdesk could not be reached. Nothing has changed; try again later.',
+    unreachableAt: 'Swapdesk not reachable · updated at {{time}}',
+    unreachableOn: 'Swapdesk not reachable · updated on {{day}} at {{time}}',
   },
   lists: {
     openShiftsEmpty: 'There are no shifts to take over right now.',
@@ -64,10 +70,10 @@ export const en = {
     historyFailed: 'The history could not be loaded.',
     historyRefreshFailed: 'The history could not be refreshed.',
     historyEmpty: 'There are no shifts in your history.',
-    myShiftsEmpty: 'You have no open shift on the Swapdesk',
+    myShiftsEmpty: 'You have no open shifts on the Swapdesk',
     myShiftsLoadFailed: 'Your posted shifts could not be loaded.',
     myShiftsRefreshFailed: 'Your posted shifts could not be refreshed.',
-    respondedEmpty: 'You have not answered any open Swapdesk shifts',
+    respondedEmpty: 'You have not answered any open shifts yet',
     respondedLoadFailed: 'Your answers could not be loaded.',
     respondedRefreshFailed: 'Your answers could not be refreshed.',
     showHistory: 'View history',
@@ -86,20 +92,20 @@ export const en = {
     shiftDeclined: 'Shift declined',
     takeoverApproved: 'Takeover approved',
     takeoverRejected: 'Takeover rejected',
-    pending: 'Waiting',
+    pending: 'Pending',
     rejectedLabel: 'Takeover\nrejected',
     declined: 'Declined',
     expired: 'Expired',
     expiredShift: 'Expired shift',
     shiftExpired: 'Shift has expired',
     noReplacement: 'No replacement found',
-    adminExpired: 'expired',
+    adminExpired: 'Expired',
   },
   answers: {
     acceptFailed: 'Your answer was not sent. Please try again.',
     approveFailed: 'The takeover was not approved. Please try again.',
     rejectFailed: 'The takeover was not rejected. Please try again.',
-    commentFailed: 'Your message was not posted. Please try again.',
+    commentFailed: 'Your comment was not posted. Please try again.',
     deleteFailed: 'The shift was not removed. Please try again.',
   },
   // Said by the screen reader once the server has said yes; nothing on screen moves.
@@ -188,8 +194,8 @@ export const en = {
     irreplaceableMessage:
       'Unfortunately nobody can take over this shift. Please contact your manager.',
     onlyAvailable: 'Your shift is only sent to colleagues who are available!',
-    previousWeeks: 'Previous weeks',
-    nextWeeks: 'Next weeks',
+    previousWeeks: 'Earlier weeks',
+    nextWeeks: 'Later weeks',
     from: 'From',
     to: 'To',
     pickStart: 'Choose a start time',
@@ -204,9 +210,9 @@ export const en = {
     timeLabelEmpty: '{{label}}, {{placeholder}}',
     invalidTime: '{{label}}, invalid time',
     startSkipped:
-      'The start time {{time}} does not exist on {{day}}: the clocks go forward an hour then. Choose another time.',
+      'The start time {{time}} does not exist on {{day}}, because the clocks go forward an hour that night. Choose another time.',
     endSkipped:
-      'The end time {{time}} does not exist on {{day}}: the clocks go forward an hour then. Choose another time.',
+      'The end time {{time}} does not exist on {{day}}, because the clocks go forward an hour that night. Choose another time.',
     tooLong:
       'Because the clocks go back, this shift lasts 24 hours or longer. A shift must be shorter than 24 hours.',
   },

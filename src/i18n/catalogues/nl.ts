@@ -40,6 +40,7 @@ export const nl = {
   app: {
     initialDataFailed:
       'De gegevens van de Swapdesk konden niet worden geladen.',
+    notSignedIn: 'Je bent niet ingelogd.',
     gotIt: 'Ik snap het',
   },
   tabs: {
@@ -59,6 +60,12 @@ export const nl = {
       'Hiervoor is een internetverbinding nodig. Er is niets veranderd; probeer het opnieuw als je weer verbinding hebt.',
     updatedAt: 'Geen verbinding · bijgewerkt om {{time}}',
     updatedOn: 'Geen verbinding · bijgewerkt op {{day}} om {{time}}',
+    unreachable: 'Swapdesk niet bereikbaar',
+    unreachableNeeded:
+      'De Swapdesk kon niet worden bereikt. Er is niets veranderd; probeer het later opnieuw.',
+    unreachableAt: 'Swapdesk niet bereikbaar · bijgewerkt om {{time}}',
+    unreachableOn:
+      'Swapdesk niet bereikbaar · bijgewerkt op {{day}} om {{time}}',
   },
   lists: {
     openShiftsEmpty:
@@ -76,9 +83,9 @@ export const nl = {
     respondedLoadFailed: 'Je reacties konden niet worden geladen.',
     respondedRefreshFailed: 'Je reacties konden niet worden vernieuwd.',
     showHistory: 'Bekijk geschiedenis',
-    canWork_one: '{{count}} kunnen werken',
+    canWork_one: '{{count}} kan werken',
     canWork_other: '{{count}} kunnen werken',
-    cannotWork_one: '{{count}} kunnen niet werken',
+    cannotWork_one: '{{count}} kan niet werken',
     cannotWork_other: '{{count}} kunnen niet werken',
     answerCounts: '{{canWork}}, {{cannotWork}}',
     iCanWork: 'Ik kan deze shift werken',
@@ -98,7 +105,7 @@ export const nl = {
     expiredShift: 'Verlopen shift',
     shiftExpired: 'Shift is verlopen',
     noReplacement: 'Geen vervanger gevonden',
-    adminExpired: 'expired',
+    adminExpired: 'Verlopen',
   },
   answers: {
     acceptFailed: 'Je reactie is niet verstuurd. Probeer het opnieuw.',

@@ -26,8 +26,8 @@ const useStyles = createThemedStyles(theme => ({
   bar: {
     position: 'absolute',
     top: 0,
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     height: theme.dimensions.navbarHeight,
     flexDirection: 'row',
     alignItems: 'center',

@@ -67,9 +67,9 @@ const useStyles = createThemedStyles(theme => ({
   scene: {
     position: 'absolute',
     top: 0,
-    right: 0,
+    end: 0,
     bottom: 0,
-    left: 0,
+    start: 0,
     backgroundColor: theme.colors.lightgrey,
   },
   // Covered scenes stay mounted; the browser would otherwise still find their texts.

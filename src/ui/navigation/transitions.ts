@@ -1,5 +1,6 @@
 import {Animated, Platform} from 'react-native';
 
+import {isRightToLeft} from '../direction';
 import {isAndroid} from '../platform';
 import type {SceneTransition} from './types';
 
@@ -25,12 +26,13 @@ export function createTransitionStyle(
 ) {
   switch (transition) {
     case 'floatFromRight':
+      // From the end of the line: the left-hand edge when the language reads right to left.
       return {
         transform: [
           {
             translateX: progress.interpolate({
               inputRange: [0, 1],
-              outputRange: [width, 0],
+              outputRange: [isRightToLeft() ? -width : width, 0],
             }),
           },
         ],

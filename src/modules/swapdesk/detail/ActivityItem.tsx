@@ -19,7 +19,7 @@ const useStyles = createThemedStyles(theme => ({
   row: {flexDirection: 'row', marginBottom: 15},
   texts: {
     flex: 1,
-    marginLeft: theme.dimensions.normal,
+    marginStart: theme.dimensions.normal,
     justifyContent: 'center',
   },
   sentence: {color: theme.colors.base, fontSize: theme.text.size.normal},

@@ -3,6 +3,7 @@ import {Keyboard, TextInput} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 
 import {CommentComposer} from './CommentComposer';
+import {expectConsole} from '../../../test-utils/consoleGuard';
 
 const SEND = 'Opmerking versturen';
 const SENDING = 'Opmerking wordt verstuurd';
@@ -89,9 +90,7 @@ describe('CommentComposer', () => {
 
   it('keeps the text, the height and the send control after a failure, and logs it', async () => {
     const answer = deferred();
-    const warn = jest
-      .spyOn(console, 'warn')
-      .mockImplementation(() => undefined);
+    const warn = expectConsole('warn', 'Error while creating a comment');
     const {field} = renderComposer(jest.fn(() => answer.promise));
     fireEvent(field, 'focus');
     fireEvent.changeText(field, 'Ik kan');
@@ -100,9 +99,8 @@ describe('CommentComposer', () => {
     expect(field.props.value).toBe('Ik kan');
     expect(height()).toHaveStyle({height: 114});
     expect(screen.getByLabelText(SEND)).toBeOnTheScreen();
-    expect(warn).toHaveBeenCalledWith(
-      'Error while creating a comment',
-      'Request failed with 500',
-    );
+    expect(warn.calls).toEqual([
+      ['Error while creating a comment', 'Request failed with 500'],
+    ]);
   });
 });

@@ -16,7 +16,7 @@ export type CommentItemProps = {
 
 const useStyles = createThemedStyles(theme => ({
   row: {flexDirection: 'row', marginBottom: 15},
-  texts: {flex: 1, marginLeft: theme.dimensions.normal},
+  texts: {flex: 1, marginStart: theme.dimensions.normal},
   bubble: {
     marginTop: theme.dimensions.xsmall,
     padding: theme.dimensions.small,

@@ -136,6 +136,9 @@ describe('ExchangeCard header', () => {
     fireEvent.press(screen.getByLabelText(MENU));
     fireEvent.press(await screen.findByText('Shift wijzigen'));
     expect(props.onEdit).toHaveBeenCalledTimes(1);
+    // The close ends within this test, not on the clean-up's time outside act.
+    await advanceTimeAsync(1000);
+    expect(screen.queryByText('Shift verwijderen')).toBeNull();
   });
 });
 
@@ -258,7 +261,7 @@ describe('EmployeeActions', () => {
       {texts: ['Lucas Bos', 'Overname goedgekeurd']},
     ],
     ['colleague', 'EXPIRED', colleague, {texts: expired}],
-    ['owner', 'EXPIRED', owner, {texts: expired, absent: ['expired']}],
+    ['owner', 'EXPIRED', owner, {texts: expired, absent: ['Verlopen']}],
   ])('the %s in status %s', (_who, status, viewer, expected) => {
     renderCard(anExchangeWith(status), viewer);
     expect.hasAssertions();
@@ -384,7 +387,7 @@ describe('AdminActions', () => {
       'administrator',
       'EXPIRED',
       admin,
-      {texts: ['expired'], absent: [...expired, ...pendingNames]},
+      {texts: ['Verlopen'], absent: [...expired, ...pendingNames]},
     ],
   ])('the %s in status %s', (_who, status, viewer, expected) => {
     renderCard(anExchangeWith(status, {responses}), viewer);

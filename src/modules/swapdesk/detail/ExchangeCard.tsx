@@ -35,8 +35,8 @@ const useStyles = createThemedStyles(theme => ({
   actions: {
     borderTopWidth: theme.dimensions.hairlineWidth,
     borderColor: theme.colors.bordergrey,
-    borderBottomLeftRadius: theme.dimensions.borderRadius.large,
-    borderBottomRightRadius: theme.dimensions.borderRadius.large,
+    borderBottomStartRadius: theme.dimensions.borderRadius.large,
+    borderBottomEndRadius: theme.dimensions.borderRadius.large,
     overflow: 'hidden',
   },
 }));

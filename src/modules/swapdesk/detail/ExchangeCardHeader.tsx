@@ -112,7 +112,9 @@ function ExchangeCardHeaderView({
           })}
         </ThemedText>
       ) : null}
-      <ThemedText style={styles.description}>{exchange.description}</ThemedText>
+      <ThemedText ownDirection style={styles.description}>
+        {exchange.description}
+      </ThemedText>
       <ThemedText style={styles.placedIn}>
         {createPlacedInText(exchange, network, teams)}
       </ThemedText>

@@ -3,7 +3,7 @@ import {Alert, ScrollView, Text} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {MenuProvider} from 'react-native-popup-menu';
 
-import {fetchMock, renderWithStore} from '../../../test-utils';
+import {expectConsole, fetchMock, renderWithStore} from '../../../test-utils';
 import {
   aComment,
   aUser,
@@ -239,7 +239,8 @@ describe('ExchangeDetailScreen', () => {
 
   it('a stored comment shows in the feed and clears the field; a failed one keeps the text', async () => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole('warn', 'Posting the comment failed API POST');
+    expectConsole('warn', 'Error while creating a comment');
     answerFetch();
     renderScreen(listRecord);
     await advanceTimeAsync(500);
@@ -282,7 +283,7 @@ describe('ExchangeDetailScreen', () => {
     const alert = jest
       .spyOn(Alert, 'alert')
       .mockImplementation(() => undefined);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole('warn', 'Rejecting the takeover failed');
     const pending = addExchangeStatus(
       anExchange({
         id: 12,
@@ -322,7 +323,6 @@ describe('ExchangeDetailScreen', () => {
   ])(
     'an offer whose owner is %s (a colleague who left) is drawn with a neutral owner and its actions',
     async (_case, user) => {
-      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const {user: _owner, ...withoutOwner} = anExchange({id: 12});
       answerFetch({...withoutOwner, user} as unknown as Exchange);
       renderScreen({id: 12});

@@ -85,7 +85,12 @@ function MentionTextView({text, users, style}: MentionTextProps) {
   if (!text) {
     return null;
   }
-  return <ThemedText style={[styles.text, style]}>{pieces}</ThemedText>;
+  // A colleague's own words, read in the direction they were written in.
+  return (
+    <ThemedText ownDirection style={[styles.text, style]}>
+      {pieces}
+    </ThemedText>
+  );
 }
 
 /** A comment's text with the mentioned users' names in bold. */

@@ -18,7 +18,7 @@ export type ProfileHeadingProps = {
 
 const useStyles = createThemedStyles(theme => ({
   row: {flexDirection: 'row', alignItems: 'center'},
-  texts: {flex: 1, marginLeft: theme.dimensions.normal},
+  texts: {flex: 1, marginStart: theme.dimensions.normal},
   name: {color: theme.colors.dark, letterSpacing: theme.text.letterSpacing},
 }));
 

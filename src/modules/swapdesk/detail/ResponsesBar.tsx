@@ -23,7 +23,12 @@ const useStyles = createThemedStyles(theme => ({
     borderColor: theme.colors.bordergrey,
   },
   counts: theme.largeText ? {flexGrow: 1, minWidth: '30%'} : {flex: 1},
-  link: {color: theme.colors.primary, fontSize: theme.text.size.small},
+  // Wraps rather than running out of the bar when the words are longer than the row.
+  link: {
+    flexShrink: 1,
+    color: theme.colors.primary,
+    fontSize: theme.text.size.small,
+  },
 }));
 
 function ResponsesBarView({exchange, onViewResponsesPress}: ResponsesBarProps) {

@@ -22,7 +22,7 @@ const useStyles = createThemedStyles(theme => ({
   block: {padding: theme.dimensions.large},
   row: {flexDirection: 'row', alignItems: 'center'},
   picture: {width: 40, height: 40, borderRadius: 20},
-  texts: {flex: 1, marginLeft: theme.dimensions.normal},
+  texts: {flex: 1, marginStart: theme.dimensions.normal},
   expiredText: {
     padding: theme.dimensions.large,
     color: theme.colors.darkgrey,

@@ -28,14 +28,14 @@ const useStyles = createThemedStyles(theme => ({
     paddingHorizontal: theme.dimensions.large,
     paddingVertical: theme.dimensions.small,
   },
-  texts: {flex: 1, marginLeft: theme.dimensions.normal},
+  texts: {flex: 1, marginStart: theme.dimensions.normal},
   name: {
     fontSize: theme.text.size.large,
     fontWeight: theme.text.weight.semibold,
     color: theme.colors.dark,
   },
   description: {color: theme.colors.darkgrey, marginTop: 2},
-  action: {marginLeft: theme.dimensions.small},
+  action: {marginStart: theme.dimensions.small},
 }));
 
 function UserActionRowView({

@@ -18,6 +18,7 @@ import type {Exchange} from '../domain';
 import {createPhoneUrl, mapResponses} from './callList';
 import {CallListView} from './CallListView';
 import {openUrl} from './openUrl';
+import {expectConsole} from '../../../test-utils/consoleGuard';
 
 const me = {id: '5'};
 const eva = aUser({
@@ -199,9 +200,7 @@ describe('openUrl', () => {
   });
 
   it('gives false and logs a line when opening fails', async () => {
-    const warn = jest
-      .spyOn(console, 'warn')
-      .mockImplementation(() => undefined);
+    const warn = expectConsole('warn', 'Error opening url');
     await expect(
       openUrl('tel:0612345670', {
         canOpen: async () => true,
@@ -210,9 +209,8 @@ describe('openUrl', () => {
         },
       }),
     ).resolves.toBe(false);
-    expect(warn).toHaveBeenCalledWith(
-      'Error opening url: tel:0612345670',
-      'No dialler',
-    );
+    expect(warn.calls).toEqual([
+      ['Error opening url: tel:0612345670', 'No dialler'],
+    ]);
   });
 });

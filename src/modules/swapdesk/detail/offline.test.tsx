@@ -3,12 +3,13 @@ import {Alert} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {MenuProvider} from 'react-native-popup-menu';
 
+import {connectionChanged, connectionReturned} from '../../../state';
 import {
-  connectionChanged,
-  connectionReturned,
   createAppStore,
-} from '../../../state';
-import {fetchMock, renderWithStore} from '../../../test-utils';
+  expectConsole,
+  fetchMock,
+  renderWithStore,
+} from '../../../test-utils';
 import {
   anActivity,
   aUser,
@@ -70,7 +71,6 @@ describe('the exchange detail without a connection', () => {
 
   it('keeps the card the list gave when the load finds no network, without "Fout!"', async () => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fetchMock()
       .on('POST', '/v2/organisations/208/activities/seen', {unreachable: true})
       .on('GET', base, {unreachable: true})
@@ -89,6 +89,7 @@ describe('the exchange detail without a connection', () => {
 
   it('refuses a comment, sends nothing and keeps the text', async () => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const warned = expectConsole('warn', 'Error while creating a comment');
     const {store} = await renderLoadedDetail();
     act(() => {
       store.dispatch(connectionChanged(false));
@@ -106,6 +107,9 @@ describe('the exchange detail without a connection', () => {
     expect(
       fetchMock().requests.filter(request => request.method === 'POST'),
     ).toHaveLength(1);
+    expect(warned.texts).toEqual([
+      'Error while creating a comment The comment was not stored',
+    ]);
   });
 
   it('loads the open exchange once more on a return, without the feed spinner', async () => {

@@ -16,12 +16,13 @@ const useStyles = createThemedStyles(theme => ({
     paddingVertical: theme.dimensions.normal,
     borderTopWidth: theme.dimensions.hairlineWidth,
     borderColor: theme.colors.bordergrey,
-    borderBottomLeftRadius: theme.dimensions.borderRadius.large,
-    borderBottomRightRadius: theme.dimensions.borderRadius.large,
+    borderBottomStartRadius: theme.dimensions.borderRadius.large,
+    borderBottomEndRadius: theme.dimensions.borderRadius.large,
   },
-  accept: {color: theme.colors.green, marginRight: theme.dimensions.xsmall},
-  decline: {color: theme.colors.red, marginRight: theme.dimensions.xsmall},
-  text: {color: theme.colors.dark},
+  accept: {color: theme.colors.green, marginEnd: theme.dimensions.xsmall},
+  decline: {color: theme.colors.red, marginEnd: theme.dimensions.xsmall},
+  // Wraps within the row when the words are longer than one line.
+  text: {flexShrink: 1, color: theme.colors.dark},
 }));
 
 function RevertRow({

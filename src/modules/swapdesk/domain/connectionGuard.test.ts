@@ -1,5 +1,6 @@
 import {showDialog} from '../../../bridge';
-import {connectionChanged, createAppStore, type AppThunk} from '../../../state';
+import {connectionChanged, type AppThunk} from '../../../state';
+import {createAppStore} from '../../../test-utils';
 import {fetchMock, recordActions} from '../../../test-utils';
 import {NO_CONNECTION_TEXT, NO_CONNECTION_TITLE} from './connectionGuard';
 import {

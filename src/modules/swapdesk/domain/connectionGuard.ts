@@ -27,10 +27,15 @@ export function isNoConnectionError(
 export function ensureConnection(
   state: Pick<RootState, 'connection'>,
 ): boolean {
-  if (readConnectionStatus(state.connection) === 'online') {
+  const status = readConnectionStatus(state.connection);
+  if (status === 'online') {
     return true;
   }
-  showDialog(t('connection.none'), t('connection.needed'));
+  if (status === 'no-answer') {
+    showDialog(t('connection.unreachable'), t('connection.unreachableNeeded'));
+  } else {
+    showDialog(t('connection.none'), t('connection.needed'));
+  }
   return false;
 }
 

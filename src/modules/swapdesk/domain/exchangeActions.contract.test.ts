@@ -1,6 +1,7 @@
 // The exchange actions against the development API, each test from a fresh seed.
 import dayjs from 'dayjs';
-import {createAppStore, type AppStore} from '../../../state';
+import {type AppStore} from '../../../state';
+import {createAppStore} from '../../../test-utils';
 import {startDevApi, type DevApi} from '../../../test-utils/devApi';
 import {ApiClient, showDialog} from '../../../bridge';
 import {recordActions} from '../../../test-utils';

@@ -1,7 +1,13 @@
 import dayjs from 'dayjs';
 import {AnswerError, ApiClient, ApiError, log} from '../../../bridge';
-import {createAppStore, type RootState} from '../../../state';
-import {fetchMock, recordActions, type MockAnswer} from '../../../test-utils';
+import {type RootState} from '../../../state';
+import {
+  createAppStore,
+  expectConsole,
+  fetchMock,
+  type MockAnswer,
+  recordActions,
+} from '../../../test-utils';
 import {
   aComment,
   anActivity,
@@ -962,11 +968,8 @@ describe('markExchangeSeen', () => {
 });
 
 describe('answers of the wrong shape', () => {
-  beforeEach(() => {
-    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
-  });
-
   it('drops from a list what cannot be shown and keeps the rest', async () => {
+    const dropped = expectConsole('warn', 'Dropped from the answer to');
     fetchMock().on('GET', `${NETWORK}/exchanges?start=2026-06-15`, {
       body: {
         data: [
@@ -1008,10 +1011,12 @@ describe('answers of the wrong shape', () => {
       },
     ]);
     expect(store.getState().swapdesk.items).toEqual(result.items);
-    expect(log.warn).toHaveBeenCalledWith(
-      `Dropped from the answer to GET ${NETWORK}/exchanges?start=2026-06-15:`,
-      'data[0].title, data[1], data[2].user.full_name, data[3], data[4].created_in.ids[1] and 1 more',
-    );
+    expect(dropped.calls).toEqual([
+      [
+        `Dropped from the answer to GET ${NETWORK}/exchanges?start=2026-06-15:`,
+        'data[0].title, data[1], data[2].user.full_name, data[3], data[4].created_in.ids[1] and 1 more',
+      ],
+    ]);
   });
 
   it.each`
@@ -1072,6 +1077,7 @@ describe('answers of the wrong shape', () => {
   );
 
   it('fetchExchange keeps a feed and people without the entries it cannot show', async () => {
+    const dropped = expectConsole('warn', 'Dropped from the answer to');
     fetchMock()
       .on('GET', EXCHANGE_12, {body: {data: future({id: 12})}})
       .on('GET', `${EXCHANGE_12}/activity_feed`, {
@@ -1101,6 +1107,10 @@ describe('answers of the wrong shape', () => {
       anActivity({id: 901, user: {id: 7}}),
     ]);
     expect(exchange.users).toEqual([aUser({id: 21})]);
+    expect(dropped.texts).toEqual([
+      `Dropped from the answer to GET ${EXCHANGE_12}/activity_feed: data[1], data[2].data.user.full_name`,
+      `Dropped from the answer to GET ${EXCHANGE_12}/users: data[1], data[2]`,
+    ]);
   });
 
   it.each`
@@ -1161,8 +1171,8 @@ describe('answers of the wrong shape', () => {
     `(
       'is placed $case: gives what it knows, loads the list again and shows no "Oeps!"',
       async ({data, load}) => {
-        jest.spyOn(log, 'error').mockImplementation(() => undefined);
-        jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+        expectConsole('error', 'The placed exchange could not be read');
+        expectConsole('warn', 'Loading the placed exchange failed');
         fetchMock()
           .on('POST', `${NETWORK}/exchanges`, {status: 201, body: {data}})
           .on('GET', /\/v2\/networks\/781\/exchanges\?start=/, {

@@ -98,6 +98,26 @@ describe('exchangeInFuture and exchangeInPast', () => {
       expect(exchangeInPast(today)).toBe(false);
     },
   );
+  it.each([
+    ['an ordinary night', local(2026, 6, 15, 23, 59, 59, 999), '2026-06-15'],
+    ['the spring change', local(2026, 3, 29, 23, 59, 59, 999), '2026-03-29'],
+    ['the autumn change', local(2026, 10, 25, 23, 59, 59, 999), '2026-10-25'],
+  ])(
+    'an exchange of today turns past at midnight as the clock runs on (%s)',
+    (_night, lastMoment, date) => {
+      jest.useFakeTimers({now: lastMoment});
+      expect(exchangeInFuture({date})).toBe(true);
+      expect(isExpired({date})).toBe(false);
+
+      jest.setSystemTime(lastMoment.getTime() + 1);
+      expect(exchangeInFuture({date})).toBe(false);
+      expect(isExpired({date})).toBe(true);
+
+      // And back, as a phone's clock may be set.
+      jest.setSystemTime(lastMoment);
+      expect(exchangeInFuture({date})).toBe(true);
+    },
+  );
 });
 
 describe('formatTime', () => {

@@ -18,6 +18,26 @@ function localDayText(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+// Today's day text, made again only once the clock leaves that day: lists test thousands of
+// exchanges against it in one pass.
+let today = {text: '', from: 0, until: 0};
+
+function todayText(): string {
+  const now = Date.now();
+  if (now < today.from || now >= today.until) {
+    const date = new Date(now);
+    const year = date.getFullYear();
+    const month = date.getMonth();
+    const day = date.getDate();
+    today = {
+      text: localDayText(date),
+      from: new Date(year, month, day).getTime(),
+      until: new Date(year, month, day + 1).getTime(),
+    };
+  }
+  return today.text;
+}
+
 /**
  * Days from `from` to `to`, 24 hours a day once a change of the UTC offset between them
  * (daylight saving) is taken out, cut toward zero.
@@ -33,7 +53,7 @@ function wholeDaysBetween(from: dayjs.Dayjs, to: dayjs.Dayjs): number {
 export function isExpired(exchange: Pick<Exchange, 'date'>): boolean {
   // For a day text that is: the day is before today (every received exchange is checked).
   if (isDayText(exchange.date)) {
-    return exchange.date < localDayText(new Date());
+    return exchange.date < todayText();
   }
   return wholeDaysBetween(dayjs(), dayjs(exchange.date)) < 0;
 }
@@ -43,7 +63,7 @@ export function exchangeInFuture(exchange: Pick<Exchange, 'date'>): boolean {
   // Day texts order as their days do: one comparison instead of two dates per exchange, which
   // counts when an overview filters thousands.
   if (isDayText(exchange.date)) {
-    return exchange.date >= localDayText(new Date());
+    return exchange.date >= todayText();
   }
   return (
     wholeDaysBetween(
@@ -58,14 +78,27 @@ export function exchangeInPast(exchange: Pick<Exchange, 'date'>): boolean {
   return !exchangeInFuture(exchange);
 }
 
+// Times of day of instants already read: the offers of a list share a handful of start times.
+const timesOfDay = new Map<string, string>();
+const TIMES_AT_MOST = 1000;
+
 /** Local time of day as "HH:mm". */
 export function formatTime(value: DateInput): string {
   // An instant with its zone is read by the platform as the date library reads it; skipping
   // the library makes sorting thousands of exchanges by start time cheap.
   if (typeof value === 'string' && ZONED_TEXT.test(value)) {
+    const known = timesOfDay.get(value);
+    if (known !== undefined) {
+      return known;
+    }
     const date = new Date(value);
     if (!Number.isNaN(date.getTime())) {
-      return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+      const time = `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+      if (timesOfDay.size >= TIMES_AT_MOST) {
+        timesOfDay.clear();
+      }
+      timesOfDay.set(value, time);
+      return time;
     }
   }
   return dayjs(value).format('HH:mm');

@@ -72,6 +72,7 @@ export {
 } from './exchangeActions';
 export type {UnreadPlacement} from './exchangeActions';
 export {initialSwapdeskState, swapdeskReducer} from './swapdeskReducer';
+export {swapdeskReducers} from './storeSlices';
 export type {SwapdeskState} from './swapdeskReducer';
 export type {
   ActivityEntry,

@@ -3,7 +3,6 @@
 import fc from 'fast-check';
 import {AnswerError, ApiClient, ApiError} from '../../../bridge';
 import {
-  createAppStore,
   fetchInitialData,
   fetchOrganisation,
   fetchProfile,
@@ -13,7 +12,12 @@ import {
   type AppStore,
   type RootState,
 } from '../../../state';
-import {installStrictFetch, type MockAnswer} from '../../../test-utils';
+import {
+  createAppStore,
+  expectConsole,
+  installStrictFetch,
+  type MockAnswer,
+} from '../../../test-utils';
 import {fakeDateOnly} from '../../../test-utils/clock';
 import {
   aComment,
@@ -586,8 +590,16 @@ afterEach(() => {
 });
 
 it('survives malformed answers to every request', async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  // What the module logs on the way: each repaired answer, and the failures it reports.
+  const repaired = expectConsole('warn', 'Dropped from the answer to');
+  expectConsole(
+    'warn',
+    /^(Loading the placed exchange|Reloading the feed after a comment) failed /,
+  );
+  expectConsole(
+    'error',
+    /^(Authentication error|The placed exchange could not be read) /,
+  );
   const cases = fc.sample(aCase, {seed: SEED, numRuns: CASES});
   const crashes: string[] = [];
   const stuck: string[] = [];
@@ -635,7 +647,7 @@ it('survives malformed answers to every request', async () => {
     `Malformed answers: ${cases.length} cases, ${crashes.length} crashes, ` +
       `${stuck.length} stuck, ${unsafe.length} not drawable; ` +
       `${completed} completed, ${failed} failed as requests, ` +
-      `${warn.mock.calls.length} answers repaired`,
+      `${repaired.calls.length} answers repaired`,
   );
   expect({
     crashes: crashes.slice(0, 3),
@@ -647,5 +659,5 @@ it('survives malformed answers to every request', async () => {
   expect(Object.keys(ran).sort()).toEqual(Object.keys(requests).sort());
   expect(completed).toBeGreaterThan(CASES / 10);
   expect(failed).toBeGreaterThan(CASES / 10);
-  expect(warn.mock.calls.length).toBeGreaterThan(CASES / 10);
+  expect(repaired.calls.length).toBeGreaterThan(CASES / 10);
 });

@@ -1,2 +1,2 @@
 // The roles are core; the exchange rules read them through the domain.
-export {RoleTypes, isAdmin, isEmployee} from '../../../state/roles';
+export {RoleTypes, isAdmin, isEmployee} from '../../../state';

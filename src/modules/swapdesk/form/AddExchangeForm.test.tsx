@@ -4,7 +4,7 @@ import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 
 import {dayjs, type Dayjs} from '../../../bridge';
 import {changeFormField} from '../../../state';
-import {fetchMock} from '../../../test-utils';
+import {expectConsole, fetchMock} from '../../../test-utils';
 import {
   advanceTime,
   installFakeTime,
@@ -535,9 +535,7 @@ describe('AddExchangeForm', () => {
     });
 
     it('a failed post: "Oeps!", then a usable "Versturen" with the values kept; a retry posts once more', async () => {
-      const error = jest
-        .spyOn(console, 'error')
-        .mockImplementation(() => undefined);
+      const error = expectConsole('error', 'Error submitting exchange');
       fetchMock().on(
         'POST',
         POST_PATH,
@@ -561,10 +559,9 @@ describe('AddExchangeForm', () => {
         ),
       );
       await waitFor(() => expect(button('Versturen')).toBeEnabled());
-      expect(error).toHaveBeenCalledWith(
-        'Error submitting exchange',
-        expect.any(String),
-      );
+      expect(error.calls).toEqual([
+        ['Error submitting exchange', expect.any(String)],
+      ]);
       expect(values()).toMatchObject({
         type: 'TEAM',
         teamIds: ['12'],

@@ -3,7 +3,7 @@ import {AccessibilityInfo, Alert, StyleSheet} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 
 import {dayjs, type Dayjs} from '../../../bridge';
-import {anExchange, fetchMock} from '../../../test-utils';
+import {anExchange, expectConsole, fetchMock} from '../../../test-utils';
 import {installFakeTime, restoreRealTime} from '../../../test-utils/time';
 import type {Exchange} from '../domain';
 import {EditExchangeScreen} from './EditExchangeScreen';
@@ -325,9 +325,7 @@ describe('EditExchangeForm', () => {
   );
 
   it('a failed change says so and leaves a usable "Opslaan"', async () => {
-    const error = jest
-      .spyOn(console, 'error')
-      .mockImplementation(() => undefined);
+    const error = expectConsole('error', 'Error updating exchange');
     const spy = jest.spyOn(Alert, 'alert');
     fetchMock().on('PUT', PUT_PATH, {status: 500, body: {}});
     const {onBack} = renderEdit();
@@ -347,9 +345,9 @@ describe('EditExchangeForm', () => {
       queue: false,
     });
     expect(AccessibilityInfo.announceForAccessibility).not.toHaveBeenCalled();
-    expect(
-      error.mock.calls.some(call => call[0] === 'Error updating exchange'),
-    ).toBe(true);
+    expect(error.calls.map(call => call[0])).toEqual([
+      'Error updating exchange',
+    ]);
     expect(onBack).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,7 @@ import {Alert} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 
 import {HostBridge} from '../../../bridge';
-import {aShift, aUser, fetchMock} from '../../../test-utils';
+import {aShift, aUser, expectConsole, fetchMock} from '../../../test-utils';
 import {installFakeTime, restoreRealTime} from '../../../test-utils/time';
 import {AddExchangeScreen} from './AddExchangeScreen';
 import {NETWORK_ID, renderForm} from '../../../test-utils/addFormFixtures';
@@ -189,9 +189,10 @@ describe('IntegratedExchangeForm', () => {
   ])(
     '%s: a dialog whose one button returns to the Swapdesk',
     async (_case, answer, title, message, logged) => {
-      const error = jest
-        .spyOn(console, 'error')
-        .mockImplementation(() => undefined);
+      // Only a failure is logged; the guard fails the other case on any line.
+      if (logged) {
+        expectConsole('error', 'Error opening shift');
+      }
       const spy = jest.spyOn(Alert, 'alert');
       answer();
       const {onBack, formValues} = renderIntegrated();
@@ -200,9 +201,6 @@ describe('IntegratedExchangeForm', () => {
       expect([shownTitle, shownMessage]).toEqual([title, message]);
       expect(buttons.map(item => item.text)).toEqual(['Terug naar overzicht']);
       expect(formValues(INTEGRATION_FORM)).toBeUndefined();
-      expect(
-        error.mock.calls.some(call => call[0] === 'Error opening shift'),
-      ).toBe(logged);
       act(() => buttons[0].onPress?.());
       expect(onBack).toHaveBeenCalledTimes(1);
     },

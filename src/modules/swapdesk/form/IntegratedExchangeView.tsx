@@ -41,19 +41,22 @@ const PICTURE_SIZE = 42;
 
 const useStyles = createThemedStyles(theme => ({
   spinner: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  // Large text puts the button under the heading: a third of the row cannot hold its words.
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: theme.dimensions.large,
+    flexDirection: theme.largeText ? 'column' : 'row',
+    alignItems: theme.largeText ? 'flex-start' : 'center',
+    paddingStart: theme.dimensions.large,
   },
-  headerText: {flex: 2, color: theme.colors.base},
-  headerButton: {flex: 1},
+  headerText: theme.largeText
+    ? {color: theme.colors.base, alignSelf: 'stretch'}
+    : {flex: 2, color: theme.colors.base},
+  headerButton: theme.largeText ? {} : {flex: 1},
   band: {
     backgroundColor: theme.colors.surface,
     paddingVertical: theme.dimensions.normal,
     paddingHorizontal: theme.dimensions.large,
   },
-  picture: {marginRight: theme.dimensions.xsmall},
+  picture: {marginEnd: theme.dimensions.xsmall},
   note: {
     fontSize: theme.text.size.small,
     color: theme.colors.base,

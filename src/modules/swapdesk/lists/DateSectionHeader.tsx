@@ -31,10 +31,10 @@ const useStyles = createThemedStyles(theme => ({
     color: theme.colors.base,
     letterSpacing: theme.text.letterSpacing,
   },
-  meta: {marginLeft: theme.dimensions.xsmall},
+  meta: {marginStart: theme.dimensions.xsmall},
   today: {color: theme.colors.black},
   relative: {
-    marginLeft: theme.dimensions.small,
+    marginStart: theme.dimensions.small,
     color: theme.colors.primary,
     opacity: 0.8,
   },

@@ -34,7 +34,7 @@ const useStyles = createThemedStyles(theme => ({
   texts: {
     flex: 1,
     alignSelf: 'stretch',
-    marginLeft: theme.dimensions.normal,
+    marginStart: theme.dimensions.normal,
     justifyContent: 'center',
     ...(theme.largeText ? {flexBasis: '60%'} : null),
   },
@@ -45,7 +45,7 @@ const useStyles = createThemedStyles(theme => ({
   weekday: {color: theme.colors.black},
   day: {color: theme.colors.darkgrey},
   title: {fontSize: theme.text.size.large, marginTop: theme.dimensions.xsmall},
-  status: {marginLeft: theme.largeText ? 'auto' : theme.dimensions.small},
+  status: {marginStart: theme.largeText ? 'auto' : theme.dimensions.small},
 }));
 
 /** Weekday and "DD MMMM" of a day in the start's language: "maandag", "05 juni". */

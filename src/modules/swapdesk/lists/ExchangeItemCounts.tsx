@@ -18,7 +18,7 @@ const countsRole = Platform.OS === 'web' ? 'img' : undefined;
 const useStyles = createThemedStyles(theme => ({
   row: {flexDirection: 'row', alignItems: 'center'},
   accept: {color: theme.colors.green},
-  decline: {color: theme.colors.red, marginLeft: 10},
+  decline: {color: theme.colors.red, marginStart: 10},
   count: {color: theme.colors.base, fontSize: theme.text.size.xsmall},
 }));
 

@@ -66,7 +66,7 @@ const useStyles = createThemedStyles(theme => ({
     justifyContent: 'center',
     ...(theme.largeText ? {flexBasis: '60%'} : null),
   },
-  status: {marginLeft: theme.largeText ? 'auto' : theme.dimensions.small},
+  status: {marginStart: theme.largeText ? 'auto' : theme.dimensions.small},
 }));
 
 // Made once per theme: every row hands the same style to its texts.

@@ -93,6 +93,7 @@ export function ExchangeOverviewList({
       <OfflineLine
         updatedAt={offline?.updatedAt}
         announce={offline?.announce}
+        unreachable={offline?.unreachable}
       />
       <SectionedList<Exchange>
         items={exchanges}

@@ -57,9 +57,9 @@ const statusLabels: Partial<Record<string, StatusLabel>> = {
 
 const useStyles = createThemedStyles(theme => ({
   row: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
-  green: {color: theme.colors.green, marginRight: theme.dimensions.xsmall},
-  red: {color: theme.colors.red, marginRight: theme.dimensions.xsmall},
-  arrow: {color: theme.colors.dark, marginRight: theme.dimensions.xlarge},
+  green: {color: theme.colors.green, marginEnd: theme.dimensions.xsmall},
+  red: {color: theme.colors.red, marginEnd: theme.dimensions.xsmall},
+  arrow: {color: theme.colors.dark, marginEnd: theme.dimensions.xlarge},
 }));
 
 function ApprovedUserView({

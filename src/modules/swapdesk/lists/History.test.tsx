@@ -12,7 +12,7 @@ import {
   pinListClock,
   pullToRefresh,
 } from '../../../test-utils/listFixtures';
-import {createAppStore} from '../../../state';
+import {createAppStore} from '../../../test-utils';
 import type {Exchange} from '../domain';
 import {History, type HistoryType} from './History';
 

@@ -83,6 +83,7 @@ export function HistoryList({
       <OfflineLine
         updatedAt={offline?.updatedAt}
         announce={offline?.announce}
+        unreachable={offline?.unreachable}
       />
       <SectionedList<Exchange>
         items={exchanges}

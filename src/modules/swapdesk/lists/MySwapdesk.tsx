@@ -109,6 +109,7 @@ export function MySwapdeskView({
       <OfflineLine
         updatedAt={offline?.updatedAt}
         announce={offline?.announce}
+        unreachable={offline?.unreachable}
       />
       <DateSectionHeader text={t('tabs.placedByMe')} />
       {createMyExchangesView()}

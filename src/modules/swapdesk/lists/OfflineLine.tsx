@@ -3,6 +3,7 @@ import {AccessibilityInfo, Platform, View} from 'react-native';
 
 import {dayjs} from '../../../bridge';
 import {
+  selectConnectionStatus,
   selectOfflineSince,
   selectOfflineSpell,
   useAppSelector,
@@ -20,17 +21,34 @@ const useStyles = createThemedStyles(theme => ({
     paddingHorizontal: theme.dimensions.large,
     backgroundColor: theme.colors.grey,
   },
-  icon: {color: theme.colors.dark, marginRight: theme.dimensions.xsmall},
+  icon: {color: theme.colors.dark, marginEnd: theme.dimensions.xsmall},
   text: {color: theme.colors.dark, fontSize: theme.text.size.small},
 }));
 
-/** "Geen verbinding · bijgewerkt om 14:32"; a day other than today is named. */
-export function createOfflineText(updatedAt: number, now: number = Date.now()) {
+/**
+ * "Geen verbinding · bijgewerkt om 14:32"; a day other than today is named. With a link that the
+ * API does not answer (a gateway, a sign-in page) it says the Swapdesk is not reachable instead.
+ */
+export function createOfflineText(
+  updatedAt: number,
+  now: number = Date.now(),
+  unreachable = false,
+) {
   const at = dayjs(updatedAt);
   const time = at.format('HH:mm');
-  return at.isSame(dayjs(now), 'day')
-    ? t('connection.updatedAt', {time})
-    : t('connection.updatedOn', {day: at.format(t('dates.dayMonth')), time});
+  if (at.isSame(dayjs(now), 'day')) {
+    return t(
+      unreachable ? 'connection.unreachableAt' : 'connection.updatedAt',
+      {
+        time,
+      },
+    );
+  }
+  const day = at.format(t('dates.dayMonth'));
+  return t(unreachable ? 'connection.unreachableOn' : 'connection.updatedOn', {
+    day,
+    time,
+  });
 }
 
 export type OfflineNotice = {
@@ -38,6 +56,8 @@ export type OfflineNotice = {
   updatedAt: number | null;
   /** This screen's line is the one that tells the screen reader. */
   announce: boolean;
+  /** A link, but the API gives no answer. */
+  unreachable: boolean;
 };
 
 // Per store: the last spell without a connection whose line has been announced.
@@ -51,6 +71,7 @@ export function useOfflineNotice(): OfflineNotice {
   const store = useAppStore();
   const updatedAt = useAppSelector(selectOfflineSince);
   const spell = useAppSelector(selectOfflineSpell);
+  const unreachable = useAppSelector(selectConnectionStatus) === 'no-answer';
   const claimed = useRef<number | null>(null);
   // Claimed while drawing, so the line carries its live region from its first frame on.
   if (
@@ -61,22 +82,28 @@ export function useOfflineNotice(): OfflineNotice {
     announcedSpells.set(store, spell);
     claimed.current = spell;
   }
-  return {updatedAt, announce: updatedAt !== null && claimed.current === spell};
+  return {
+    updatedAt,
+    announce: updatedAt !== null && claimed.current === spell,
+    unreachable,
+  };
 }
 
 /** One calm line above a list that shows kept data because the network does not answer. */
 export function OfflineLine({
   updatedAt,
   announce = false,
+  unreachable = false,
 }: {
   updatedAt: number | null | undefined;
   announce?: boolean;
+  unreachable?: boolean;
 }) {
   const styles = useStyles();
   const text =
     updatedAt === null || updatedAt === undefined
       ? null
-      : createOfflineText(updatedAt);
+      : createOfflineText(updatedAt, Date.now(), unreachable);
   useEffect(() => {
     // iOS has no live regions: it is told in words.
     if (announce && text && Platform.OS === 'ios') {

@@ -4,7 +4,12 @@ import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 
 import {HostBridge, log} from '../../../bridge';
 import {APP_RECEIVE_INITIAL_DATA} from '../../../state';
-import {fetchMock, recordActions, renderWithStore} from '../../../test-utils';
+import {
+  expectConsole,
+  fetchMock,
+  recordActions,
+  renderWithStore,
+} from '../../../test-utils';
 import {aUser} from '../../../test-utils/exchangeFixtures';
 import {
   aFakeNavigator,
@@ -346,7 +351,7 @@ describe('OpenShiftsOverview', () => {
     });
 
     it("answers once from the row's screen-reader action however often it is given, and reports a failure", async () => {
-      jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+      const warned = expectConsole('warn', 'Accepting the exchange failed');
       jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
       const exchange = anExchangeOn('2026-06-15', '08:00', '16:00', {
         id: 12,
@@ -376,6 +381,7 @@ describe('OpenShiftsOverview', () => {
       );
       expect(fetchMock().requests).toHaveLength(1);
       expect(Alert.alert).toHaveBeenCalledTimes(1);
+      expect(warned.calls).toHaveLength(1);
       expect(store.getState().swapdesk.items).toEqual([exchange]);
     });
 

@@ -18,7 +18,7 @@ export type ProfileSummaryProps = {
 
 const styles = StyleSheet.create({
   container: {flexDirection: 'row', alignItems: 'center'},
-  texts: {flex: 1, marginLeft: theme.dimensions.normal},
+  texts: {flex: 1, marginStart: theme.dimensions.normal},
 });
 
 /** The layout of a summary, for rows that draw its parts themselves. */

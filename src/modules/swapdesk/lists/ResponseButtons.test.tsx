@@ -4,6 +4,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 
 import {log} from '../../../bridge';
 import {ResponseButtons} from './ResponseButtons';
+import {expectConsole} from '../../../test-utils/consoleGuard';
 
 function deferred() {
   let resolve!: () => void;
@@ -67,7 +68,7 @@ describe('ResponseButtons', () => {
   });
 
   it('copes with an action that fails at once', async () => {
-    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const warned = expectConsole('warn', 'Answering the exchange failed');
     const onDecline = jest.fn(() => {
       throw new Error('no network');
     });
@@ -77,6 +78,7 @@ describe('ResponseButtons', () => {
     });
     expect(onDecline).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', {name: declineLabel})).toBeOnTheScreen();
+    expect(warned.texts).toEqual(['Answering the exchange failed no network']);
   });
 
   it.each([

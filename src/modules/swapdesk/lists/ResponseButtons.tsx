@@ -103,7 +103,7 @@ export function ResponseButtons({
   const disc = discStyle(size, useDiscs());
   // The gap is the second button's margin: one view fewer in every row.
   const secondDisc = useMemo(
-    () => (divider > 0 ? [disc, {marginLeft: divider}] : disc),
+    () => (divider > 0 ? [disc, {marginStart: divider}] : disc),
     [disc, divider],
   );
 

@@ -6,6 +6,7 @@ import {
   Touchable,
   type IconName,
   createThemedStyles,
+  textAlignEnd,
 } from '../../../ui';
 import {ListSeparator} from './ListSeparator';
 
@@ -24,12 +25,12 @@ const useStyles = createThemedStyles(theme => ({
     paddingHorizontal: theme.dimensions.large,
     paddingVertical: theme.dimensions.normal,
   },
-  icon: {color: theme.colors.darkgrey, marginRight: theme.dimensions.small},
+  icon: {color: theme.colors.darkgrey, marginEnd: theme.dimensions.small},
   text: {
     color: theme.colors.darkgrey,
     fontSize: theme.text.size.small,
     letterSpacing: theme.text.letterSpacing,
-    textAlign: 'right',
+    textAlign: textAlignEnd(),
   },
 }));
 

@@ -1,6 +1,6 @@
 import React, {StrictMode} from 'react';
 
-import {createAppStore} from '../../../state';
+import {createAppStore} from '../../../test-utils';
 import {renderWithStore} from '../../../test-utils';
 import {claimFirstLoad, hasInitializedView, useFirstLoad} from './firstLoad';
 

@@ -1,8 +1,7 @@
 import React from 'react';
 import {fireEvent, screen, waitFor} from '@testing-library/react-native';
 
-import {log} from '../../../bridge';
-import {fetchMock, renderWithStore} from '../../../test-utils';
+import {expectConsole, fetchMock, renderWithStore} from '../../../test-utils';
 import {aUser} from '../../../test-utils/exchangeFixtures';
 import {
   aFakeNavigator,
@@ -83,14 +82,19 @@ function renderScreen(subject: Screen) {
   });
 }
 
+// Each load that fails is logged as such.
+const expectFailedLoadLogged = () =>
+  expectConsole(
+    'warn',
+    /^Loading the [\w -]+ failed API GET \S+ answered 500$/,
+  );
+
 describe('a list whose load failed', () => {
   pinListClock();
 
-  beforeEach(() => {
-    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
-  });
-
   describe.each(screens)('on $name', subject => {
+    beforeEach(expectFailedLoadLogged);
+
     it('says so in place of the empty text, with no spinner left', async () => {
       renderScreen(subject);
       expect(await screen.findByText(subject.failureText)).toBeOnTheScreen();
@@ -130,6 +134,7 @@ describe('a list whose load failed', () => {
   });
 
   it('keeps the rows it holds when a later pull fails', async () => {
+    expectFailedLoadLogged();
     const colleague = aUser({id: 21, full_name: 'Joris Bakker'});
     fetchMock().on('GET', exchangesPath, failed);
     renderWithStore(<OpenShiftsOverview navigator={aFakeNavigator()} />, {
@@ -170,6 +175,7 @@ describe('a list whose load failed', () => {
   ])(
     'on $name a failed load of the answered shifts says so with a retry and keeps the rows answered',
     async ({day, status, notice, render, load}) => {
+      expectFailedLoadLogged();
       const colleague = aUser({id: 21, full_name: 'Joris Bakker'});
       const answered = anExchangeOn(day, '09:00', '17:00', {
         id: '77',
@@ -204,6 +210,7 @@ describe('a list whose load failed', () => {
     const answeredFailure = 'Je reacties konden niet worden geladen.';
 
     it('shows the failure of each block in place of its empty text, and a retry loads both', async () => {
+      expectFailedLoadLogged();
       fetchMock()
         .on('GET', exchangesPath, failed)
         .on('GET', respondedToPath, failed);

@@ -6,10 +6,10 @@ import {
   connectionChanged,
   connectionReached,
   connectionReturned,
-  createAppStore,
   initialConnectionState,
   type AppStore,
 } from '../../../state';
+import {createAppStore} from '../../../test-utils';
 import {aUser} from '../../../test-utils/exchangeFixtures';
 import {fetchMock, renderWithStore} from '../../../test-utils';
 import {
@@ -29,6 +29,7 @@ const respondedToPath = '/v2/networks/781/users/me/exchanges/responded_to';
 // 14:32 on the day the list clock is pinned to, in Amsterdam.
 const UPDATED_AT = new Date('2026-06-15T14:32:00+02:00').getTime();
 const OFFLINE_TEXT = 'Geen verbinding · bijgewerkt om 14:32';
+const UNREACHABLE_TEXT = 'Swapdesk niet bereikbaar · bijgewerkt om 14:32';
 
 // Made under the pinned clock: the status is derived from it.
 const createOpenExchange = () =>
@@ -84,18 +85,28 @@ describe('the list screens without a connection', () => {
     expect(createOfflineText(at)).toBe(text);
   });
 
+  it('says the Swapdesk is not reachable when a link gets no answer', () => {
+    expect(
+      createOfflineText(
+        new Date('2026-06-13T09:05:00+02:00').getTime(),
+        Date.now(),
+        true,
+      ),
+    ).toBe('Swapdesk niet bereikbaar · bijgewerkt op 13 juni om 09:05');
+  });
+
   it.each([
-    ['the platform sees no link', connectionChanged(false)],
-    ['requests get no answer', connectionReached(false)],
+    ['the platform sees no link', connectionChanged(false), OFFLINE_TEXT],
+    ['requests get no answer', connectionReached(false), UNREACHABLE_TEXT],
   ])(
     'say so on each screen while %s, and announce it once',
-    (_case, action) => {
+    (_case, action, text) => {
       const {store} = renderScreens();
-      expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+      expect(screen.queryByText(text)).toBeNull();
       act(() => {
         store.dispatch(action);
       });
-      expect(screen.getAllByText(OFFLINE_TEXT)).toHaveLength(2);
+      expect(screen.getAllByText(text)).toHaveLength(2);
       expect(screen.getAllByRole('alert')).toHaveLength(1);
       expect(screen.getByRole('alert')).toHaveProp(
         'accessibilityLiveRegion',
@@ -106,29 +117,41 @@ describe('the list screens without a connection', () => {
         store.dispatch(connectionChanged(true));
         store.dispatch(connectionReached(true));
       });
-      expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+      expect(screen.queryByText(text)).toBeNull();
     },
   );
 
-  it('refuse an answer, send nothing and keep the buttons', async () => {
-    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const {store} = renderScreens();
-    act(() => {
-      store.dispatch(connectionChanged(false));
-    });
-    fireEvent.press(getButtonByLabel('Ik kan deze shift werken'));
-    await act(async () => undefined);
-    expect(Alert.alert).toHaveBeenCalledTimes(1);
-    expect(Alert.alert).toHaveBeenCalledWith(
+  it.each([
+    [
+      'without a link',
+      connectionChanged(false),
       NO_CONNECTION_TITLE,
       NO_CONNECTION_TEXT,
-      undefined,
-    );
-    // The strict fetch mock would have failed on any request.
-    expect(fetchMock().requests).toEqual([]);
-    expect(getButtonByLabel('Ik kan deze shift werken')).toBeOnTheScreen();
-    expect(store.getState().swapdesk.items).toEqual([createOpenExchange()]);
-  });
+    ],
+    [
+      'while the API gives no answer',
+      connectionReached(false),
+      'Swapdesk niet bereikbaar',
+      'De Swapdesk kon niet worden bereikt. Er is niets veranderd; probeer het later opnieuw.',
+    ],
+  ])(
+    'refuse an answer %s, send nothing and keep the buttons',
+    async (_case, action, title, text) => {
+      jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      const {store} = renderScreens();
+      act(() => {
+        store.dispatch(action);
+      });
+      fireEvent.press(getButtonByLabel('Ik kan deze shift werken'));
+      await act(async () => undefined);
+      expect(Alert.alert).toHaveBeenCalledTimes(1);
+      expect(Alert.alert).toHaveBeenCalledWith(title, text, undefined);
+      // The strict fetch mock would have failed on any request.
+      expect(fetchMock().requests).toEqual([]);
+      expect(getButtonByLabel('Ik kan deze shift werken')).toBeOnTheScreen();
+      expect(store.getState().swapdesk.items).toEqual([createOpenExchange()]);
+    },
+  );
 });
 
 describe('the list screens on a return', () => {

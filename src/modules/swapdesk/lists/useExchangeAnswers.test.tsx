@@ -3,12 +3,12 @@ import {AccessibilityInfo, Alert} from 'react-native';
 import {act, renderHook} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 
-import {fetchMock} from '../../../test-utils';
+import {expectConsole, fetchMock} from '../../../test-utils';
 import {anExchange} from '../../../test-utils/exchangeFixtures';
 import {aListState} from '../../../test-utils/listFixtures';
 import {advanceTimeAsync, fakeTimeInEachTest} from '../../../test-utils/time';
 import {catalogues} from '../../../i18n';
-import {createAppStore} from '../../../state';
+import {createAppStore} from '../../../test-utils';
 import {addExchangeStatus} from '../domain';
 import {useExchangeAnswers} from './useExchangeAnswers';
 
@@ -32,16 +32,21 @@ describe('useExchangeAnswers', () => {
 
   beforeEach(() => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
   it.each`
-    outcome         | answer
-    ${'succeeds'}   | ${{deferred: true, body: {data: {id: 12, date: '2099-06-15', response_status: 'ACCEPTED'}}}}
-    ${'is refused'} | ${{deferred: true, status: 500, body: {}}}
+    outcome         | answer                                                                                       | logged
+    ${'succeeds'}   | ${{deferred: true, body: {data: {id: 12, date: '2099-06-15', response_status: 'ACCEPTED'}}}} | ${false}
+    ${'is refused'} | ${{deferred: true, status: 500, body: {}}}                                                   | ${true}
   `(
     'a removal pressed while an accept is on its way goes out after it when the accept $outcome',
-    async ({answer}) => {
+    async ({answer, logged}) => {
+      if (logged) {
+        expectConsole(
+          'warn',
+          `Accepting the exchange failed API PATCH ${PATH}`,
+        );
+      }
       fetchMock()
         .on('PATCH', PATH, answer)
         .on('DELETE', PATH, {body: {data: {id: 12, deleted: true}}});
@@ -164,7 +169,6 @@ describe('what a screen reader says of each action', () => {
 
   beforeEach(() => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
   it.each<[Action, string, string]>([
@@ -177,6 +181,8 @@ describe('what a screen reader says of each action', () => {
   ])(
     '%s: once the server says yes "%s", politely; on a no "%s", at once',
     async (action, yes, no) => {
+      // The refused action is logged as it always is.
+      expectConsole('warn', /failed/i);
       const {method, path, yes: answer, press} = ACTIONS[action];
       fetchMock()
         .on(method, path, {status: 500, body: {}})

@@ -6,9 +6,13 @@ import React, {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import {ScrollView, View, useWindowDimensions} from 'react-native';
+import {Platform, ScrollView, View, useWindowDimensions} from 'react-native';
 
-import {createThemedStyles, useReduceMotion} from '../../../../ui';
+import {
+  createThemedStyles,
+  isRightToLeft,
+  useReduceMotion,
+} from '../../../../ui';
 
 export type CardProps = {
   children?: ReactNode;
@@ -89,7 +93,25 @@ export function getCards(children: ReactNode): CardElement[] {
     .filter(card => card.props.hidden !== true);
 }
 
-/** A row of step cards, one window wide each, moved by the footer that the form builds. */
+/**
+ * The scroll offset of a card `offset` from the start of the row. Right to left the first card is
+ * at the right-hand end, and each platform counts differently: iOS mirrors the offsets itself,
+ * Android counts from the left-hand edge, the browser from the right-hand one into negatives.
+ */
+export function scrollOffsetOf(offset: number, maxOffset: number): number {
+  if (!isRightToLeft()) {
+    return offset;
+  }
+  if (Platform.OS === 'android') {
+    return maxOffset - offset;
+  }
+  return Platform.OS === 'web' ? -offset : offset;
+}
+
+/**
+ * A row of step cards, one window wide each, moved by the footer that the form builds; the next
+ * card lies in the reading direction.
+ */
 export function Carousel({
   children,
   footer,
@@ -107,12 +129,12 @@ export function Carousel({
   const scrollToIndex = useCallback(
     (index: number) => {
       scrollRef.current?.scrollTo({
-        x: width * index,
+        x: scrollOffsetOf(width * index, width * (count - 1)),
         y: 0,
         animated: !reduceMotion,
       });
     },
-    [width, reduceMotion],
+    [width, count, reduceMotion],
   );
 
   const handlePrevious = () => {

@@ -30,7 +30,7 @@ const useStyles = createThemedStyles(theme => ({
   },
   texts: {flex: 1, flexDirection: 'row', alignItems: 'baseline'},
   label: {fontSize: theme.text.size.normal, color: theme.colors.dark},
-  description: {color: theme.colors.base, marginLeft: 10},
+  description: {color: theme.colors.base, marginStart: 10},
 }));
 
 function isOn<V>(

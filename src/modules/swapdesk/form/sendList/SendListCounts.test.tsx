@@ -9,7 +9,7 @@ import {
   formUsers,
 } from '../../../../test-utils/addFormFixtures';
 import {ADD_EXCHANGE_FORM} from '../../domain';
-import {createAppStore} from '../../../../state';
+import {createAppStore} from '../../../../test-utils';
 import {AddExchangeScreen} from '../AddExchangeScreen';
 
 describe('the send list of a form opened before the initial data', () => {

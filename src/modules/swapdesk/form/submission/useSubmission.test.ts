@@ -1,12 +1,13 @@
 import {act, renderHook} from '@testing-library/react-native';
 
 import {useSubmission} from './useSubmission';
+import {expectConsole} from '../../../../test-utils/consoleGuard';
 
 describe('useSubmission', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('a throwing operation is logged and leaves the flag down', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = expectConsole('error', 'Error submitting exchange');
     const {result} = renderHook(() => useSubmission());
     await act(() =>
       result.current.submit(async () => {
@@ -14,7 +15,7 @@ describe('useSubmission', () => {
       }, 'Error submitting exchange'),
     );
     expect(result.current.isBusy).toBe(false);
-    expect(error).toHaveBeenCalledWith('Error submitting exchange', 'kapot');
+    expect(error.calls).toEqual([['Error submitting exchange', 'kapot']]);
 
     const again = jest.fn(async () => false);
     await act(() => result.current.submit(again, 'Error submitting exchange'));
