@@ -97,6 +97,25 @@ export function checkReport(report: Report, plan: Plan): string[] {
   if (report.marks.detail === undefined) {
     failures.push(`no detail with ${plan.detail.join(', ')} after the press`);
   }
+  const told = report.accessibility ?? [];
+  if (
+    plan.title !== undefined &&
+    !told.some(
+      entry => entry.testID === 'screen-title' && entry.text === plan.title,
+    )
+  ) {
+    failures.push(
+      `the screen reader's focus was not put on the detail's title "${plan.title}" (${JSON.stringify(told)})`,
+    );
+  }
+  if (
+    plan.announced !== undefined &&
+    !told.some(entry => entry.announce === plan.announced)
+  ) {
+    failures.push(
+      `after the answer the host was not told "${plan.announced}" (${JSON.stringify(told)})`,
+    );
+  }
   const shown = report.snapshots.detail ?? report.snapshots.firstRows;
   if (failures.length > 0 && shown) {
     failures.push(

@@ -60,6 +60,12 @@ export type Plan = {
   press: {text: string; beside: string};
   /** Texts the detail must show. */
   detail: string[];
+  /** The detail's title, where the screen reader's focus goes (none: not waited for). */
+  title?: string;
+  /** The answer to press on the detail: the glyph in the button named `beside`. */
+  answer?: {text: string; beside: string};
+  /** What the screen reader is told once the answer is taken. */
+  announced?: string;
   /** Texts of the user's (names, offers) that nothing may show or keep after the sign-out. */
   usersTexts: string[];
   limitMs: number;
@@ -127,6 +133,13 @@ export type Report = {
   };
   snapshots: {firstRows?: string[]; detail?: string[]; signedOut?: string[]};
   clockMs: number;
+  /** Where the screen reader's focus was put, and what it was told, in order. */
+  accessibility?: {
+    focus?: number;
+    testID?: string;
+    text?: string;
+    announce?: string;
+  }[];
 };
 
 export type NodeRun = {report: Report; recorded: Record<string, Answer>};

@@ -1,9 +1,11 @@
 // Runs after the bundle, in the same engine: starts the app as the host does, waits on the driven
-// clock for the first rows, presses one row and waits for its detail, lets the clock run on a
-// little for late failures, then signs the user out in the host and lets it run on again, and
-// hands the report to the runner.
+// clock for the first rows, answers the row's offer ("I can work this shift") and waits for what
+// the screen reader is told, presses the row and waits for its detail and the focus on its
+// title, lets the clock run on a little for late failures, then signs the user out in the host
+// and lets it run on again, and hands the report to the runner.
 // globalThis.__releaseConfig.plan: {appKey, rootTag, initialProps, rows: [texts],
-// press: {text, beside}, detail: [texts], usersTexts: [texts], limitMs, settleMs}
+// press: {text, beside}, detail: [texts], title, answer: {text, beside}, announced,
+// usersTexts: [texts], limitMs, settleMs}
 (function (global) {
   'use strict';
   var config = global.__releaseConfig;
@@ -53,6 +55,20 @@
     finish(error);
     return;
   }
+  // The row's answer, pressed where the row shows it; the check reads what was said of it.
+  function answer() {
+    if (!plan.answer) {
+      return false;
+    }
+    if (!host.press(plan.rootTag, plan.answer.text, plan.answer.beside)) {
+      throw new Error('No answer with ' + JSON.stringify(plan.answer));
+    }
+    return host.runUntil(function () {
+      return host.accessibility.some(function (entry) {
+        return entry.announce === plan.announced;
+      });
+    }, plan.limitMs);
+  }
   host
     .runUntil(function () {
       return shows(plan.rows);
@@ -63,6 +79,9 @@
       if (!shown) {
         throw new Error('No first rows with ' + JSON.stringify(plan.rows));
       }
+      return answer();
+    })
+    .then(function () {
       var pressedAt = Date.now();
       if (!host.press(plan.rootTag, plan.press.text, plan.press.beside)) {
         throw new Error(
@@ -83,6 +102,16 @@
                 ' after the press',
             );
           }
+          // Once the detail is in place its title has the focus; the check reads where it went.
+          return plan.title === undefined
+            ? false
+            : host.runUntil(function () {
+                return host.accessibility.some(function (entry) {
+                  return entry.text === plan.title;
+                });
+              }, plan.limitMs);
+        })
+        .then(function () {
           return host.runUntil(function () {
             return false;
           }, plan.settleMs);

@@ -114,6 +114,10 @@ export type Texts = {
   detail(name: string): string;
   /** The spoken counts of the answers, with this language's plural forms. */
   counts(accepted: number, declined: number): string;
+  /** The detail's title. */
+  title: string;
+  /** What is said once that answer is taken. */
+  answered: string;
   /** How the offer's times stand in a text of this language: as they are unless given. */
   times?(range: string): string;
 };
@@ -136,6 +140,8 @@ const DUTCH: Texts = {
   counts: (accepted, declined) =>
     `${accepted} ${accepted === 1 ? 'kan' : 'kunnen'} werken, ` +
     `${declined} ${declined === 1 ? 'kan' : 'kunnen'} niet werken`,
+  title: 'Shift',
+  answered: 'Je reactie is verstuurd: je kunt deze shift werken.',
 };
 
 // The host's LOCALE chooses English over a Dutch phone.
@@ -146,6 +152,8 @@ const ENGLISH: Texts = {
   detail: name => `${name} posted the shift in`,
   counts: (accepted, declined) =>
     `${accepted} can work, ${declined} cannot work`,
+  title: 'Shift',
+  answered: 'Your answer was sent: you can work this shift.',
 };
 
 // No LOCALE: the phone's own languages choose Polish.
@@ -156,6 +164,8 @@ const POLISH: Texts = {
   counts: (accepted, declined) =>
     `${accepted} ${polishForm(accepted, 'osoba może', 'osoby mogą', 'osób może')} pracować, ` +
     `${declined} ${polishForm(declined, 'osoba nie może', 'osoby nie mogą', 'osób nie może')}`,
+  title: 'Zmiana',
+  answered: 'Odpowiedź wysłana: możesz wziąć tę zmianę.',
 };
 
 // Arabic cardinals, written out as Polish's are: 0 zero, 1 one, 2 two, 3-10 few, 11-99 many (of
@@ -196,14 +206,19 @@ const ARABIC: Texts = {
       other: 'شخص لا يمكنهم العمل',
     })}`,
   times: range => `\u2066${range}\u2069`,
+  title: 'المناوبة',
+  answered: 'تم إرسال الرد: أستطيع العمل في هذه المناوبة.',
 };
 
 /**
  * The first offer of today on that another colleague placed: its owner's name, its times and the
- * day header above it, which the first rows must show, and the detail it opens. After the sign-out
- * neither the user's own name nor any offer of the lists may be anywhere.
+ * day header above it, which the first rows must show, the answer the start gives it in its row,
+ * and the detail it opens. After the sign-out neither the user's own name nor any offer of the
+ * lists may be anywhere.
  */
 export async function createPlan(api: Api, texts: Texts): Promise<Plan> {
+  // Each start answers the offer: the next one finds the seed again (the tokens stay valid).
+  await fetch(`${api.url}/dev/reset`, {method: 'POST'});
   const today = dayjs().format('YYYY-MM-DD');
   const exchanges = await api.get<Exchange[]>(
     `/v2/networks/${api.session.networkId}/exchanges?start=${today}`,
@@ -241,8 +256,14 @@ export async function createPlan(api: Api, texts: Texts): Promise<Plan> {
     detail: [
       texts.detail(offer.user.full_name),
       times,
-      texts.counts(offer.accept_count ?? 0, offer.decline_count ?? 0),
+      // The start's own answer is counted.
+      texts.counts((offer.accept_count ?? 0) + 1, offer.decline_count ?? 0),
     ],
+    title: texts.title,
+    // "I can work this shift" in the row: its name is a label, its check glyph its one text,
+    // the first glyph after the row's times.
+    answer: {text: String.fromCodePoint(0xe876), beside: times},
+    announced: texts.answered,
     usersTexts: [...new Set(usersTexts)],
     limitMs: 60_000,
     settleMs: 5_000,

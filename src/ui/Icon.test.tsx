@@ -15,7 +15,9 @@ const styles = StyleSheet.create({
 });
 
 function fontSizeOf(testID: string) {
-  return StyleSheet.flatten(screen.getByTestId(testID).props.style).fontSize;
+  return StyleSheet.flatten(
+    screen.getByTestId(testID, {includeHiddenElements: true}).props.style,
+  ).fontSize;
 }
 
 describe('Icon', () => {
@@ -62,7 +64,9 @@ describe('Icon', () => {
       />,
     );
     expect(
-      StyleSheet.flatten(screen.getByTestId('icon').props.style),
+      StyleSheet.flatten(
+        screen.getByTestId('icon', {includeHiddenElements: true}).props.style,
+      ),
     ).toMatchObject({
       color: theme.colors.white,
       marginLeft: theme.dimensions.xsmall,
@@ -73,10 +77,18 @@ describe('Icon', () => {
 
   it('draws the glyph of the Material Icons font', () => {
     render(<Icon name="menu" testID="icon" />);
-    const icon = screen.getByTestId('icon');
+    const icon = screen.getByTestId('icon', {includeHiddenElements: true});
     expect(StyleSheet.flatten(icon.props.style).fontFamily).toMatch(
       /MaterialIcons/,
     );
     expect(icon).toHaveTextContent(String.fromCodePoint(0xe5d2));
+  });
+
+  it('is hidden from screen readers, so a glyph is never read as text', () => {
+    render(<Icon name="done" testID="icon" />);
+    expect(screen.queryByTestId('icon')).toBeNull();
+    expect(
+      screen.getByTestId('icon', {includeHiddenElements: true}),
+    ).not.toBeVisible();
   });
 });

@@ -56,6 +56,8 @@ export function Icon({name, style, size = 'normal', ...textProps}: IconProps) {
     <MaterialIcons
       // Glyphs sit in boxes of a fixed size (discs, the bar): they keep theirs.
       maxFontSizeMultiplier={theme.text.maxScale.glyph}
+      // A glyph is drawing, not text: the control or text beside it says what it means.
+      aria-hidden
       {...textProps}
       name={name}
       style={[

@@ -1,6 +1,7 @@
 import React, {useState, type ReactNode, type Ref} from 'react';
 import {
   Keyboard,
+  Platform,
   ScrollView,
   StatusBar,
   TouchableWithoutFeedback,
@@ -11,6 +12,7 @@ import {
 } from 'react-native';
 
 import {ListRefreshControl} from './ListRefreshControl';
+import {useSceneListRef} from './navigation/SceneFocus';
 
 import {createThemedStyles, useTheme} from './ThemeProvider';
 
@@ -27,9 +29,18 @@ export type ScreenContainerProps = {
   /** Whether a load the user did not start by pulling may show the spinner. */
   spinnerOnInitialize?: boolean;
   testID?: string;
+  /**
+   * The name of the list the screen shows: the frame is then where the focus goes when the
+   * row it came back to is gone.
+   */
+  listLabel?: string;
   /** The scrolling content, for owners that scroll it; unset while `scroll` is false. */
   ref?: Ref<ScrollView>;
 };
+
+// A tap beside the field closes the phone's keyboard. The browser has none to close, and
+// there the pressable frame would be a focus stop without a name that reads the whole screen.
+const dismissesKeyboard = Platform.OS !== 'web';
 
 const useStyles = createThemedStyles(theme => ({
   // The navigation bar lies over the top strip of every scene.
@@ -54,8 +65,10 @@ export function ScreenContainer({
   contentOffset,
   spinnerOnInitialize = true,
   testID,
+  listLabel,
   ref,
 }: ScreenContainerProps) {
+  const listRef = useSceneListRef();
   const styles = useStyles();
   const {scheme} = useTheme();
   const [showSpinner, setShowSpinner] = useState(spinnerOnInitialize);
@@ -80,16 +93,25 @@ export function ScreenContainer({
           />
         ) : undefined
       }>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      {dismissesKeyboard ? (
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <View style={[styles.fill, padded && styles.padded]}>{children}</View>
+        </TouchableWithoutFeedback>
+      ) : (
         <View style={[styles.fill, padded && styles.padded]}>{children}</View>
-      </TouchableWithoutFeedback>
+      )}
     </ScrollView>
   ) : (
     <View style={[styles.fill, padded && styles.padded]}>{children}</View>
   );
 
   return (
-    <View style={[styles.frame, style]} testID={testID}>
+    <View
+      ref={listLabel ? listRef : undefined}
+      style={[styles.frame, style]}
+      testID={testID}
+      role={listLabel ? 'region' : undefined}
+      aria-label={listLabel}>
       <StatusBar
         barStyle={scheme === 'dark' ? 'light-content' : 'default'}
         networkActivityIndicatorVisible={isFetching}

@@ -3,6 +3,7 @@ import React, {
   createContext,
   useContext,
   type ReactNode,
+  type Ref,
 } from 'react';
 import {
   Platform,
@@ -23,6 +24,7 @@ export type ThemedTextProps = Omit<TextProps, 'style' | 'children'> & {
   center?: boolean;
   bold?: boolean;
   uppercase?: boolean;
+  ref?: Ref<Text>;
   /**
    * Words a person wrote (a comment, a description): read in their own direction, which their
    * first letter gives, rather than the module's.

@@ -10,8 +10,11 @@ import {ThemedText} from './ThemedText';
 
 afterEach(() => setTextLocale('nl'));
 
+// Icons are hidden from screen readers, so they are looked for among hidden elements too.
 const styleOf = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  StyleSheet.flatten(
+    screen.getByTestId(testID, {includeHiddenElements: true}).props.style,
+  );
 
 describe('the reading direction', () => {
   // Set on every start, also left to right: a host that lays itself out right to left does not

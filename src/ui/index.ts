@@ -67,3 +67,17 @@ export {
 } from './ErrorBoundary';
 export type {ErrorBoundaryProps, ErrorReporter} from './ErrorBoundary';
 export {createHitSlop} from './hitSlop';
+export {
+  announce,
+  listenForEscape,
+  markFocus,
+  moveAccessibilityFocus,
+  notePressed,
+} from './accessibility';
+export type {FocusMark, FocusNode} from './accessibility';
+export {
+  focusSceneList,
+  useSceneFocus,
+  useSceneListRef,
+} from './navigation/SceneFocus';
+export type {SceneFocus} from './navigation/SceneFocus';

@@ -86,10 +86,14 @@
     },
     setIsJSResponder: function () {},
     dispatchCommand: function () {},
-    sendAccessibilityEvent: function () {},
+    sendAccessibilityEvent: function (node, eventName) {
+      if (eventName === 'focus' && node) {
+        host.recordFocus(node.tag);
+      }
+    },
     setNativeProps: function () {},
-    findShadowNodeByTag_DEPRECATED: function () {
-      return null;
+    findShadowNodeByTag_DEPRECATED: function (tag) {
+      return nodeByTag(tag);
     },
     configureNextLayoutAnimation: function () {},
     unstable_DefaultEventPriority: 32,
@@ -102,6 +106,21 @@
   };
   var onCommit = [];
 
+  function nodeByTag(tag) {
+    var found = null;
+    Object.keys(roots).forEach(function (rootTag) {
+      (function walk(list) {
+        list.forEach(function (n) {
+          if (n.tag === tag) {
+            found = n;
+          } else if (!found) {
+            walk(n.children);
+          }
+        });
+      })(roots[rootTag]);
+    });
+    return found;
+  }
   function textOf(n) {
     if (n.viewName === 'RCTRawText') {
       return String(n.props.text);
@@ -208,6 +227,8 @@
   }
 
   host.texts = texts;
+  host.nodeByTag = nodeByTag;
+  host.textOf = textOf;
   host.press = press;
   host.commits = function () {
     return commits;

@@ -235,8 +235,8 @@
       isHighTextContrastEnabled: answers(false),
       isGrayscaleEnabled: answers(false),
       isInvertColorsEnabled: answers(false),
-      setAccessibilityFocus: nothing,
-      announceForAccessibility: nothing,
+      setAccessibilityFocus: host.recordFocus,
+      announceForAccessibility: host.recordAnnouncement,
       getRecommendedTimeoutMillis: function (ms, fn) {
         callback(fn)(ms);
       },
@@ -251,8 +251,9 @@
       getCurrentReduceTransparencyState: answers(false),
       getCurrentVoiceOverState: answers(false),
       setAccessibilityContentSizeMultipliers: nothing,
-      setAccessibilityFocus: nothing,
-      announceForAccessibility: nothing,
+      setAccessibilityFocus: host.recordFocus,
+      announceForAccessibility: host.recordAnnouncement,
+      announceForAccessibilityWithOptions: host.recordAnnouncement,
     },
     // The DOM-like node APIs of the new renderer; every view has one fixed size.
     NativeDOMCxx: {

@@ -72,6 +72,9 @@
     return Array.prototype.push.call(problems, problem);
   };
   var envelopes = [];
+  // What a screen reader was told: where the focus went (the node's testID and text) and what
+  // was said, in order.
+  var accessibility = [];
   var host = {
     config: config,
     isAndroid: config.platform === 'android',
@@ -90,6 +93,18 @@
     problems: problems,
     /** Events the module sent to the host. */
     events: [],
+    accessibility: accessibility,
+    recordFocus: function (tag) {
+      var node = host.nodeByTag ? host.nodeByTag(tag) : null;
+      accessibility.push({
+        focus: tag,
+        testID: node ? node.props.testID : undefined,
+        text: node ? host.textOf(node) : undefined,
+      });
+    },
+    recordAnnouncement: function (text) {
+      accessibility.push({announce: text});
+    },
     blank: blank,
     describe: describe,
     guarded: function (what, fn) {
@@ -132,6 +147,7 @@
         events: host.events,
         problems: problems,
         envelopes: envelopes.length,
+        accessibility: accessibility,
       };
       reporters.forEach(function (fn) {
         Object.assign(report, fn());

@@ -85,6 +85,16 @@
     return recorder(name);
   }
   global.RN$Bridgeless = true;
+  // Android's accessibility events are named through the legacy UI manager's constants.
+  global.RN$LegacyInterop_UIManager_getConstants = function () {
+    return {
+      AccessibilityEventTypes: {
+        typeWindowStateChanged: 32,
+        typeViewFocused: 8,
+        typeViewClicked: 1,
+      },
+    };
+  };
   global.__turboModuleProxy = lookUp;
   global.nativeModuleProxy = new Proxy(
     {},

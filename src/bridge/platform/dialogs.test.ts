@@ -16,8 +16,9 @@ describe('showDialog', () => {
     ]);
     const [title, message, buttons] = alert.mock.calls[0];
     expect([title, message]).toEqual(['Fout!', 'Er ging iets mis']);
+    // Every button gives the screen reader's focus back, also one without a handler.
     expect(buttons).toEqual([
-      {text: 'Annuleren', style: 'cancel'},
+      {text: 'Annuleren', style: 'cancel', onPress: expect.any(Function)},
       {text: 'Opnieuw', onPress: expect.any(Function)},
     ]);
     buttons?.[1].onPress?.();

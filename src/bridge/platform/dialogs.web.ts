@@ -1,6 +1,7 @@
 // react-native-web's Alert does nothing, so the browser gets a small DOM dialog of its own.
-// Every call adds one dialog above the earlier ones; a button closes its own dialog and
-// then runs its handler, which may open the next one.
+// Every call adds one dialog above the earlier ones; a button closes its own dialog, gives the
+// focus back to where it was and then runs its handler, which may open the next one or move
+// the focus on. Escape is the cancelling button (or the only one); Tab stays in the dialog.
 import type {DialogButton, DialogHandle} from './dialogTypes';
 import {getTheme} from '../../ui';
 
@@ -131,11 +132,49 @@ export function showDialog(
     flexWrap: 'wrap',
     marginTop: `${theme.dimensions.large}px`,
   });
-  const close = () => overlay.remove();
+  const opener = document.activeElement;
+  const close = () => {
+    if (!overlay.isConnected) {
+      return;
+    }
+    const focusWasInside = overlay.contains(document.activeElement);
+    overlay.remove();
+    if (
+      focusWasInside &&
+      opener instanceof HTMLElement &&
+      opener !== document.body &&
+      opener.isConnected
+    ) {
+      opener.focus({preventScroll: true});
+    }
+  };
   const shown = buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS;
   const elements = shown.map(button => createButton(button, close));
   elements.forEach(element => row.appendChild(element));
   dialog.appendChild(row);
+
+  const escapeIndex =
+    shown.length === 1
+      ? 0
+      : shown.findIndex(button => button.style === 'cancel');
+  overlay.addEventListener('keydown', event => {
+    if (event.key === 'Escape') {
+      // Never the screen behind: a dialog without a way back stays.
+      event.preventDefault();
+      event.stopPropagation();
+      elements[escapeIndex]?.click();
+      return;
+    }
+    if (event.key !== 'Tab' || elements.length === 0) {
+      return;
+    }
+    // The page behind is out of reach while the dialog stands.
+    const at = elements.indexOf(document.activeElement as HTMLButtonElement);
+    const step = event.shiftKey ? -1 : 1;
+    const next = (at + step + elements.length) % elements.length;
+    event.preventDefault();
+    elements[at < 0 ? 0 : next].focus();
+  });
 
   overlay.appendChild(backdrop);
   overlay.appendChild(dialog);

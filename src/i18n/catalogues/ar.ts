@@ -77,6 +77,7 @@ export const ar = {
       'تعذّر الوصول إلى Swapdesk · آخر تحديث في {{day}} الساعة {{time}}',
   },
   lists: {
+    rowLabel: 'مناوبة يعرضها {{name}} يوم {{day}}، {{times}}',
     openShiftsEmpty: 'لا توجد حاليًا مناوبات متاحة للاستلام.',
     openShiftsFailed: 'تعذّر تحميل المناوبات.',
     approvalsEmpty: 'لا توجد عمليات استلام بانتظار الموافقة.',
@@ -129,6 +130,16 @@ export const ar = {
     commentFailed: 'لم يُنشر تعليقك. يُرجى المحاولة مرة أخرى.',
     deleteFailed: 'لم تُحذف المناوبة. يُرجى المحاولة مرة أخرى.',
   },
+  announce: {
+    accepted: 'تم إرسال الرد: أستطيع العمل في هذه المناوبة.',
+    declined: 'تم إرسال الرد: لا أستطيع العمل في هذه المناوبة.',
+    approved: 'تمت الموافقة على الاستلام.',
+    rejected: 'رُفض الاستلام.',
+    commented: 'نُشر التعليق.',
+    deleted: 'حُذفت المناوبة.',
+    edited: 'عُدّلت المناوبة.',
+    placed: 'نُشرت المناوبة.',
+  },
   detail: {
     cannotOpen: 'لا يمكن فتح هذه المناوبة',
     loading: 'جارٍ تحميل المناوبة',
@@ -179,6 +190,7 @@ export const ar = {
     rejected: 'رُفض استلام @(rejectedUser) بواسطة @(rejecter).',
   },
   form: {
+    day: 'يوم المناوبة',
     addTitle: 'نشر مناوبتك',
     editTitle: 'تعديل مناوبتك',
     sendList: 'المستلمون',

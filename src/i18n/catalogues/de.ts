@@ -89,6 +89,7 @@ export const de = {
     iCanWork: 'Ich kann diese Schicht übernehmen',
     iCannotWork: 'Ich kann diese Schicht nicht übernehmen',
     answerSending: 'Antwort wird gesendet',
+    rowLabel: 'Schicht von {{name}} am {{day}}, {{times}}',
   },
   status: {
     pendingApproval: 'Wartet auf Genehmigung',
@@ -110,6 +111,18 @@ export const de = {
     rejectFailed: 'Die Übernahme wurde nicht abgelehnt. Versuche es erneut.',
     commentFailed: 'Dein Kommentar wurde nicht gesendet. Versuche es erneut.',
     deleteFailed: 'Die Schicht wurde nicht gelöscht. Versuche es erneut.',
+  },
+  // Said by the screen reader once the server has said yes; nothing on screen moves.
+  announce: {
+    accepted: 'Deine Antwort ist gesendet: Du kannst diese Schicht übernehmen.',
+    declined:
+      'Deine Antwort ist gesendet: Du kannst diese Schicht nicht übernehmen.',
+    approved: 'Die Übernahme ist genehmigt.',
+    rejected: 'Die Übernahme ist abgelehnt.',
+    commented: 'Dein Kommentar ist veröffentlicht.',
+    deleted: 'Die Schicht ist gelöscht.',
+    edited: 'Die Schicht ist geändert.',
+    placed: 'Die Schicht ist angeboten.',
   },
   detail: {
     cannotOpen: 'Diese Schicht kann nicht geöffnet werden',
@@ -161,6 +174,7 @@ export const de = {
     rejected: '@(rejecter) hat die Übernahme durch @(rejectedUser) abgelehnt.',
   },
   form: {
+    day: 'Tag der Schicht',
     addTitle: 'Schicht anbieten',
     editTitle: 'Schicht ändern',
     sendList: 'Empfänger',

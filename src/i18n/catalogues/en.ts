@@ -85,6 +85,7 @@ export const en = {
     iCanWork: 'I can work this shift',
     iCannotWork: 'I cannot work this shift',
     answerSending: 'Sending your answer',
+    rowLabel: 'Shift offered by {{name}} on {{day}}, {{times}}',
   },
   status: {
     pendingApproval: 'Waiting for approval',
@@ -106,6 +107,17 @@ export const en = {
     rejectFailed: 'The takeover was not rejected. Please try again.',
     commentFailed: 'Your comment was not posted. Please try again.',
     deleteFailed: 'The shift was not removed. Please try again.',
+  },
+  // Said by the screen reader once the server has said yes; nothing on screen moves.
+  announce: {
+    accepted: 'Your answer was sent: you can work this shift.',
+    declined: 'Your answer was sent: you cannot work this shift.',
+    approved: 'The takeover was approved.',
+    rejected: 'The takeover was rejected.',
+    commented: 'Your comment was posted.',
+    deleted: 'The shift was removed.',
+    edited: 'The shift was changed.',
+    placed: 'The shift was posted.',
   },
   detail: {
     cannotOpen: 'This shift cannot be opened',
@@ -154,6 +166,7 @@ export const en = {
     rejected: '@(rejecter) rejected the takeover by @(rejectedUser).',
   },
   form: {
+    day: 'Day of the shift',
     addTitle: 'Post your shift',
     editTitle: 'Edit your shift',
     sendList: 'Recipients',

@@ -91,6 +91,7 @@ export const nl = {
     iCanWork: 'Ik kan deze shift werken',
     iCannotWork: 'Ik kan deze shift niet werken',
     answerSending: 'Antwoord wordt verstuurd',
+    rowLabel: 'Shift aangeboden door {{name}} op {{day}}, {{times}}',
   },
   status: {
     pendingApproval: 'In afwachting van goedkeuring',
@@ -112,6 +113,17 @@ export const nl = {
     rejectFailed: 'De overname is niet afgekeurd. Probeer het opnieuw.',
     commentFailed: 'Je bericht is niet geplaatst. Probeer het opnieuw.',
     deleteFailed: 'De shift is niet verwijderd. Probeer het opnieuw.',
+  },
+  // Said by the screen reader once the server has said yes; nothing on screen moves.
+  announce: {
+    accepted: 'Je reactie is verstuurd: je kunt deze shift werken.',
+    declined: 'Je reactie is verstuurd: je kunt deze shift niet werken.',
+    approved: 'De overname is goedgekeurd.',
+    rejected: 'De overname is afgekeurd.',
+    commented: 'Je opmerking is geplaatst.',
+    deleted: 'De shift is verwijderd.',
+    edited: 'De shift is gewijzigd.',
+    placed: 'De shift is geplaatst.',
   },
   detail: {
     cannotOpen: 'Deze shift kan niet worden geopend',
@@ -160,6 +172,7 @@ export const nl = {
     rejected: '@(rejecter) heeft de overname van @(rejectedUser) afgekeurd.',
   },
   form: {
+    day: 'Dag van de shift',
     addTitle: 'Plaats je shift',
     editTitle: 'Wijzig je shift',
     sendList: 'Verzendlijst',

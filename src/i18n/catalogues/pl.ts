@@ -94,6 +94,7 @@ export const pl = {
     iCanWork: 'Mogę wziąć tę zmianę',
     iCannotWork: 'Nie mogę wziąć tej zmiany',
     answerSending: 'Wysyłanie odpowiedzi',
+    rowLabel: 'Zmiana od: {{name}}, {{day}}, {{times}}',
   },
   status: {
     pendingApproval: 'Oczekuje na zatwierdzenie',
@@ -115,6 +116,17 @@ export const pl = {
     rejectFailed: 'Przejęcie nie zostało odrzucone. Spróbuj ponownie.',
     commentFailed: 'Twój komentarz nie został wysłany. Spróbuj ponownie.',
     deleteFailed: 'Zmiana nie została usunięta. Spróbuj ponownie.',
+  },
+  // Said by the screen reader once the server has said yes; nothing on screen moves.
+  announce: {
+    accepted: 'Odpowiedź wysłana: możesz wziąć tę zmianę.',
+    declined: 'Odpowiedź wysłana: nie możesz wziąć tej zmiany.',
+    approved: 'Przejęcie zostało zatwierdzone.',
+    rejected: 'Przejęcie zostało odrzucone.',
+    commented: 'Komentarz został dodany.',
+    deleted: 'Zmiana została usunięta.',
+    edited: 'Zmiana została zaktualizowana.',
+    placed: 'Zmiana została wystawiona.',
   },
   detail: {
     cannotOpen: 'Nie można otworzyć tej zmiany',
@@ -165,6 +177,7 @@ export const pl = {
     rejected: 'Przejęcie przez @(rejectedUser) odrzucone przez @(rejecter).',
   },
   form: {
+    day: 'Dzień zmiany',
     addTitle: 'Wystaw swoją zmianę',
     editTitle: 'Edytuj swoją zmianę',
     sendList: 'Lista odbiorców',

@@ -67,6 +67,7 @@ export const tr = {
       "Swapdesk'e ulaşılamıyor · son güncelleme: {{day}}, {{time}}",
   },
   lists: {
+    rowLabel: '{{name}} tarafından sunulan vardiya: {{day}}, {{times}}',
     openShiftsEmpty: 'Şu anda devralınabilecek vardiya yok.',
     openShiftsFailed: 'Vardiyalar yüklenemedi.',
     approvalsEmpty: 'Onaylanacak devralma yok.',
@@ -110,6 +111,16 @@ export const tr = {
     rejectFailed: 'Devralma reddedilmedi. Tekrar dene.',
     commentFailed: 'Yorumun paylaşılmadı. Tekrar dene.',
     deleteFailed: 'Vardiya silinmedi. Tekrar dene.',
+  },
+  announce: {
+    accepted: 'Yanıtın gönderildi: bu vardiyada çalışabilirsin.',
+    declined: 'Yanıtın gönderildi: bu vardiyada çalışamazsın.',
+    approved: 'Devralma onaylandı.',
+    rejected: 'Devralma reddedildi.',
+    commented: 'Yorumun paylaşıldı.',
+    deleted: 'Vardiya kaldırıldı.',
+    edited: 'Vardiya değiştirildi.',
+    placed: 'Vardiya yayınlandı.',
   },
   detail: {
     cannotOpen: 'Bu vardiya açılamıyor',
@@ -157,6 +168,7 @@ export const tr = {
     rejected: '@(rejecter) devralmayı reddetti: @(rejectedUser).',
   },
   form: {
+    day: 'Vardiyanın günü',
     addTitle: 'Vardiyanı paylaş',
     editTitle: 'Vardiyanı düzenle',
     sendList: 'Alıcılar',

@@ -71,6 +71,7 @@ export const uk = {
     unreachableOn: 'Swapdesk недоступний · оновлено {{day}} о {{time}}',
   },
   lists: {
+    rowLabel: 'Зміна від {{name}}: {{day}}, {{times}}',
     openShiftsEmpty: 'Зараз немає змін, які можна взяти.',
     openShiftsFailed: 'Не вдалося завантажити зміни.',
     approvalsEmpty: 'Немає передач, які треба затвердити.',
@@ -118,6 +119,16 @@ export const uk = {
     rejectFailed: 'Передачу не відхилено. Спробуй ще раз.',
     commentFailed: 'Твій коментар не опубліковано. Спробуй ще раз.',
     deleteFailed: 'Зміну не видалено. Спробуй ще раз.',
+  },
+  announce: {
+    accepted: 'Відповідь надіслано: ти можеш працювати на цій зміні.',
+    declined: 'Відповідь надіслано: ти не можеш працювати на цій зміні.',
+    approved: 'Передачу затверджено.',
+    rejected: 'Передачу відхилено.',
+    commented: 'Твій коментар опубліковано.',
+    deleted: 'Зміну видалено.',
+    edited: 'Зміну оновлено.',
+    placed: 'Зміну опубліковано.',
   },
   detail: {
     cannotOpen: 'Цю зміну не вдається відкрити',
@@ -168,6 +179,7 @@ export const uk = {
     rejected: '@(rejecter): передачу зміни для @(rejectedUser) відхилено.',
   },
   form: {
+    day: 'День зміни',
     addTitle: 'Вистав свою зміну',
     editTitle: 'Редагуй свою зміну',
     sendList: 'Одержувачі',

@@ -1,5 +1,11 @@
-import React, {useContext, useEffect, useRef, type ReactNode} from 'react';
-import {View} from 'react-native';
+import React, {
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  type ReactNode,
+} from 'react';
+import {Platform, View} from 'react-native';
 
 import {BackButtonContext} from '../BackButtonContext';
 import {Icon} from '../Icon';
@@ -9,7 +15,9 @@ import {createThemedStyles} from '../ThemeProvider';
 import {theme as staticTheme} from '../theme';
 import {ThemedText} from '../ThemedText';
 import {Touchable} from '../Touchable';
+import type {FocusNode} from '../accessibility';
 import {resolveButton, type ResolvedButton} from './navButtons';
+import {focusSceneTitle, useSceneTitleRef, type SceneFocus} from './SceneFocus';
 import type {Navigator, Route, RouteMapper} from './types';
 import {t} from '../../i18n';
 
@@ -24,6 +32,8 @@ const useStyles = createThemedStyles(theme => ({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: theme.colors.bar,
+    // Drawn over the scene that follows it in the tree.
+    zIndex: 1,
     ios: {paddingTop: 20},
   },
   slot: {
@@ -55,7 +65,18 @@ const useStyles = createThemedStyles(theme => ({
     android: {fontSize: 22},
   },
   drawerIcon: {color: theme.colors.onPrimary},
+  // Read, not seen: the bar shows the screen's name in its switch.
+  unseenHeading: {
+    position: 'absolute',
+    width: 0,
+    height: 0,
+    overflow: 'hidden',
+    opacity: 0,
+  },
 }));
+
+// A phone's reader passes over what cannot be seen; the browser's reads it.
+const unseenHeadings = Platform.OS === 'web';
 
 type NavigationBarProps<R extends Route> = {
   route: R;
@@ -63,6 +84,8 @@ type NavigationBarProps<R extends Route> = {
   routeMapper: RouteMapper<R>;
   /** The drawer belongs to the host: the shell's owner says how to open it. */
   onToggleDrawer?: () => void;
+  /** Where the shell finds the title to put the focus on. */
+  focus?: SceneFocus | null;
 };
 
 function DrawerButton({onPress}: {onPress?: () => void}) {
@@ -103,22 +126,59 @@ function NavButton({button}: {button: ResolvedButton | null}) {
   );
 }
 
-function NavTitle({title}: {title: ReactNode}) {
+function NavTitle({
+  title,
+  heading,
+  focus,
+}: {
+  title: ReactNode;
+  heading?: string;
+  focus?: SceneFocus | null;
+}) {
   const styles = useStyles();
   const isText = typeof title === 'string' || typeof title === 'number';
+  // The shell's own record, and the scene around a stack drawn inside another's scene.
+  const sceneTitleRef = useSceneTitleRef();
+  const handleTitleRef = useCallback(
+    (node: FocusNode | null) => {
+      sceneTitleRef(node);
+      if (focus) {
+        focus.title = node;
+        if (node && focus.titleWanted) {
+          focusSceneTitle(focus);
+        }
+      }
+    },
+    [focus, sceneTitleRef],
+  );
   return (
     <View style={styles.titleBox}>
       {isText ? (
         <ThemedText
+          ref={handleTitleRef}
+          testID="screen-title"
           bold
           numberOfLines={1}
           accessibilityRole="header"
+          // The screen's one top heading.
+          aria-level={1}
           maxFontSizeMultiplier={staticTheme.text.maxScale.bar}
           style={styles.titleText}>
           {title}
         </ThemedText>
       ) : (
-        title
+        <>
+          {unseenHeadings && heading ? (
+            <ThemedText
+              testID="screen-title"
+              accessibilityRole="header"
+              aria-level={1}
+              style={styles.unseenHeading}>
+              {heading}
+            </ThemedText>
+          ) : null}
+          {title}
+        </>
       )}
     </View>
   );
@@ -130,6 +190,7 @@ export function NavigationBar<R extends Route>({
   navigator,
   routeMapper,
   onToggleDrawer,
+  focus,
 }: NavigationBarProps<R>) {
   const styles = useStyles();
   const {addBackButtonListener} = useContext(BackButtonContext);
@@ -142,6 +203,7 @@ export function NavigationBar<R extends Route>({
     navigator,
   );
   const title = routeMapper.Title?.(route, navigator);
+  const heading = routeMapper.Heading?.(route);
 
   // On Android the route's left action belongs to the hardware back key. The entry stays while
   // this route's bar is shown and always runs the newest action; it leaves with the route.
@@ -167,7 +229,7 @@ export function NavigationBar<R extends Route>({
           <NavButton button={left} />
         )}
       </View>
-      <NavTitle title={title} />
+      <NavTitle title={title} heading={heading} focus={focus} />
       <View style={[styles.slot, styles.rightSlot]}>
         <NavButton button={right} />
       </View>

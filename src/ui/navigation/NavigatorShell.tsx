@@ -1,4 +1,10 @@
-import React, {useImperativeHandle, type ReactNode, type Ref} from 'react';
+import React, {
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   Animated,
   Platform,
@@ -10,12 +16,20 @@ import {
 } from 'react-native';
 import {Freeze} from 'react-freeze';
 
+import {moveAccessibilityFocus} from '../accessibility';
 import {ErrorBoundary} from '../ErrorBoundary';
 import {DrawAfterFirstFrame} from './DrawAfterFirstFrame';
 
 import {createThemedStyles, useTheme} from '../ThemeProvider';
 import {NavigationBar} from './NavigationBar';
 import {SceneActiveContext, useSceneActive} from './SceneActive';
+import {
+  SceneFocusContext,
+  createSceneFocus,
+  focusSceneList,
+  focusSceneTitle,
+  type SceneFocus,
+} from './SceneFocus';
 import {createTransitionStyle, defaultTransitionDuration} from './transitions';
 import type {Navigator, Route, RouteMapper, SceneTransition} from './types';
 import {useRouteStack, type StackEntry} from './useRouteStack';
@@ -64,6 +78,52 @@ const useStyles = createThemedStyles(theme => ({
   belowBar: {marginTop: theme.dimensions.navbarHeight},
 }));
 
+type SceneKey = string | number;
+
+/**
+ * The focus follows the stack: a pushed screen, once in place, puts it on its title; a popped
+ * one gives it back to the control that opened it, or to the list below when that is gone.
+ */
+function useFocusFollowsStack<R extends Route>(
+  entries: StackEntry<R>[],
+  top: StackEntry<R>,
+  focusOf: (entry: StackEntry<R>) => {
+    title: SceneFocus | null;
+    lists: SceneFocus;
+  },
+): void {
+  const lastTop = useRef(top);
+  const liveKeys = useRef(new Set([top.key]));
+  const titled = useRef(new Set<number>());
+  useEffect(() => {
+    const was = lastTop.current;
+    const wasLive = liveKeys.current;
+    liveKeys.current = new Set(
+      entries.filter(entry => !entry.leaving).map(entry => entry.key),
+    );
+    lastTop.current = top;
+    if (was.key !== top.key && wasLive.has(top.key)) {
+      // Popped: the screen below is back on top. Of several popped at once, the one just above
+      // it knows where the focus was on this screen.
+      const above = entries[entries.indexOf(top) + 1] ?? was;
+      if (!moveAccessibilityFocus(above.opener?.take())) {
+        const {title, lists} = focusOf(top);
+        focusSceneList(lists, title?.title);
+      }
+      return;
+    }
+    if (top.pushed && top.settled && !titled.current.has(top.key)) {
+      titled.current.add(top.key);
+      const {title} = focusOf(top);
+      if (title) {
+        focusSceneTitle(title);
+      }
+    }
+    // The scenes' own focus places are read at the time of the change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [entries, top]);
+}
+
 const hideCovered = Platform.OS === 'web';
 
 function isCovered<R extends Route>(
@@ -105,20 +165,56 @@ export function NavigatorShell<R extends Route = Route>({
   const top = topLiveEntry(entries);
   // A stack inside a covered scene is covered as a whole.
   const shellActive = useSceneActive();
+  const sceneKeyOf = (entry: StackEntry<R>): SceneKey =>
+    getSceneKey?.(entry.route) ?? entry.key;
+  const sceneFocus = useRef(new Map<SceneKey, SceneFocus>());
+  const focusOf = (key: SceneKey): SceneFocus => {
+    let focus = sceneFocus.current.get(key);
+    if (!focus) {
+      focus = createSceneFocus();
+      sceneFocus.current.set(key, focus);
+    }
+    return focus;
+  };
+  // With a bar the title is the bar's; a stack without one finds it in the scene.
+  const barFocus = useRef<SceneFocus | null>(null);
+  barFocus.current ??= createSceneFocus();
+  useFocusFollowsStack(entries, top, entry => {
+    const scene = focusOf(sceneKeyOf(entry));
+    return {title: routeMapper ? barFocus.current : scene, lists: scene};
+  });
+  // Scenes that are gone take their focus places with them.
+  useEffect(() => {
+    const keys = new Set(entries.map(sceneKeyOf));
+    [...sceneFocus.current.keys()]
+      .filter(key => !keys.has(key))
+      .forEach(key => sceneFocus.current.delete(key));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [entries]);
 
+  // The bar comes first, so that it is read and reached before the scene; it is drawn over it.
   return (
     <View style={[styles.container, style]}>
       <StatusBar
         backgroundColor={theme.colors.darkprimary}
         barStyle="light-content"
       />
+      {routeMapper ? (
+        <NavigationBar
+          route={top.route}
+          navigator={navigator}
+          routeMapper={routeMapper}
+          onToggleDrawer={onToggleDrawer}
+          focus={barFocus.current}
+        />
+      ) : null}
       <View style={styles.scenes}>
         {entries.map((entry, index) => {
           const active = entry === top;
           const covered = isCovered(entries, index);
           return (
             <Animated.View
-              key={getSceneKey?.(entry.route) ?? entry.key}
+              key={sceneKeyOf(entry)}
               testID={`scene-frame-${entry.route.path}`}
               aria-hidden={!active}
               style={[
@@ -128,30 +224,24 @@ export function NavigatorShell<R extends Route = Route>({
                 createTransitionStyle(entry.transition, entry.progress, size),
                 hideCovered && covered && styles.covered,
               ]}>
-              <SceneActiveContext.Provider value={shellActive && active}>
-                {/* A scene that fails to draw fails alone: the bar and the stack go on. */}
-                <ErrorBoundary
-                  style={routeMapper ? styles.belowBar : undefined}>
-                  {/* A covered scene keeps its state but draws nothing until it is uncovered. */}
-                  <DrawAfterFirstFrame defer={!entry.settled}>
-                    <Freeze freeze={covered}>
-                      {renderScene(entry.route, navigator)}
-                    </Freeze>
-                  </DrawAfterFirstFrame>
-                </ErrorBoundary>
-              </SceneActiveContext.Provider>
+              <SceneFocusContext.Provider value={focusOf(sceneKeyOf(entry))}>
+                <SceneActiveContext.Provider value={shellActive && active}>
+                  {/* A scene that fails to draw fails alone: the bar and the stack go on. */}
+                  <ErrorBoundary
+                    style={routeMapper ? styles.belowBar : undefined}>
+                    {/* A covered scene keeps its state but draws nothing until it is uncovered. */}
+                    <DrawAfterFirstFrame defer={!entry.settled}>
+                      <Freeze freeze={covered}>
+                        {renderScene(entry.route, navigator)}
+                      </Freeze>
+                    </DrawAfterFirstFrame>
+                  </ErrorBoundary>
+                </SceneActiveContext.Provider>
+              </SceneFocusContext.Provider>
             </Animated.View>
           );
         })}
       </View>
-      {routeMapper ? (
-        <NavigationBar
-          route={top.route}
-          navigator={navigator}
-          routeMapper={routeMapper}
-          onToggleDrawer={onToggleDrawer}
-        />
-      ) : null}
     </View>
   );
 }

@@ -27,6 +27,8 @@ export type RouteMapper<R extends Route = Route> = {
   LeftButton?: (route: R, navigator: Navigator<R>) => NavButtonResult;
   RightButton?: (route: R, navigator: Navigator<R>) => NavButtonResult;
   Title?: (route: R, navigator: Navigator<R>) => ReactNode;
+  /** The screen's name as its heading, where the title is not a text (the tabs' switch). */
+  Heading?: (route: R) => string | undefined;
 };
 
 export type SceneTransition =

@@ -1,6 +1,7 @@
 import {useEffect, useMemo, useRef, useState} from 'react';
 import {Animated} from 'react-native';
 
+import {markFocus, type FocusMark} from '../accessibility';
 import {isReduceMotionEnabled} from '../motion';
 import {defaultTransition, useNativeDriver} from './transitions';
 import type {Navigator, Route, SceneTransition} from './types';
@@ -14,6 +15,10 @@ export type StackEntry<R extends Route> = {
   leaving: boolean;
   /** Fully in place; the scenes under it are covered. */
   settled: boolean;
+  /** Pushed over another: its title takes the focus once it is in place. */
+  pushed: boolean;
+  /** Where the focus was when it was pushed: where it goes back when the route is popped. */
+  opener: FocusMark | null;
 };
 
 export type RouteStackOptions<R extends Route> = {
@@ -46,6 +51,8 @@ export function useRouteStack<R extends Route>(
       progress: new Animated.Value(1),
       leaving: false,
       settled: true,
+      pushed: false,
+      opener: null,
     },
   ]);
   const entriesRef = useRef(entries);
@@ -83,6 +90,8 @@ export function useRouteStack<R extends Route>(
             progress: new Animated.Value(isReduceMotionEnabled() ? 1 : 0),
             leaving: false,
             settled: false,
+            pushed: true,
+            opener: markFocus(),
           },
         ]);
       },
@@ -118,6 +127,8 @@ export function useRouteStack<R extends Route>(
               progress: new Animated.Value(1),
               leaving: false,
               settled: true,
+              pushed: false,
+              opener: null,
             },
           ]);
         });

@@ -1,5 +1,5 @@
 import React, {useEffect, useMemo, useRef} from 'react';
-import {View} from 'react-native';
+import {Platform, View} from 'react-native';
 import {
   Menu,
   MenuOption,
@@ -14,7 +14,11 @@ import {
   Icon,
   ThemedText,
   Touchable,
+  markFocus,
+  moveAccessibilityFocus,
+  notePressed,
   useSceneActive,
+  type FocusMark,
   createHitSlop,
   createThemedStyles,
 } from '../../../ui';
@@ -26,6 +30,11 @@ export type OptionsMenuProps = {
   /** Absent entries are skipped. */
   options?: ReadonlyArray<MenuOptionRecord | null | undefined | false>;
 };
+
+// In the browser the keyboard focus goes back to the arrow when the menu closes, and before a
+// chosen option runs, so that a dialog it opens gives the focus back there. A phone's reader
+// returns from the menu's overlay by itself.
+const givesFocusBack = Platform.OS === 'web';
 
 // The arrow is drawn about 36 × 30.
 const TRIGGER_HIT_SLOP = createHitSlop(36, 30);
@@ -84,6 +93,24 @@ function OptionsMenuView({
     [styles],
   );
   const menu = useRef<Menu>(null);
+  const opener = useRef<FocusMark | null>(null);
+  const handleOpen = () => {
+    if (givesFocusBack) {
+      opener.current = markFocus();
+      return;
+    }
+    // The menu's arrow is the library's own control, which notes no press: what was pressed
+    // before it is not where a screen or dialog opened from the menu should return.
+    notePressed({take: () => null});
+  };
+  const giveFocusBack = () => {
+    const lost =
+      typeof document !== 'undefined' &&
+      (!document.activeElement || document.activeElement === document.body);
+    if (lost) {
+      moveAccessibilityFocus(opener.current?.take());
+    }
+  };
   // Covered or replaced, whatever by, the screen takes its open menu with it: a menu left
   // floating would swallow the taps of the screen above and act on an offer out of sight.
   const sceneActive = useSceneActive();
@@ -106,7 +133,7 @@ function OptionsMenuView({
     return <DialogMenu options={shown} />;
   }
   return (
-    <Menu ref={menu}>
+    <Menu ref={menu} onOpen={handleOpen} onClose={giveFocusBack}>
       <MenuTrigger
         accessible
         accessibilityRole="button"
@@ -119,7 +146,10 @@ function OptionsMenuView({
           {shown.map(option => (
             <MenuOption
               key={option.title}
-              onSelect={option.callback}
+              onSelect={() => {
+                moveAccessibilityFocus(opener.current?.take());
+                option.callback();
+              }}
               style={styles.option}
               accessibilityRole="menuitem"
               accessibilityLabel={option.title}>

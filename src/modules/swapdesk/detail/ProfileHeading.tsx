@@ -45,7 +45,8 @@ export function ProfileHeading({
       <View style={styles.texts}>
         <ThemedText
           style={profileSummaryStyles.title}
-          accessibilityRole="header">
+          accessibilityRole="header"
+          aria-level={2}>
           {title}
         </ThemedText>
         <ThemedText uppercase bold style={styles.name}>

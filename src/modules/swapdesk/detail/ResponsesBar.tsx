@@ -39,7 +39,7 @@ function ResponsesBarView({exchange, onViewResponsesPress}: ResponsesBarProps) {
       onPress={onViewResponsesPress}
       accessibilityRole="button">
       <View style={styles.counts}>
-        <ExchangeItemCounts exchange={exchange} />
+        <ExchangeItemCounts exchange={exchange} live />
       </View>
       <ThemedText uppercase bold style={styles.link}>
         {t('detail.showAllResponses')}

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Alert, AppState, ScrollView} from 'react-native';
+import {AccessibilityInfo, Alert, AppState, ScrollView} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 
 import {dayjs, type Dayjs} from '../../../bridge';
@@ -499,6 +499,9 @@ describe('AddExchangeForm', () => {
         'Shift geplaatst',
         'Je shift is succesvol geplaatst op de swapdesk!',
       ]);
+      expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith(
+        'De shift is geplaatst.',
+      );
       expect(buttons?.map(item => item.text)).toEqual(['Bekijk shift']);
       // Busy until the dialog is answered: no second post.
       expect(button('Versturen')).toBeDisabled();

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Alert, StyleSheet} from 'react-native';
+import {AccessibilityInfo, Alert, StyleSheet} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 
 import {dayjs, type Dayjs} from '../../../bridge';
@@ -160,6 +160,10 @@ describe('EditExchangeForm', () => {
       'Je shift is succesvol gewijzigd!',
       ['Terug naar shift'],
     ]);
+    // Said as well, for a reader still in the form.
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith(
+      'De shift is gewijzigd.',
+    );
     expect(button('Opslaan')).toBeDisabled();
     act(() => buttons[0].onPress());
     expect(onBack).toHaveBeenCalledTimes(1);
@@ -335,6 +339,12 @@ describe('EditExchangeForm', () => {
       ),
     );
     await waitFor(() => expect(button('Opslaan')).toBeEnabled());
+    expect(
+      AccessibilityInfo.announceForAccessibilityWithOptions,
+    ).toHaveBeenCalledWith('Je shift kan niet gewijzigd worden', {
+      queue: false,
+    });
+    expect(AccessibilityInfo.announceForAccessibility).not.toHaveBeenCalled();
     expect(error.calls.map(call => call[0])).toEqual([
       'Error updating exchange',
     ]);

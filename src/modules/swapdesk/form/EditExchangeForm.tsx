@@ -25,6 +25,7 @@ import {
   type ExchangeFormValues,
   type TimeFieldName,
 } from '../domain';
+import {announce} from '../../../ui';
 import {ExchangeStepCards, createStepFooter, useKeepInView} from './cards';
 import {useSubmission} from './submission';
 import {t} from '../../../i18n';
@@ -94,10 +95,12 @@ export function EditExchangeForm({
       if (!isNoConnectionError(error)) {
         log.failure(FAILURE_MESSAGE, error);
         // Said, not swallowed: the change did not reach the server, and "Opslaan" works again.
+        announce(t('form.changeFailed'), true);
         showDialog(t('common.oops'), t('form.changeFailed'));
       }
       return false;
     }
+    announce(t('announce.edited'));
     showDialog(t('form.changedTitle'), t('form.changedMessage'), [
       {
         text: t('form.backToShift'),

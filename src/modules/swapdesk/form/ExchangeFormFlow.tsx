@@ -1,9 +1,11 @@
-import React, {useMemo} from 'react';
+import React, {useEffect, useMemo} from 'react';
 
 import {
   Icon,
   NavigatorShell,
   isActiveRoute,
+  listenForEscape,
+  useSceneActive,
   type Navigator,
   type RouteMapper,
 } from '../../../ui';
@@ -49,6 +51,12 @@ export function ExchangeFormFlow({
   onBack,
 }: ExchangeFormFlowProps) {
   const routeMapper = useMemo(() => createRouteMapper(onBack), [onBack]);
+  // On a keyboard Escape closes the form, as its close button does.
+  const shown = useSceneActive();
+  useEffect(
+    () => (shown ? listenForEscape(onBack) : undefined),
+    [shown, onBack],
+  );
   const initialRoute = exchange ? routes.edit : routes.add;
 
   const renderScene = (route: FormRoute, navigator: Navigator<FormRoute>) => {

@@ -153,6 +153,7 @@ export function IntegratedExchangeView({
             <ThemedText
               uppercase
               accessibilityRole="header"
+              aria-level={2}
               style={styles.headerText}>
               {t('form.sendListCount', {
                 members: formatMemberCount(available.length),

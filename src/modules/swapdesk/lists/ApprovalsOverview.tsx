@@ -47,6 +47,7 @@ export function ApprovalsOverview({navigator}: {navigator: SwapdeskNavigator}) {
       onOpenProfile={handleOpenUserProfile}
       onRefresh={loadExchanges}
       offline={offline}
+      listLabel={t('tabs.approvals')}
     />
   );
 }

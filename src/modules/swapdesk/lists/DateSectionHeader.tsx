@@ -67,7 +67,11 @@ function DateSectionHeaderView({text, date, meta}: DateSectionHeaderProps) {
   const styles = useStyles();
   if (text) {
     return (
-      <View style={styles.band} accessible accessibilityRole="header">
+      <View
+        style={styles.band}
+        accessible
+        accessibilityRole="header"
+        aria-level={2}>
         <ThemedText uppercase style={styles.label}>
           {text}
         </ThemedText>
@@ -84,7 +88,11 @@ function DateSectionHeaderView({text, date, meta}: DateSectionHeaderProps) {
   }
   const label = createDayLabel(date);
   return (
-    <View style={styles.band} accessible accessibilityRole="header">
+    <View
+      style={styles.band}
+      accessible
+      accessibilityRole="header"
+      aria-level={2}>
       <ThemedText
         uppercase
         bold

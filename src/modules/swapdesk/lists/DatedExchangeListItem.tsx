@@ -8,6 +8,7 @@ import type {StatusViewer} from '../domain';
 import {ExchangeStatusView} from './ExchangeStatusView';
 import {ProfileImage, createProfileLabel} from './ProfileImage';
 import {RowBody, RowFrame} from './RowFrame';
+import {createRowLabel} from './rowLabel';
 import {t} from '../../../i18n';
 
 export type DatedExchangeListItemProps = {
@@ -118,7 +119,10 @@ function DatedExchangeListItemView({
     );
   }
   return (
-    <RowFrame style={styles.row} onPress={handlePress}>
+    <RowFrame
+      style={styles.row}
+      onPress={handlePress}
+      label={createRowLabel(exchange)}>
       {picture}
       <RowBody style={styles.texts} onPress={handlePress}>
         {texts}

@@ -1,5 +1,5 @@
 import React from 'react';
-import {View, type StyleProp, type ViewStyle} from 'react-native';
+import {Platform, View, type StyleProp, type ViewStyle} from 'react-native';
 
 import {Icon, ThemedText, createThemedStyles} from '../../../ui';
 import type {Exchange} from '../domain';
@@ -8,7 +8,12 @@ import {t} from '../../../i18n';
 export type ExchangeItemCountsProps = {
   exchange: Pick<Exchange, 'accept_count' | 'decline_count'>;
   style?: StyleProp<ViewStyle>;
+  /** The counts change in place (the detail's): Android's screen reader reads the new ones. */
+  live?: boolean;
 };
+
+// A browser reads the name of an element with a role only: the counts are one picture there.
+const countsRole = Platform.OS === 'web' ? 'img' : undefined;
 
 const useStyles = createThemedStyles(theme => ({
   row: {flexDirection: 'row', alignItems: 'center'},
@@ -18,7 +23,11 @@ const useStyles = createThemedStyles(theme => ({
 }));
 
 /** How many colleagues can and cannot work the shift. */
-export function ExchangeItemCounts({exchange, style}: ExchangeItemCountsProps) {
+export function ExchangeItemCounts({
+  exchange,
+  style,
+  live = false,
+}: ExchangeItemCountsProps) {
   const styles = useStyles();
   const acceptCount = exchange.accept_count ?? 0;
   const declineCount = exchange.decline_count ?? 0;
@@ -28,6 +37,11 @@ export function ExchangeItemCounts({exchange, style}: ExchangeItemCountsProps) {
     <View
       style={[styles.row, style]}
       accessible
+      role={countsRole}
+      // The browser has its own live region for what happened; this is Android's.
+      accessibilityLiveRegion={
+        live && Platform.OS === 'android' ? 'polite' : undefined
+      }
       accessibilityLabel={t('lists.answerCounts', {
         canWork: t('lists.canWork', {count: acceptCount}),
         cannotWork: t('lists.cannotWork', {count: declineCount}),

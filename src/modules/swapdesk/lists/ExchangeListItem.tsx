@@ -15,6 +15,7 @@ import {createPlacedInText} from './placedInText';
 import {ProfileImage, createProfileLabel} from './ProfileImage';
 import {ProfileSummaryTexts, profileSummaryLayout} from './ProfileSummary';
 import {RowBody, RowFrame} from './RowFrame';
+import {createRowLabel} from './rowLabel';
 import {t} from '../../../i18n';
 
 export type ExchangeListItemProps = {
@@ -117,6 +118,7 @@ function ExchangeListItemView({
     <RowFrame
       style={styles.row}
       onPress={handlePress}
+      label={createRowLabel(exchange)}
       accessibilityActions={answerable ? ANSWER_ACTIONS : undefined}
       onAccessibilityAction={
         answerable ? handleAccessibilityAction : undefined

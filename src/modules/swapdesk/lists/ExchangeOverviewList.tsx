@@ -32,6 +32,8 @@ export type ExchangeOverviewListProps = {
   onRefresh: () => void;
   /** Kept rows shown while the network does not answer: the line that says so. */
   offline?: OfflineNotice;
+  /** The list's name (the tab's): the focus lands on the list when its row is gone. */
+  listLabel?: string;
 };
 
 function renderDayHeader(section: ListSection<Exchange>) {
@@ -55,6 +57,7 @@ export function ExchangeOverviewList({
   onOpenProfile,
   onRefresh,
   offline,
+  listLabel,
 }: ExchangeOverviewListProps) {
   const renderRow = useCallback(
     (exchange: Exchange) => (
@@ -83,7 +86,10 @@ export function ExchangeOverviewList({
   );
 
   return (
-    <ScreenContainer scroll={false} isFetching={isFetching}>
+    <ScreenContainer
+      scroll={false}
+      isFetching={isFetching}
+      listLabel={listLabel}>
       <OfflineLine
         updatedAt={offline?.updatedAt}
         announce={offline?.announce}

@@ -102,7 +102,10 @@ export function MySwapdeskView({
     />
   );
   return (
-    <ScreenContainer isFetching={isFetching} onRefresh={onRefresh}>
+    <ScreenContainer
+      isFetching={isFetching}
+      onRefresh={onRefresh}
+      listLabel={t('tabs.mySwapdesk')}>
       <OfflineLine
         updatedAt={offline?.updatedAt}
         announce={offline?.announce}

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import {fetchRespondedToExchanges} from '../domain';
+import {fetchRespondedToExchanges, isAdmin} from '../domain';
 import {ExchangeOverviewList} from './ExchangeOverviewList';
 import {createUpcomingList} from './exchangeLists';
 import {useFirstLoad} from './firstLoad';
@@ -67,6 +67,7 @@ export function OpenShiftsOverview({
       onOpenProfile={handleOpenUserProfile}
       onRefresh={loadExchanges}
       offline={offline}
+      listLabel={t(isAdmin(user) ? 'tabs.allShifts' : 'tabs.openShifts')}
     />
   );
 }

@@ -15,6 +15,8 @@ export type RowFrameProps = {
   /** The row's inner answers, for screen readers that reach the row as one element. */
   accessibilityActions?: readonly AccessibilityActionInfo[];
   onAccessibilityAction?: (event: AccessibilityActionEvent) => void;
+  /** Who offers which shift when: the name of the browser's group around the row. */
+  label?: string;
   children: ReactNode;
 };
 

@@ -2,6 +2,7 @@ import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 
 import {log, showDialog} from '../../../bridge';
 import {useAppDispatch} from '../../../state';
+import {announce} from '../../../ui';
 import {
   acceptExchange,
   approveExchange,
@@ -30,34 +31,42 @@ export type ExchangeAnswers = {
 type Answer = {
   /** English, for the console. */
   what: string;
-  /** For the user, when the server says no. */
+  /** For the user, when the server says no; also said at once by the screen reader. */
   failure: TextKey;
+  /** Said by the screen reader once the server said yes. */
+  done: TextKey;
 };
 
 const answers = {
   accept: {
     what: 'Accepting the exchange',
     failure: 'answers.acceptFailed',
+    done: 'announce.accepted',
   },
   decline: {
     what: 'Declining the exchange',
     failure: 'answers.acceptFailed',
+    done: 'announce.declined',
   },
   approve: {
     what: 'Approving the takeover',
     failure: 'answers.approveFailed',
+    done: 'announce.approved',
   },
   reject: {
     what: 'Rejecting the takeover',
     failure: 'answers.rejectFailed',
+    done: 'announce.rejected',
   },
   comment: {
     what: 'Posting the comment',
     failure: 'answers.commentFailed',
+    done: 'announce.commented',
   },
   delete: {
     what: 'Deleting the exchange',
     failure: 'answers.deleteFailed',
+    done: 'announce.deleted',
   },
 } satisfies Record<string, Answer>;
 
@@ -119,11 +128,13 @@ export function useExchangeAnswers(): ExchangeAnswers {
         }
         running.current.set(key, done);
         await operation(networkId);
+        announce(t(answer.done));
         return true;
       } catch (error) {
         // Without a link the action said so itself and sent nothing.
         if (!isNoConnectionError(error)) {
           log.failure(`${answer.what} failed`, error, 'warn');
+          announce(t(answer.failure), true);
           showDialog(t('common.oops'), t(answer.failure));
         }
         return false;

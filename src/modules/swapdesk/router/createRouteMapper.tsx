@@ -66,6 +66,10 @@ export function createRouteMapper({
         />
       );
     },
+    Heading: route =>
+      isTabRoute(route)
+        ? getTabs(loggedUser)[tabIndexOf(route, loggedUser)]?.label
+        : undefined,
     RightButton: route =>
       isTabRoute(route)
         ? {

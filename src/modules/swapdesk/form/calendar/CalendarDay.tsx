@@ -13,6 +13,10 @@ export type CalendarDayProps = {
   selectedDate?: DateInput | null;
   onChange: (date: Dayjs) => void;
   disabled?: boolean;
+  /** The one day of the calendar that Tab reaches; the arrow keys move from it. */
+  tabStop?: boolean;
+  /** The element's id in the browser, for the arrow keys to find the day. */
+  nativeID?: string;
 };
 
 /** One day of the window: pressable from today on, marked when it is today or the chosen day. */
@@ -21,6 +25,8 @@ export function CalendarDay({
   selectedDate,
   onChange,
   disabled = false,
+  tabStop = false,
+  nativeID,
 }: CalendarDayProps) {
   const styles = useCalendarStyles();
   const selected = isSameDay(date, selectedDate);
@@ -30,6 +36,8 @@ export function CalendarDay({
     <Pressable
       onPress={() => onChange(date)}
       disabled={inactive}
+      nativeID={nativeID}
+      tabIndex={tabStop ? 0 : -1}
       // One choice among the days: a radio, so its state is valid ARIA in the browser too.
       accessibilityRole="radio"
       accessibilityLabel={date.format(t('dates.weekdayDay'))}

@@ -63,6 +63,7 @@ export function CalendarHeader({
         bold
         uppercase
         accessibilityRole="header"
+        aria-level={2}
         style={[styles.month, disabled && styles.monthFaded]}>
         {start.format('MMMM')}
       </ThemedText>

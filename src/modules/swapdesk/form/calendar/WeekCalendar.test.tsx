@@ -130,4 +130,27 @@ describe('WeekCalendar', () => {
     expect(day('maandag 29 juni')).toBeOnTheScreen();
     expect(screen.queryAllByRole('radio', {checked: true})).toHaveLength(0);
   });
+
+  it.each`
+    chosen          | stop
+    ${undefined}    | ${'woensdag 1 juli'}
+    ${'2026-07-09'} | ${'donderdag 9 juli'}
+    ${'2026-06-29'} | ${'maandag 29 juni'}
+  `(
+    'is one radio group for the keyboard: with $chosen chosen, only $stop is a Tab stop',
+    ({chosen, stop}: {chosen?: string; stop: string}) => {
+      renderInForm(<WeekCalendar name="date" />, {
+        values: chosen ? {date: dayjs(`${chosen}T00:00:00`)} : {},
+      });
+      // A group, not one element: its days stay each a reader's stop on the phone.
+      expect(
+        screen.UNSAFE_getByProps({accessibilityRole: 'radiogroup'}).props
+          .accessibilityLabel,
+      ).toBe('Dag van de shift');
+      const stops = screen
+        .getAllByRole('radio')
+        .filter(radio => radio.props.tabIndex === 0);
+      expect(stops).toEqual([day(stop)]);
+    },
+  );
 });

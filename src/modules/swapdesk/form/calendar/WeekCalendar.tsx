@@ -55,6 +55,7 @@ function WeekCalendarView({
         onChange={handleChange}
         visibleWeeks={visibleWeeks}
         disabled={disabled}
+        idPrefix={`${name}-day`}
       />
     </View>
   );

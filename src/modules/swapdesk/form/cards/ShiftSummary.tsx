@@ -44,6 +44,7 @@ export function ShiftSummary({shift, loggedUser, teams}: ShiftSummaryProps) {
           bold
           uppercase
           accessibilityRole="header"
+          aria-level={2}
           style={styles.title}>
           {dayjs(shift.date).format(t('dates.weekdayDay'))}
         </ThemedText>

@@ -78,7 +78,11 @@ function SendListView({
       testID="send-list"
       style={disabled && styles.faded}
       accessibilityState={{disabled}}>
-      <ThemedText uppercase accessibilityRole="header" style={styles.heading}>
+      <ThemedText
+        uppercase
+        accessibilityRole="header"
+        aria-level={2}
+        style={styles.heading}>
         {t('form.sendList')}
       </ThemedText>
       <View style={styles.panel}>

@@ -6,6 +6,7 @@ import {
   useOpenExchange,
   type ExchangeFormValues,
 } from '../../domain';
+import {announce} from '../../../../ui';
 import {useSubmission} from './useSubmission';
 import {t} from '../../../../i18n';
 
@@ -31,6 +32,7 @@ export function usePlaceOffer(network: NetworkState, failureMessage: string) {
         return false;
       }
       const exchangeId = placedExchangeId(placed);
+      announce(t('announce.placed'));
       showPlacedDialog(() => {
         // Placed, but its id unread: the form stays busy, so it cannot place it twice.
         if (exchangeId !== undefined) {
