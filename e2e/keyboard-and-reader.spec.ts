@@ -1,7 +1,8 @@
-// The module as a keyboard user and a screen-reader user meet it, in Dutch and in English:
+// The module as a keyboard user and a screen-reader user meet it, in Dutch, English and Arabic:
 // where the focus is after each change of screen and each dialog, what the live regions say,
 // the order Tab takes, the names of the row controls and the headings of each screen.
 import type {Locator, Page} from '@playwright/test';
+import {ar} from '../src/i18n/catalogues/ar';
 import {en} from '../src/i18n/catalogues/en';
 import {nl} from '../src/i18n/catalogues/nl';
 import {expect, test} from './support/fixtures';
@@ -23,6 +24,13 @@ const LANGUAGES = [
     locale: 'en',
     texts: en,
     rowLabel: /^Shift offered by Daan Bakker on .+, 07:30 - 15:30$/,
+  },
+  {
+    // Right to left; the times stand in one left-to-right run.
+    name: 'Arabic',
+    locale: 'ar',
+    texts: ar,
+    rowLabel: /^مناوبة يعرضها Daan Bakker يوم .+، \u2066?07:30 - 15:30\u2069?$/,
   },
 ] as const;
 
@@ -241,7 +249,7 @@ for (const language of LANGUAGES) {
       // A failed answer: said at once, the dialog holds Tab and Escape closes it.
       await api.fail({path: ANSWER_PATH, method: 'PATCH', status: 500});
       await pressOn(
-        today.getByRole('button', {name: texts.lists.iCanWork}),
+        today.getByRole('button', {name: texts.lists.iCanWork, exact: true}),
         'Enter',
       );
       const dialog = page.getByRole('dialog', {name: texts.common.oops});
@@ -263,7 +271,7 @@ for (const language of LANGUAGES) {
 
       // The answer again, now taken: said politely, and the focus stays in the row.
       await pressOn(
-        today.getByRole('button', {name: texts.lists.iCanWork}),
+        today.getByRole('button', {name: texts.lists.iCanWork, exact: true}),
         'Enter',
       );
       await expect(liveText(page, 'polite')).toHaveText(
