@@ -95,6 +95,71 @@ function cacheKey(key: string, options?: TextOptions): string {
 /** Options of one text: placeholder values, and `count` for a text with plural forms. */
 export type TextOptions = Readonly<Record<string, string | number>>;
 
+// Options that i18next reads itself (plural forms, context, another language, …): a text that
+// takes one is made by i18next.
+const I18NEXT_OPTIONS = new Set([
+  'count',
+  'context',
+  'ordinal',
+  'defaultValue',
+  'lng',
+  'lngs',
+  'fallbackLng',
+  'ns',
+  'replace',
+  'returnObjects',
+  'returnDetails',
+  'joinArrays',
+  'postProcess',
+  'interpolation',
+  'keySeparator',
+  'nsSeparator',
+  'skipInterpolation',
+]);
+const PLACEHOLDER = /\{\{(\w+)\}\}/g;
+
+function catalogueEntry(key: string): unknown {
+  let entry: unknown = catalogues[chosen];
+  for (const part of key.split('.')) {
+    if (entry === null || typeof entry !== 'object') {
+      return undefined;
+    }
+    entry = (entry as Record<string, unknown>)[part];
+  }
+  return entry;
+}
+
+/**
+ * Most texts are a string of the language in use with plain placeholders: made here, as i18next
+ * makes them, without setting it up at start or passing through its translator. Undefined for
+ * everything else (plural forms, a missing text, a value i18next would read further, …).
+ */
+function makeDirectly(key: string, options?: TextOptions): string | undefined {
+  const entry = key.includes(':') ? undefined : catalogueEntry(key);
+  if (typeof entry !== 'string' || entry.includes('$t(')) {
+    return undefined;
+  }
+  if (options) {
+    for (const name of Object.keys(options)) {
+      if (I18NEXT_OPTIONS.has(name)) {
+        return undefined;
+      }
+    }
+  }
+  let complete = true;
+  const text = entry.replace(PLACEHOLDER, (placeholder, name: string) => {
+    const value = options?.[name];
+    if (value === undefined) {
+      // i18next keeps a placeholder without a value.
+      complete = false;
+      return placeholder;
+    }
+    return typeof value === 'number' ? `${value}` : value;
+  });
+  // Braces left (another kind of placeholder, or in a value): as i18next reads them.
+  return complete && !text.includes('{{') ? text : undefined;
+}
+
 /** The text of `key` in the language of this start. */
 export function t(key: TextKey, options?: TextOptions): string {
   const cached = cacheKey(key, options);
@@ -104,7 +169,9 @@ export function t(key: TextKey, options?: TextOptions): string {
   }
   // i18next's overloads type each key's options apart and refuse a union of keys; the catalogue
   // check holds the placeholders, the key type holds the keys.
-  const text = ready().t(key as never, options as never) as unknown as string;
+  const text =
+    makeDirectly(key, options) ??
+    (ready().t(key as never, options as never) as unknown as string);
   if (made.size >= MADE_AT_MOST) {
     made.clear();
   }
