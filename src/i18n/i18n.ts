@@ -1,4 +1,4 @@
-import i18next, {type ParseKeys} from 'i18next';
+import i18next, {type i18n as I18n, type ParseKeys} from 'i18next';
 
 import {ar} from './catalogues/ar';
 import {de} from './catalogues/de';
@@ -49,10 +49,13 @@ export const catalogues = {
 // module to change it), so views read texts through `t` without subscribing to changes. It is set
 // up on first use, in the language chosen by then, with only that catalogue and the Dutch one:
 // no change of language at start, and the other catalogues are not read.
-const i18n = i18next.createInstance();
+// Made on first use: a start whose texts are all plain does not load i18next at all.
+let instance: I18n | null = null;
 let chosen: Locale = DEFAULT_LOCALE;
 
-function ready(): typeof i18n {
+function ready(): I18n {
+  instance ??= i18next.createInstance();
+  const i18n = instance;
   if (!i18n.isInitialized) {
     // With the catalogues inline and initAsync off, init is done when it returns; the promise it
     // gives can only resolve.
@@ -186,7 +189,8 @@ export function setTextLocale(locale: Locale): void {
   }
   chosen = locale;
   made.clear();
-  if (i18n.isInitialized) {
+  const i18n = instance;
+  if (i18n?.isInitialized) {
     if (!i18n.hasResourceBundle(locale, 'translation')) {
       i18n.addResourceBundle(locale, 'translation', catalogues[locale]);
     }
