@@ -1,3 +1,8 @@
+import i18next from 'i18next';
+
+import {catalogues} from './i18n';
+import {DEFAULT_LOCALE, LOCALES, type Locale} from './locales';
+
 // Texts are kept once made: what they are made of (language, key, values) must all tell them apart.
 function freshTexts(): typeof import('./i18n') {
   let texts: typeof import('./i18n') | undefined;
@@ -51,6 +56,86 @@ describe('texts made once and kept', () => {
     );
     expect(t('connection.updatedAt')).toBe(
       'Geen verbinding · bijgewerkt om {{time}}',
+    );
+  });
+});
+
+// Most texts are made without i18next: each must read exactly as i18next makes it.
+describe('texts made without i18next', () => {
+  function i18nextIn(locale: Locale) {
+    const instance = i18next.createInstance();
+    instance.init({
+      resources: {
+        [DEFAULT_LOCALE]: {translation: catalogues[DEFAULT_LOCALE]},
+        [locale]: {translation: catalogues[locale]},
+      },
+      lng: locale,
+      fallbackLng: DEFAULT_LOCALE,
+      initAsync: false,
+      interpolation: {escapeValue: false},
+      returnNull: false,
+    });
+    return instance;
+  }
+
+  function textsOf(entry: object, path = ''): [string, string][] {
+    return Object.entries(entry).flatMap(([name, value]) =>
+      typeof value === 'string'
+        ? [[`${path}${name}`, value] as [string, string]]
+        : textsOf(value as object, `${path}${name}.`),
+    );
+  }
+
+  // Values as the module hands them, and the ones i18next reads further or leaves alone.
+  const valueSets: [string, (name: string) => string | number | undefined][] = [
+    ['words', name => `W-${name}`],
+    ['numbers', () => 7],
+    ['a dollar sign', name => `$& ${name} $1`],
+    ['braces', name => `{{${name}}}`],
+    ['a nested text', () => '$t(common.back)'],
+    ['none', () => undefined],
+  ];
+
+  it.each([...LOCALES])('read as i18next makes them, in %s', locale => {
+    const texts = freshTexts();
+    texts.setTextLocale(locale);
+    const reference = i18nextIn(locale);
+    const differences: string[] = [];
+    for (const [key, entry] of textsOf(catalogues[DEFAULT_LOCALE])) {
+      const names = [...entry.matchAll(/\{\{(\w+)\}\}/g)].map(m => m[1]);
+      const plainKey = key.replace(/_(zero|one|two|few|many|other)$/, '');
+      for (const [label, valueOf] of valueSets) {
+        const options = Object.fromEntries(
+          names
+            .filter(name => name !== 'count')
+            .map(name => [name, valueOf(name)])
+            .filter(([, value]) => value !== undefined),
+        );
+        const withOptions = names.length > 0 && label !== 'none';
+        const made = texts.t(
+          plainKey as never,
+          withOptions ? (options as never) : undefined,
+        );
+        const expected = reference.t(
+          plainKey,
+          withOptions ? options : undefined,
+        );
+        if (made !== expected) {
+          differences.push(`${plainKey} (${label}): ${made} ≠ ${expected}`);
+        }
+      }
+    }
+    expect(differences).toEqual([]);
+  });
+
+  it('leave plural forms and the options i18next reads to it', () => {
+    const {t, setTextLocale} = freshTexts();
+    setTextLocale('en');
+    expect(t('common.members', {count: 1})).toBe('1 member');
+    expect(t('common.profileOf', {name: 'Sanne'})).toBe('Profile of Sanne');
+    // Another language asked for by name: i18next's answer, not the language of this start.
+    expect(t('common.profileOf', {name: 'Sanne', lng: 'nl'} as never)).toBe(
+      'Profiel van Sanne',
     );
   });
 });

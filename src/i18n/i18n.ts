@@ -1,4 +1,4 @@
-import i18next, {type ParseKeys} from 'i18next';
+import i18next, {type i18n as I18n, type ParseKeys} from 'i18next';
 
 import {ar} from './catalogues/ar';
 import {de} from './catalogues/de';
@@ -49,10 +49,13 @@ export const catalogues = {
 // module to change it), so views read texts through `t` without subscribing to changes. It is set
 // up on first use, in the language chosen by then, with only that catalogue and the Dutch one:
 // no change of language at start, and the other catalogues are not read.
-const i18n = i18next.createInstance();
+// Made on first use: a start whose texts are all plain does not load i18next at all.
+let instance: I18n | null = null;
 let chosen: Locale = DEFAULT_LOCALE;
 
-function ready(): typeof i18n {
+function ready(): I18n {
+  instance ??= i18next.createInstance();
+  const i18n = instance;
   if (!i18n.isInitialized) {
     // With the catalogues inline and initAsync off, init is done when it returns; the promise it
     // gives can only resolve.
@@ -95,6 +98,71 @@ function cacheKey(key: string, options?: TextOptions): string {
 /** Options of one text: placeholder values, and `count` for a text with plural forms. */
 export type TextOptions = Readonly<Record<string, string | number>>;
 
+// Options that i18next reads itself (plural forms, context, another language, …): a text that
+// takes one is made by i18next.
+const I18NEXT_OPTIONS = new Set([
+  'count',
+  'context',
+  'ordinal',
+  'defaultValue',
+  'lng',
+  'lngs',
+  'fallbackLng',
+  'ns',
+  'replace',
+  'returnObjects',
+  'returnDetails',
+  'joinArrays',
+  'postProcess',
+  'interpolation',
+  'keySeparator',
+  'nsSeparator',
+  'skipInterpolation',
+]);
+const PLACEHOLDER = /\{\{(\w+)\}\}/g;
+
+function catalogueEntry(key: string): unknown {
+  let entry: unknown = catalogues[chosen];
+  for (const part of key.split('.')) {
+    if (entry === null || typeof entry !== 'object') {
+      return undefined;
+    }
+    entry = (entry as Record<string, unknown>)[part];
+  }
+  return entry;
+}
+
+/**
+ * Most texts are a string of the language in use with plain placeholders: made here, as i18next
+ * makes them, without setting it up at start or passing through its translator. Undefined for
+ * everything else (plural forms, a missing text, a value i18next would read further, …).
+ */
+function makeDirectly(key: string, options?: TextOptions): string | undefined {
+  const entry = key.includes(':') ? undefined : catalogueEntry(key);
+  if (typeof entry !== 'string' || entry.includes('$t(')) {
+    return undefined;
+  }
+  if (options) {
+    for (const name of Object.keys(options)) {
+      if (I18NEXT_OPTIONS.has(name)) {
+        return undefined;
+      }
+    }
+  }
+  let complete = true;
+  const text = entry.replace(PLACEHOLDER, (placeholder, name: string) => {
+    const value = options?.[name];
+    if (value === undefined) {
+      // i18next keeps a placeholder without a value.
+      complete = false;
+      return placeholder;
+    }
+    return typeof value === 'number' ? `${value}` : value;
+  });
+  // Braces left (another kind of placeholder, or in a value): as i18next reads them.
+  return complete && !text.includes('{{') ? text : undefined;
+}
+
 /** The text of `key` in the language of this start. */
 export function t(key: TextKey, options?: TextOptions): string {
   const cached = cacheKey(key, options);
@@ -104,7 +172,9 @@ export function t(key: TextKey, options?: TextOptions): string {
   }
   // i18next's overloads type each key's options apart and refuse a union of keys; the catalogue
   // check holds the placeholders, the key type holds the keys.
-  const text = ready().t(key as never, options as never) as unknown as string;
+  const text =
+    makeDirectly(key, options) ??
+    (ready().t(key as never, options as never) as unknown as string);
   if (made.size >= MADE_AT_MOST) {
     made.clear();
   }
@@ -119,7 +189,8 @@ export function setTextLocale(locale: Locale): void {
   }
   chosen = locale;
   made.clear();
-  if (i18n.isInitialized) {
+  const i18n = instance;
+  if (i18n?.isInitialized) {
     if (!i18n.hasResourceBundle(locale, 'translation')) {
       i18n.addResourceBundle(locale, 'translation', catalogues[locale]);
     }

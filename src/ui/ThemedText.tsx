@@ -89,6 +89,10 @@ function toUpperCase(content: ReactNode): ReactNode {
 const isWeb = Platform.OS === 'web';
 const InsideText = createContext(false);
 
+// Words alone hold no text of their own: no provider around them.
+const isPlainText = (content: ReactNode): boolean =>
+  typeof content === 'string' || typeof content === 'number';
+
 const directionProps = (ownDirection: boolean): Partial<TextProps> =>
   ({dir: ownDirection ? 'auto' : getLayoutDirection()}) as Partial<TextProps>;
 
@@ -120,7 +124,7 @@ export function ThemedText({
         bold && styles.bold,
         !isWeb && !ownDirection && isRightToLeft() && styles.rightToLeft,
       ]}>
-      {isWeb && !nested ? (
+      {isWeb && !nested && !isPlainText(content) ? (
         <InsideText.Provider value>{content}</InsideText.Provider>
       ) : (
         content

@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef, type Ref} from 'react';
+import React, {useCallback, useRef, type Ref} from 'react';
 import {
   Platform,
   TouchableOpacity,
@@ -11,10 +11,6 @@ import {notePressed, type FocusMark} from './accessibility';
 
 export type TouchableProps = TouchableOpacityProps & {ref?: Ref<View>};
 
-function PlainTouchable({children, ...props}: TouchableProps) {
-  return <TouchableOpacity {...props}>{children}</TouchableOpacity>;
-}
-
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') {
     ref(value);
@@ -25,20 +21,12 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
 
 /**
  * On the phone a press also notes the control, so that a screen or a dialog it opens can put the
- * screen reader back on it; once the control is gone it is no longer offered.
+ * screen reader back on it; once the control is gone it is no longer offered: React hands its
+ * ref null when it leaves, so the mark whoever kept it leads nowhere (no effect per control).
  */
 function NotingTouchable({children, onPress, ref, ...props}: TouchableProps) {
   const node = useRef<View | null>(null);
   const mark = useRef<FocusMark | null>(null);
-  useEffect(() => {
-    const own = mark;
-    return () => {
-      // The mark stays with whoever kept it, and now leads nowhere.
-      if (own.current) {
-        own.current.take = () => null;
-      }
-    };
-  }, []);
   const handleRef = useCallback(
     (value: View | null) => {
       node.current = value;
@@ -64,6 +52,9 @@ function NotingTouchable({children, onPress, ref, ...props}: TouchableProps) {
   );
 }
 
-/** A pressable area whose content fades while pressed; without `onPress` a press does nothing. */
-export const Touchable =
-  Platform.OS === 'web' ? PlainTouchable : NotingTouchable;
+/**
+ * A pressable area whose content fades while pressed; without `onPress` a press does nothing.
+ * The browser knows its own focus: there it is React Native's own, no component around it.
+ */
+export const Touchable: (props: TouchableProps) => React.ReactNode =
+  Platform.OS === 'web' ? TouchableOpacity : NotingTouchable;
