@@ -11,7 +11,7 @@ import {
 import {App} from '../src/app';
 import {KeyValueStorage, resetHostBridge} from '../src/bridge';
 import {getHostModules} from '../src/bridge/hostModules';
-import {fetchMock} from '../src/test-utils';
+import {aToken, fetchMock} from '../src/test-utils';
 import {createDayKey} from '../src/test-utils/listFixtures';
 import {recordFigures} from './figures';
 
@@ -24,7 +24,8 @@ function createHost() {
     StorageManager: {
       getSelectedOrganisationId: async () => 208,
       getSelectedNetworkId: async () => 781,
-      getAccessToken: async () => 'bench-access-token',
+      // A token that names its user: one that names nobody signs nobody in, and sends nothing.
+      getAccessToken: async () => aToken(101),
       getRefreshToken: async () => 'bench-refresh-token',
     },
     EnvironmentManager: {
