@@ -9,12 +9,8 @@ const root = path.resolve(__dirname, '..');
 
 export type BuiltPage = {dir: string; remove(): void};
 
-export function buildPage(): BuiltPage {
-  const given = process.env.BENCH_DIST;
-  if (given) {
-    return {dir: path.resolve(given), remove: () => undefined};
-  }
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'swapdesk-bench-dist-'));
+/** The production page into `outDir`, with source maps on request. */
+export function runWebBuild(outDir: string, {sourcemap = false} = {}): void {
   const result = spawnSync(
     'npx',
     [
@@ -24,6 +20,7 @@ export function buildPage(): BuiltPage {
       'web/vite.config.ts',
       '--logLevel',
       'warn',
+      ...(sourcemap ? ['--sourcemap'] : []),
       '--outDir',
       outDir,
       '--emptyOutDir',
@@ -35,6 +32,15 @@ export function buildPage(): BuiltPage {
       `The web build failed (exit ${result.status ?? result.signal})`,
     );
   }
+}
+
+export function buildPage(): BuiltPage {
+  const given = process.env.BENCH_DIST;
+  if (given) {
+    return {dir: path.resolve(given), remove: () => undefined};
+  }
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'swapdesk-bench-dist-'));
+  runWebBuild(outDir);
   return {
     dir: outDir,
     remove: () => fs.rmSync(outDir, {recursive: true, force: true}),

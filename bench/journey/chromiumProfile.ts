@@ -1,13 +1,13 @@
 // The module in Chromium at 4× CPU: CPU profiles (DevTools protocol `Profiler`) of the start and
 // of the three slow taps (open an offer, back, "Open shifts"), their frames mapped through the
 // web build's source maps, and in another run how many components render on each tap.
-import {spawnSync} from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import {chromium, type CDPSession, type Page} from '@playwright/test';
 import type {RawSourceMap} from 'source-map';
 import {CHROMIUM_ARGS, findChromium} from '../../e2e/support/browser';
 import {startStaticServer} from '../../e2e/support/staticServer';
+import {runWebBuild} from '../webBuild';
 import {root} from '../../scripts/release/engines';
 import {
   barTitle,
@@ -33,30 +33,6 @@ import {installRenderCounter, type RenderCounts} from './renderCounter';
 const SLOW = 4;
 export const WEB_STRETCHES = ['first', 'detail', 'back', 'open'] as const;
 export type WebStretch = (typeof WEB_STRETCHES)[number];
-
-function buildWithMaps(outDir: string): void {
-  const result = spawnSync(
-    'npx',
-    [
-      'vite',
-      'build',
-      '--config',
-      'web/vite.config.ts',
-      '--logLevel',
-      'warn',
-      '--sourcemap',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-    ],
-    {cwd: root, stdio: 'inherit'},
-  );
-  if (result.status !== 0) {
-    throw new Error(
-      `The web build failed (exit ${result.status ?? result.signal})`,
-    );
-  }
-}
 
 async function scriptsOf(
   outDir: string,
@@ -148,7 +124,7 @@ export async function profileChromium(
   profileDir: string,
 ): Promise<WebProfiles> {
   const outDir = path.join(profileDir, 'web');
-  buildWithMaps(outDir);
+  runWebBuild(outDir, {sourcemap: true});
   const site = await startStaticServer(outDir);
   const browser = await chromium.launch({
     executablePath: findChromium(),

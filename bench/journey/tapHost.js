@@ -1,30 +1,13 @@
-// Runs after the recording host (scripts/release/host/) and before the bundle: keeps the last
-// committed tree of each root and the renderer's event handler, so that a journey can press any
-// view (a row's text, a tab, a labelled icon button) and copy the trees it commits.
+// Runs after the recording host (scripts/release/host/) and before the bundle: through the host's
+// committed trees and its taps, a journey can press any view (a row's text, a tab, a labelled
+// icon button) and copy the trees it commits.
 (function (global) {
   'use strict';
-  var fabric = global.nativeFabricUIManager;
-  var roots = {};
-  var handler = null;
-  var completeRoot = fabric.completeRoot;
-  fabric.completeRoot = function (rootTag, set) {
-    roots[rootTag] = set;
-    return completeRoot.apply(fabric, arguments);
-  };
-  var registerEventHandler = fabric.registerEventHandler;
-  fabric.registerEventHandler = function (fn) {
-    handler = fn;
-    return registerEventHandler.apply(fabric, arguments);
-  };
+  var host = global.__releaseHost;
+  var textOf = host.textOf;
 
   function isText(n) {
     return n.viewName === 'RCTText' || n.viewName === 'RCTParagraph';
-  }
-  function textOf(n) {
-    if (n.viewName === 'RCTRawText') {
-      return String(n.props.text);
-    }
-    return n.children.map(textOf).join('');
   }
   function shows(n, wanted) {
     if (isText(n) && textOf(n).indexOf(wanted) >= 0) {
@@ -75,38 +58,11 @@
       }
       return null;
     }
-    return search(roots[rootTag] || []);
-  }
-  var touchTime = 100000;
-  function touch(type, target) {
-    var point = {
-      identifier: 0,
-      target: target.tag,
-      pageX: 40,
-      pageY: 40,
-      locationX: 40,
-      locationY: 40,
-      timestamp: touchTime,
-    };
-    handler(
-      target.handle,
-      type,
-      Object.assign({}, point, {
-        touches: type === 'topTouchEnd' ? [] : [point],
-        changedTouches: [point],
-      }),
-    );
+    return search(host.tree(rootTag));
   }
   function tap(rootTag, wanted, beside) {
     var target = find(rootTag, wanted, beside || wanted);
-    if (!target || !handler) {
-      return false;
-    }
-    touch('topTouchStart', target);
-    touchTime += 50;
-    touch('topTouchEnd', target);
-    touchTime += 50;
-    return true;
+    return target ? host.tapNode(target) : false;
   }
   // The committed tree as data: view names, props (functions only as present) and children.
   function copy(list) {
@@ -140,14 +96,14 @@
         return search(n.children);
       });
     }
-    return search(roots[rootTag] || []);
+    return search(host.tree(rootTag));
   }
   global.__journeyHost = {
     tap: tap,
     selected: selected,
     back: back,
     tree: function (rootTag) {
-      return copy(roots[rootTag] || []);
+      return copy(host.tree(rootTag));
     },
   };
 })(globalThis);

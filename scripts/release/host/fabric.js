@@ -215,21 +215,31 @@
       eventHandler(target.handle, type, event);
     });
   }
-  function press(rootTag, text, beside) {
-    var target = findText(rootTag, text, beside);
-    if (!target || !eventHandler) {
+  // A tap on one committed view: touch start, then end.
+  function tapNode(target) {
+    if (!eventHandler) {
       return false;
     }
     touch('topTouchStart', target);
     touchTime += 50;
     touch('topTouchEnd', target);
+    touchTime += 50;
     return true;
+  }
+  function press(rootTag, text, beside) {
+    var target = findText(rootTag, text, beside);
+    return target ? tapNode(target) : false;
   }
 
   host.texts = texts;
   host.nodeByTag = nodeByTag;
   host.textOf = textOf;
   host.press = press;
+  host.tapNode = tapNode;
+  /** The last tree committed to a root. */
+  host.tree = function (rootTag) {
+    return roots[rootTag] || [];
+  };
   host.commits = function () {
     return commits;
   };
